@@ -3,8 +3,8 @@ import { Text, View } from "react-native";
 
 export default function App() {
   return (
-    <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
-      <Text>Ambrelo</Text>
+    <View testID="first-screen" style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
+      <Text testID="x">Ambrelo</Text>
     </View>
   );
 }

@@ -1,0 +1,112 @@
+import fs from "node:fs";
+import path from "node:path";
+import zlib from "node:zlib";
+import { execFileSync } from "node:child_process";
+import { createHttpServer, Api } from "../server/app";
+import { ensureWebBuild, launchBrowser, root } from "../e2e/harness";
+
+// Size of the web build's JavaScript and time to the first drawn screen, against a minimal app
+// (one View with one Text) built with the same toolchain. Budget: ratio at most 1.5.
+
+const BUDGET = 1.5;
+const RUNS = 5;
+
+function buildMinimal(): string {
+  const dir = path.join(root, "bench", "out", "minimal");
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, "package.json"), JSON.stringify({ name: "minimal", private: true, main: "index.js" }));
+  fs.writeFileSync(path.join(dir, "app.json"), JSON.stringify({ expo: { name: "minimal", slug: "minimal", web: { bundler: "metro", output: "single" } } }));
+  fs.writeFileSync(
+    path.join(dir, "index.js"),
+    [
+      'import { registerRootComponent } from "expo";',
+      'import { Text, View } from "react-native";',
+      'import React from "react";',
+      'function App() { return React.createElement(View, { testID: "first-screen", style: { flex: 1 } }, React.createElement(Text, null, "Hello")); }',
+      "registerRootComponent(App);",
+    ].join("\n"),
+  );
+  const link = path.join(dir, "node_modules");
+  if (!fs.existsSync(link)) fs.symlinkSync(path.join(root, "node_modules"), link, "dir");
+  const out = path.join(dir, "dist");
+  execFileSync(path.join(root, "node_modules", ".bin", "expo"), ["export", "--platform", "web", "--output-dir", out], {
+    cwd: dir,
+    env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  return out;
+}
+
+function jsSize(dist: string): { bytes: number; gzip: number } {
+  let bytes = 0;
+  let gzip = 0;
+  const walk = (d: string) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (e.name.endsWith(".js")) {
+        const buf = fs.readFileSync(p);
+        bytes += buf.length;
+        gzip += zlib.gzipSync(buf, { level: 9 }).length;
+      }
+    }
+  };
+  walk(dist);
+  return { bytes, gzip };
+}
+
+async function firstScreenMs(dist: string): Promise<number> {
+  const server = createHttpServer({ api: new Api(), distDir: dist });
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
+  const addr = server.address();
+  const port = typeof addr === "object" && addr ? addr.port : 0;
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      // Record the moment the first screen's marker is in the document.
+      // A string, not a function: the TypeScript runner would wrap named functions in helpers the page lacks.
+      await page.addInitScript(
+        "new MutationObserver(function () { if (window.__firstScreen === undefined && document.querySelector('[data-testid=first-screen]')) window.__firstScreen = performance.now(); }).observe(document, { childList: true, subtree: true });",
+      );
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.waitForFunction("window.__firstScreen !== undefined", null, { timeout: 30000 });
+      times.push(Number(await page.evaluate("window.__firstScreen")));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await new Promise((r) => server.close(() => r(undefined)));
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+async function main(): Promise<void> {
+  const appDist = ensureWebBuild("shipped");
+  const minimalDist = buildMinimal();
+  const appSize = jsSize(appDist);
+  const minSize = jsSize(minimalDist);
+  const appMs = await firstScreenMs(appDist);
+  const minMs = await firstScreenMs(minimalDist);
+  const ratio = appMs / minMs;
+  const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
+  console.log("web build JavaScript");
+  console.log(`  app:     ${appSize.bytes} bytes (${kb(appSize.bytes)}), gzip ${appSize.gzip} bytes (${kb(appSize.gzip)})`);
+  console.log(`  minimal: ${minSize.bytes} bytes (${kb(minSize.bytes)}), gzip ${minSize.gzip} bytes (${kb(minSize.gzip)})`);
+  console.log(`first screen drawn, median of ${RUNS} cold loads`);
+  console.log(`  app:     ${appMs.toFixed(1)} ms`);
+  console.log(`  minimal: ${minMs.toFixed(1)} ms`);
+  console.log(`  ratio:   ${ratio.toFixed(2)} (budget ${BUDGET})`);
+  if (ratio > BUDGET) {
+    console.log("over budget");
+    process.exit(1);
+  }
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,103 @@
+import fs from "node:fs";
+import path from "node:path";
+import { execFileSync, spawnSync } from "node:child_process";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { startServer } from "../server/main";
+
+export const root = path.resolve(__dirname, "..");
+
+/** The chromium on PATH, or the one CHROMIUM_PATH names. Missing is an error, never a skip. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist`);
+    return configured;
+  }
+  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
+    const found = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error("No Chromium found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH");
+}
+
+function newestMtime(dir: string): number {
+  let newest = 0;
+  const walk = (d: string) => {
+    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (!/\.test\.tsx?$/.test(entry.name)) newest = Math.max(newest, fs.statSync(p).mtimeMs);
+    }
+  };
+  walk(dir);
+  return newest;
+}
+
+/** Builds the web export of one edition, or reuses one that is newer than the app's sources. */
+export function ensureWebBuild(editionName = "shipped"): string {
+  const out = editionName === "shipped" ? path.join(root, "dist") : path.join(root, "e2e", "out", "dist-" + editionName);
+  const index = path.join(out, "index.html");
+  const sources = Math.max(
+    newestMtime(path.join(root, "app")),
+    ...["index.ts", "app.json", "package-lock.json"].map((f) => fs.statSync(path.join(root, f)).mtimeMs),
+  );
+  if (fs.existsSync(index) && fs.statSync(index).mtimeMs > sources && !process.env.E2E_REBUILD) return out;
+  process.stdout.write(`building the web app (${editionName})...\n`);
+  const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
+  if (editionName !== "shipped") env.EXPO_PUBLIC_EDITION = editionName;
+  else delete env.EXPO_PUBLIC_EDITION;
+  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out, "--clear"], { cwd: root, env, stdio: ["ignore", "ignore", "inherit"] });
+  return out;
+}
+
+export type Backend = {
+  url: string;
+  control<T = unknown>(name: string, body?: unknown): Promise<T>;
+  requests(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown; token: string; code?: number | string }[]>;
+  close(): Promise<void>;
+};
+
+export async function startBackend(distDir: string): Promise<Backend> {
+  const { port, close } = await startServer(0, distDir);
+  const url = `http://127.0.0.1:${port}/`;
+  const control = async <T>(name: string, body?: unknown): Promise<T> => {
+    const res = await fetch(url + "__control/" + name, { method: "POST", body: body === undefined ? undefined : JSON.stringify(body) });
+    if (!res.ok) throw new Error(`control ${name} failed: ${res.status} ${await res.text()}`);
+    return (await res.json()) as T;
+  };
+  return { url, control, requests: () => control("log"), close };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+}
+
+export type TestContext = {
+  page: Page;
+  backend: Backend;
+  /** Opens the app; `os` picks the platform look. */
+  open(query?: Record<string, string>): Promise<void>;
+  shot(name: string): Promise<string>;
+};
+
+export type TestCase = {
+  name: string;
+  edition?: string;
+  fn: (t: TestContext) => Promise<void>;
+};
+
+export const cases: TestCase[] = [];
+
+export function test(name: string, fn: TestCase["fn"], opts: { edition?: string } = {}): void {
+  cases.push({ name, fn, edition: opts.edition });
+}
+
+export function expect(cond: unknown, message: string): asserts cond {
+  if (!cond) throw new Error(message);
+}
+
+export const shotsDir = path.join(root, "e2e", "out", "screenshots");

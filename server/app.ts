@@ -1,0 +1,252 @@
+import http from "node:http";
+import fs from "node:fs";
+import path from "node:path";
+import { URL } from "node:url";
+
+// The local back end: serves the web build at "/" and the REST envelope under
+// "/ambrelo/devicesApi/...", with a loopback-only control route for tests.
+
+export type Envelope = { success: boolean; code: number | string; msg: string; data?: unknown; [k: string]: unknown };
+
+export type Request = {
+  method: string;
+  path: string; // the part after "/ambrelo/", e.g. "devicesApi/base/checkAppVersion"
+  query: Record<string, string>;
+  body: unknown;
+  headers: http.IncomingHttpHeaders;
+  /** Raw multipart parts, when the request was multipart. */
+  files: { field: string; filename: string; contentType: string; data: Buffer }[];
+  fields: Record<string, string>;
+  token: string;
+};
+
+export type Handler = (req: Request) => Envelope | Promise<Envelope>;
+
+export type Fault = {
+  path?: string; // exact REST path, or absent for every REST call
+  delayMs?: number;
+  status?: number;
+  code?: number | string;
+  msg?: string;
+  success?: boolean;
+  malformed?: boolean;
+  times?: number; // how many matching calls it applies to; absent = until cleared
+};
+
+export type LogEntry = { at: number; method: string; path: string; query: Record<string, string>; body: unknown; token: string; status: number; code?: number | string };
+
+export type ControlHandler = (body: Record<string, unknown>, query: Record<string, string>) => unknown;
+
+export function ok(data?: unknown, msg = ""): Envelope {
+  return data === undefined ? { success: true, code: 200, msg } : { success: true, code: 200, msg, data };
+}
+
+export function fail(msg: string, code: number | string = 400, data?: unknown): Envelope {
+  return data === undefined ? { success: false, code, msg } : { success: false, code, msg, data };
+}
+
+export class Api {
+  private routes = new Map<string, Handler>();
+  private controls = new Map<string, ControlHandler>();
+  private resets: (() => void)[] = [];
+  faults: Fault[] = [];
+  log: LogEntry[] = [];
+
+  get(p: string, h: Handler): void {
+    this.routes.set("GET " + p, h);
+  }
+  post(p: string, h: Handler): void {
+    this.routes.set("POST " + p, h);
+  }
+  del(p: string, h: Handler): void {
+    this.routes.set("DELETE " + p, h);
+  }
+  /** A control command at POST /__control/<name>, loopback only. */
+  control(name: string, h: ControlHandler): void {
+    this.controls.set(name, h);
+  }
+  /** Called by POST /__control/reset to bring state back to the fixtures. */
+  onReset(fn: () => void): void {
+    this.resets.push(fn);
+  }
+  reset(): void {
+    this.faults = [];
+    this.log = [];
+    for (const fn of this.resets) fn();
+  }
+  find(method: string, p: string): Handler | undefined {
+    const exact = this.routes.get(method + " " + p);
+    if (exact) return exact;
+    // Paths that carry a key after the call name ("devicesApi/vehicle/delete/12").
+    for (const [key, h] of this.routes) {
+      const [m, rp] = key.split(" ");
+      if (m === method && rp.endsWith("/*") && p.startsWith(rp.slice(0, -1))) return h;
+    }
+    return undefined;
+  }
+  controlHandler(name: string): ControlHandler | undefined {
+    return this.controls.get(name);
+  }
+  takeFault(p: string): Fault | undefined {
+    const i = this.faults.findIndex((f) => !f.path || f.path === p);
+    if (i < 0) return undefined;
+    const f = this.faults[i];
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) this.faults.splice(i, 1);
+    }
+    return f;
+  }
+}
+
+const MIME: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "application/javascript; charset=utf-8",
+  ".json": "application/json",
+  ".css": "text/css",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".ttf": "font/ttf",
+  ".ico": "image/x-icon",
+  ".map": "application/json",
+};
+
+function isLoopback(addr: string | undefined): boolean {
+  return addr === "127.0.0.1" || addr === "::1" || addr === "::ffff:127.0.0.1";
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (c: Buffer) => chunks.push(c));
+    req.on("end", () => resolve(Buffer.concat(chunks)));
+    req.on("error", reject);
+  });
+}
+
+function parseMultipart(buf: Buffer, contentType: string): Pick<Request, "files" | "fields"> {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  const files: Request["files"] = [];
+  const fields: Record<string, string> = {};
+  if (!m) return { files, fields };
+  const boundary = Buffer.from("--" + (m[1] ?? m[2]));
+  let start = buf.indexOf(boundary);
+  while (start >= 0) {
+    const next = buf.indexOf(boundary, start + boundary.length);
+    if (next < 0) break;
+    const part = buf.subarray(start + boundary.length + 2, next - 2);
+    const headEnd = part.indexOf("\r\n\r\n");
+    if (headEnd > 0) {
+      const head = part.subarray(0, headEnd).toString("utf8");
+      const data = part.subarray(headEnd + 4);
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? "";
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? "application/octet-stream";
+      if (filename !== undefined) files.push({ field: name, filename, contentType: type, data });
+      else fields[name] = data.toString("utf8");
+    }
+    start = next;
+  }
+  return { files, fields };
+}
+
+function send(res: http.ServerResponse, status: number, body: string | Buffer, type = "application/json; charset=utf-8"): void {
+  res.writeHead(status, { "Content-Type": type, "Cache-Control": "no-store" });
+  res.end(body);
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export type ServerOptions = { api: Api; distDir?: string; uploadsDir?: string };
+
+export function createHttpServer({ api, distDir, uploadsDir }: ServerOptions): http.Server {
+  return http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? "/", "http://127.0.0.1");
+      const query: Record<string, string> = {};
+      url.searchParams.forEach((v, k) => (query[k] = v));
+
+      if (url.pathname.startsWith("/__control/")) {
+        if (!isLoopback(req.socket.remoteAddress)) return send(res, 403, JSON.stringify({ error: "loopback only" }));
+        const name = url.pathname.slice("/__control/".length);
+        const raw = await readBody(req);
+        let body: Record<string, unknown> = {};
+        if (raw.length) body = JSON.parse(raw.toString("utf8")) as Record<string, unknown>;
+        if (name === "fault") {
+          api.faults.push(body as Fault);
+          return send(res, 200, JSON.stringify({ ok: true }));
+        }
+        if (name === "clearFaults") {
+          api.faults = [];
+          return send(res, 200, JSON.stringify({ ok: true }));
+        }
+        if (name === "log") return send(res, 200, JSON.stringify(api.log));
+        if (name === "reset") {
+          api.reset();
+          return send(res, 200, JSON.stringify({ ok: true }));
+        }
+        const h = api.controlHandler(name);
+        if (!h) return send(res, 404, JSON.stringify({ error: "unknown control " + name }));
+        return send(res, 200, JSON.stringify((await h(body, query)) ?? { ok: true }));
+      }
+
+      if (url.pathname.startsWith("/ambrelo/")) {
+        const p = decodeURIComponent(url.pathname.slice("/ambrelo/".length));
+        if (req.method === "OPTIONS") return send(res, 204, "");
+        const raw = await readBody(req);
+        const type = String(req.headers["content-type"] ?? "");
+        let body: unknown = undefined;
+        let files: Request["files"] = [];
+        let fields: Record<string, string> = {};
+        if (type.startsWith("multipart/")) ({ files, fields } = parseMultipart(raw, type));
+        else if (raw.length) {
+          try {
+            body = JSON.parse(raw.toString("utf8"));
+          } catch {
+            body = raw.toString("utf8");
+          }
+        }
+        const token = String(req.headers["accesstoken"] ?? "");
+        const entry: LogEntry = { at: Date.now(), method: req.method ?? "GET", path: p, query, body, token, status: 200 };
+        api.log.push(entry);
+        const fault = api.takeFault(p);
+        if (fault?.delayMs) await sleep(fault.delayMs);
+        if (fault?.status) {
+          entry.status = fault.status;
+          return send(res, fault.status, JSON.stringify({ success: false, code: fault.status, msg: "HTTP " + fault.status }));
+        }
+        if (fault?.malformed) return send(res, 200, "<html>not json", "text/html");
+        if (fault && (fault.code !== undefined || fault.msg !== undefined || fault.success !== undefined)) {
+          const env: Envelope = { success: fault.success ?? false, code: fault.code ?? 400, msg: fault.msg ?? "" };
+          entry.code = env.code;
+          return send(res, 200, JSON.stringify(env));
+        }
+        const h = api.find(req.method ?? "GET", p);
+        if (!h) {
+          entry.status = 404;
+          return send(res, 404, JSON.stringify({ success: false, code: 404, msg: "No such call: " + p }));
+        }
+        const env = await h({ method: req.method ?? "GET", path: p, query, body, headers: req.headers, files, fields, token });
+        entry.code = env.code;
+        return send(res, 200, JSON.stringify(env));
+      }
+
+      if (uploadsDir && url.pathname.startsWith("/uploads/")) {
+        const file = path.join(uploadsDir, path.basename(url.pathname));
+        if (fs.existsSync(file)) return send(res, 200, fs.readFileSync(file), MIME[path.extname(file)] ?? "application/octet-stream");
+        return send(res, 404, "not found", "text/plain");
+      }
+
+      if (!distDir) return send(res, 404, "no web build", "text/plain");
+      // Static web build; unknown paths fall back to index.html.
+      const rel = path.normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, "");
+      let file = path.join(distDir, rel);
+      if (!file.startsWith(distDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, "index.html");
+      if (!fs.existsSync(file)) return send(res, 404, "web build missing: run npm run build:web", "text/plain");
+      return send(res, 200, fs.readFileSync(file), MIME[path.extname(file)] ?? "application/octet-stream");
+    } catch (e) {
+      send(res, 500, JSON.stringify({ success: false, code: 500, msg: e instanceof Error ? e.message : String(e) }));
+    }
+  });
+}
