@@ -43,7 +43,7 @@ export function ensureWebBuild(editionName = "shipped"): string {
   );
   if (fs.existsSync(index) && fs.statSync(index).mtimeMs > sources && !process.env.E2E_REBUILD) return out;
   process.stdout.write(`building the web app (${editionName})...\n`);
-  const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
   if (editionName !== "shipped") env.EXPO_PUBLIC_EDITION = editionName;
   else delete env.EXPO_PUBLIC_EDITION;
   execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out, "--clear"], { cwd: root, env, stdio: ["ignore", "ignore", "inherit"] });

@@ -49,6 +49,7 @@ export class Api {
   private routes = new Map<string, Handler>();
   private controls = new Map<string, ControlHandler>();
   private resets: (() => void)[] = [];
+  private secrets = new Map<string, string[]>();
   faults: Fault[] = [];
   log: LogEntry[] = [];
 
@@ -68,6 +69,17 @@ export class Api {
   /** Called by POST /__control/reset to bring state back to the fixtures. */
   onReset(fn: () => void): void {
     this.resets.push(fn);
+  }
+  /** Body members of a call that the request log keeps only as "[hidden]" (passwords, codes). */
+  secret(p: string, fields: string[]): void {
+    this.secrets.set(p, fields);
+  }
+  loggable(p: string, body: unknown): unknown {
+    const fields = this.secrets.get(p);
+    if (!fields || typeof body !== "object" || body === null || Array.isArray(body)) return body;
+    const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
+    for (const f of fields) if (f in copy) copy[f] = "[hidden]";
+    return copy;
   }
   reset(): void {
     this.faults = [];
@@ -208,7 +220,7 @@ export function createHttpServer({ api, distDir, uploadsDir }: ServerOptions): h
           }
         }
         const token = String(req.headers["accesstoken"] ?? "");
-        const entry: LogEntry = { at: Date.now(), method: req.method ?? "GET", path: p, query, body, token, status: 200 };
+        const entry: LogEntry = { at: Date.now(), method: req.method ?? "GET", path: p, query, body: api.loggable(p, body), token, status: 200 };
         api.log.push(entry);
         const fault = api.takeFault(p);
         if (fault?.delayMs) await sleep(fault.delayMs);

@@ -1,4 +1,4 @@
-import { StyleSheet } from "react-native";
+import { StyleSheet, Text, TextInput } from "react-native";
 import { isIosLook } from "../platform/os";
 import { androidStatusBarHeight, windowSize } from "../platform/window";
 import { colorAccent, pageBackground } from "./theme";
@@ -103,9 +103,19 @@ export function $borderRadius(
   };
 }
 
-// React 19's JSX runtime ignores defaultProps on function components, so Text.defaultProps cannot
-// switch font scaling off app-wide. TextView passes this itself; text inputs spread it.
+// React 19's JSX runtime ignores defaultProps on function components, and RN 0.85's Text and
+// TextInput are function components, so the defaults below reach only class-based stand-ins (test
+// mocks, older runtimes). What really keeps font scaling off: TextView passes `allowFontScaling`
+// false itself, and every text input spreads `noFontScaling`.
 export const noFontScaling = { allowFontScaling: false } as const;
+
+type WithDefaults = { defaultProps?: Record<string, unknown> };
+
+export function disableFontScaling(): void {
+  for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
+    component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
+  }
+}
 
 export const ui = StyleSheet.create({
   container: { flex: 1, backgroundColor: pageBackground },

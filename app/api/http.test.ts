@@ -1,0 +1,161 @@
+import { startPage } from "../core/navigation";
+import { getCurrentLocale } from "../i18n";
+import { devLog, log } from "../core/log";
+import { answerNext, envelope, installFakeAdapter, release, resetFake, sent } from "./__fixtures__/fakeAdapter";
+import { del, get, getAccessToken, host, post, setAccessToken, upload } from "./http";
+
+jest.mock("../i18n", () => ({ getCurrentLocale: jest.fn(() => "en") }), { virtual: true });
+jest.mock("../core/navigation", () => ({ startPage: jest.fn() }), { virtual: true });
+jest.mock("../core/log", () => ({ log: jest.fn(), devLog: jest.fn() }));
+
+const startPageMock = startPage as jest.Mock;
+
+async function outcome(p: Promise<unknown>): Promise<{ resolved?: unknown; rejected?: unknown }> {
+  try {
+    return { resolved: await p };
+  } catch (e) {
+    return { rejected: e };
+  }
+}
+
+beforeAll(installFakeAdapter);
+beforeEach(() => {
+  resetFake();
+  jest.clearAllMocks();
+  setAccessToken("tok-1");
+});
+
+describe("answers", () => {
+  const okBody = { success: true, code: 200, msg: "", data: { a: 1 } };
+  it.each([
+    ["402 beside success", envelope({ success: true, code: "402", data: { a: 1 } }), { rejected: "Need sign in" }, "", { action: "402" }],
+    ["401", envelope({ success: false, code: 401, msg: "expired" }), { rejected: "Need sign in" }, "", { action: 401 }],
+    ["500 beside success", envelope({ success: true, code: 500 }), { rejected: "Sever error" }, "", null],
+    ["502 as text", envelope({ success: false, code: "502", msg: "down" }), { rejected: "Sever error" }, "", null],
+    ["success", envelope(okBody), { resolved: okBody }, "tok-1", null],
+    [
+      "refusal with msg",
+      envelope({ success: false, code: 5194, msg: "Add a vehicle first", data: { x: 1 } }),
+      { rejected: { success: false, code: 5194, msg: "Add a vehicle first", data: { x: 1 }, err: "Add a vehicle first" } },
+      "tok-1",
+      null,
+    ],
+    ["refusal with empty msg", envelope({ success: false, code: 400, msg: "" }), { rejected: "Request Failed" }, "tok-1", null],
+    ["refusal without msg", envelope({ success: false }), { rejected: "Request Failed" }, "tok-1", null],
+    ["empty body", { status: 200, body: "" }, { rejected: "Request Failed" }, "tok-1", null],
+    ["body that is no record", { status: 200, body: "<html>oops" }, { rejected: "Request Failed" }, "tok-1", null],
+    [
+      "HTTP 500 whose body says 401",
+      { status: 500, body: { success: false, code: 401 } },
+      { rejected: { message: "Request failed with status code 500", status: 500 } },
+      "tok-1",
+      null,
+    ],
+    ["no connection", { network: true as const }, { rejected: { message: "Network Error" } }, "tok-1", null],
+  ])("%s", async (_name, answer, expected, tokenAfter, loginParams) => {
+    answerNext(answer);
+    const result = await outcome(get("devicesApi/site/listSite"));
+    expect(result).toEqual(expected);
+    expect(getAccessToken()).toBe(tokenAfter);
+    if (loginParams) expect(startPageMock).toHaveBeenCalledWith("login", loginParams);
+    else expect(startPageMock).not.toHaveBeenCalled();
+  });
+
+  it("times out after 30000 ms with the network message and keeps the token", async () => {
+    jest.useFakeTimers();
+    try {
+      answerNext({ timeout: true });
+      let result: { resolved?: unknown; rejected?: unknown } | undefined;
+      void outcome(post("devicesApi/charge/startCharge", { a: 1 })).then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(29999);
+      expect(result).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toEqual({ rejected: { message: "Connection timeout, please check your network." } });
+      expect(getAccessToken()).toBe("tok-1");
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe("a sign-in lost on an old token", () => {
+  it.each([
+    [401, "Need sign in"],
+    [500, "Sever error"],
+  ])("code %s leaves a newer session alone", async (code, text) => {
+    answerNext({ hang: true });
+    const call = outcome(get("devicesApi/user/getUserDetail", {}));
+    await Promise.resolve();
+    setAccessToken("tok-2"); // a sign-in finished while the old request was out
+    release(envelope({ success: false, code }));
+    expect(await call).toEqual({ rejected: text });
+    expect(getAccessToken()).toBe("tok-2");
+    expect(startPageMock).not.toHaveBeenCalled();
+  });
+});
+
+describe("requests", () => {
+  it("reads the headers when each request goes out", async () => {
+    (getCurrentLocale as jest.Mock).mockReturnValueOnce("zh-Hant");
+    setAccessToken("later");
+    await get("devicesApi/x");
+    expect(sent[0].headers).toMatchObject({ Accept: "application/json", lang: "zh-Hant", accessToken: "later" });
+    setAccessToken("");
+    await del("devicesApi/vehicle/delete/12");
+    expect(sent[1]).toMatchObject({ method: "DELETE", path: "/ambrelo/devicesApi/vehicle/delete/12", data: undefined });
+    expect(sent[1].headers.accessToken).toBe("");
+  });
+
+  it("drops absent and null query members, keeps empty texts, and adds no query without params", async () => {
+    await get("devicesApi/site/listSite", { sitePk: 5, lat: undefined, lng: null, keyword: "", fav: false });
+    await get("devicesApi/site/listSite");
+    expect(sent[0].url).toBe(host + "ambrelo/devicesApi/site/listSite?sitePk=5&keyword=&fav=false");
+    expect(sent[1].url).toBe(host + "ambrelo/devicesApi/site/listSite");
+  });
+
+  it("writes the body as JSON without absent members and with nulls", async () => {
+    await post("devicesApi/user/update", { a: undefined, b: null, c: "x" });
+    expect(sent[0].headers["Content-Type"]).toBe("application/json");
+    expect(sent[0].data).toBe('{"b":null,"c":"x"}');
+  });
+
+  it("uploads multipart with the caller's headers over the common ones", async () => {
+    const form = new FormData();
+    form.append("file", "bytes");
+    await upload("devicesApi/picture/obs-upload", form, { photoSubDir: "FEEDBACK", lang: "th" });
+    expect(sent[0].method).toBe("POST");
+    expect(sent[0].data).toBe(form);
+    expect(sent[0].headers).toMatchObject({
+      Accept: "application/json",
+      accessToken: "tok-1",
+      lang: "th",
+      photoSubDir: "FEEDBACK",
+      "Content-Type": "multipart/form-data",
+    });
+  });
+});
+
+describe("log lines", () => {
+  const logged = () => JSON.stringify([...(log as jest.Mock).mock.calls, ...(devLog as jest.Mock).mock.calls]);
+
+  it("carry method, path and failure text, never headers, token, body or request records", async () => {
+    setAccessToken("secret-token-value");
+    answerNext(envelope({ success: true, code: 200, data: { name: "reply-data" } }), { status: 500, body: {} });
+    await post("devicesApi/user/update", { nickName: "body-content" });
+    await outcome(post("devicesApi/user/update", { nickName: "body-content" }));
+    const text = logged();
+    expect(text).toContain("devicesApi/user/update");
+    expect(text).toContain("Request failed with status code 500");
+    for (const secret of ["secret-token-value", "body-content", "reply-data", "application/json", "baseURL"]) {
+      expect(text).not.toContain(secret);
+    }
+  });
+
+  it("stay empty for quiet calls, even when they fail", async () => {
+    answerNext(envelope({ success: false, code: 400, msg: "Wrong password for a@b.c" }), { network: true });
+    await outcome(post("devicesApi/user/login", { email: "a@b.c", password: "pw" }, { quiet: true }));
+    await outcome(get("devicesApi/user/sendVerificationCode", { email: "a@b.c" }, { quiet: true }));
+    expect(log).not.toHaveBeenCalled();
+    expect(devLog).not.toHaveBeenCalled();
+  });
+});

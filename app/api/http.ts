@@ -1,0 +1,190 @@
+import axios from "axios";
+import type { AxiosResponse, Method } from "axios";
+import { edition } from "../core/edition";
+import { devLog, log } from "../core/log";
+import { startPage } from "../core/navigation";
+import { getCurrentLocale } from "../i18n";
+import type { ApiResponse, TransportError } from "./types";
+
+// The app's one door to the back end. Every outcome becomes a resolved envelope or one rejection
+// value; nothing is thrown at callers, and no line written here carries a header, token or body.
+
+/** Base address of the back end, ending in "/". */
+export const host: string = edition.product ? edition.hosts.production : edition.hosts.test;
+
+export const TIMEOUT_MS = 30000;
+export const TIMEOUT_MESSAGE = "Connection timeout, please check your network.";
+export const NEED_SIGN_IN = "Need sign in";
+export const SERVER_ERROR = "Sever error";
+export const REQUEST_FAILED = "Request Failed";
+
+/** Session token of the signed-in user; "" means signed out. Memory only. */
+export let accessToken = "";
+
+export function setAccessToken(token: string): void {
+  accessToken = typeof token === "string" ? token : "";
+}
+
+export function getAccessToken(): string {
+  return accessToken;
+}
+
+/** The underlying axios instance (tests swap its adapter). */
+export const transport = axios.create({
+  baseURL: host + "ambrelo/",
+  timeout: TIMEOUT_MS,
+  timeoutErrorMessage: TIMEOUT_MESSAGE,
+  transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+});
+
+export type QueryParams = Record<string, unknown>;
+export type Headers = Record<string, string>;
+/** `quiet` keeps every diagnostic line of a call out of the log (sign-in, sign-up, password calls). */
+export type CallOptions = { quiet?: boolean };
+
+type Outgoing = {
+  method: Method;
+  path: string;
+  params?: QueryParams;
+  data?: unknown;
+  headers?: Headers;
+  multipart?: boolean;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Result codes come as numbers or numeric texts; 401 and "401" are the same code. */
+function codeIs(code: unknown, ...wanted: number[]): boolean {
+  if (typeof code === "number") return wanted.includes(code);
+  if (typeof code === "string" && code.trim() !== "") return wanted.includes(Number(code));
+  return false;
+}
+
+/** Absent and null members are left out; "" is sent empty. */
+function cleanParams(params: QueryParams | undefined): QueryParams | undefined {
+  if (!params) return undefined;
+  const out: QueryParams = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) out[key] = value;
+  }
+  return out;
+}
+
+function currentLang(): string {
+  try {
+    const lang = getCurrentLocale();
+    return typeof lang === "string" ? lang : "";
+  } catch {
+    return "";
+  }
+}
+
+function timedOut(e: { code?: string; message?: string }): boolean {
+  if (e.code === "ETIMEDOUT") return true;
+  return e.code === "ECONNABORTED" && /timeout/i.test(e.message ?? "");
+}
+
+/** Reduces whatever the transport threw to {message, status?}: no config, no headers, no request. */
+function transportFailure(e: unknown): TransportError {
+  if (axios.isAxiosError(e)) {
+    const message = timedOut(e) ? TIMEOUT_MESSAGE : e.message || "Network Error";
+    const status = e.response?.status;
+    return typeof status === "number" ? { message, status } : { message };
+  }
+  if (e instanceof Error && e.message) return { message: e.message };
+  return { message: "Network Error" };
+}
+
+/** The text of a rejection, for log lines and messages. */
+export function failureText(failure: unknown): string {
+  if (typeof failure === "string") return failure;
+  if (isRecord(failure)) {
+    for (const key of ["err", "msg", "message"]) {
+      const value = failure[key];
+      if (typeof value === "string" && value !== "") return value;
+    }
+  }
+  return REQUEST_FAILED;
+}
+
+/** An answer for a token that is no longer the session's must not end the newer session. */
+function dropSession(sentWith: string): boolean {
+  if (accessToken !== sentWith) return false;
+  setAccessToken("");
+  return true;
+}
+
+async function send<T>(req: Outgoing, options: CallOptions = {}): Promise<ApiResponse<T>> {
+  const quiet = options.quiet === true;
+  const sentWith = accessToken;
+  const headers: Headers = { Accept: "application/json", lang: currentLang(), accessToken: sentWith };
+  if (req.multipart) headers["Content-Type"] = "multipart/form-data";
+  else if (req.data !== undefined) headers["Content-Type"] = "application/json";
+  Object.assign(headers, req.headers);
+
+  const fail = (failure: unknown): Promise<never> => {
+    if (!quiet) log("HTTP-ERROR", req.method, req.path, failureText(failure));
+    return Promise.reject(failure);
+  };
+
+  if (!quiet) devLog("-------", req.method, req.path);
+  let reply: AxiosResponse<unknown>;
+  try {
+    reply = await transport.request<unknown>({
+      method: req.method,
+      url: req.path,
+      params: cleanParams(req.params),
+      data: req.data,
+      headers,
+    });
+  } catch (e) {
+    const failure = transportFailure(e);
+    if (!quiet) log("-------error", req.method, req.path, failure.message);
+    return fail(failure);
+  }
+
+  const body = isRecord(reply.data) ? reply.data : undefined;
+  if (!quiet) devLog("-------", req.method, req.path, reply.status, body?.code);
+
+  // Sign-in lost: checked before `success`, so {success: true, code: 401} fails too.
+  if (codeIs(body?.code, 401, 402)) {
+    if (dropSession(sentWith)) {
+      try {
+        startPage("login", { action: body?.code });
+      } catch {
+        // Navigation not mounted yet: the rejection below still tells the caller.
+      }
+    }
+    return fail(NEED_SIGN_IN);
+  }
+  if (codeIs(body?.code, 500, 502)) {
+    dropSession(sentWith);
+    return fail(SERVER_ERROR);
+  }
+  if (body?.success) return body as ApiResponse<T>;
+  if (typeof body?.msg === "string" && body.msg !== "") return fail({ ...body, err: body.msg });
+  return fail(REQUEST_FAILED);
+}
+
+export function get<T = unknown>(path: string, params?: QueryParams, options?: CallOptions): Promise<ApiResponse<T>> {
+  return send<T>({ method: "GET", path, params }, options);
+}
+
+export function post<T = unknown>(path: string, body?: unknown, options?: CallOptions): Promise<ApiResponse<T>> {
+  // JSON drops absent members and keeps nulls.
+  return send<T>({ method: "POST", path, data: body }, options);
+}
+
+export function upload<T = unknown>(path: string, form: FormData, headers: Headers = {}, options?: CallOptions): Promise<ApiResponse<T>> {
+  return send<T>({ method: "POST", path, data: form, headers, multipart: true }, options);
+}
+
+export function del<T = unknown>(path: string, options?: CallOptions): Promise<ApiResponse<T>> {
+  return send<T>({ method: "DELETE", path }, options);
+}
+
+export const apiClient = { get, post, upload, del, setAccessToken, getAccessToken, host };
+
+export default apiClient;

@@ -1,0 +1,40 @@
+import React from "react";
+import { Text, View } from "react-native";
+import { navigationRef } from "../nav";
+import { routeNames } from "../routes";
+import type { RouteName } from "../routes";
+import type { ScreenComponent, ScreenProps } from "../types";
+
+/** A bare screen that shows its route name and params, for router tests. */
+export function TestScreen({ route }: ScreenProps) {
+  return (
+    <View testID={"screen-" + route.name}>
+      <Text>{route.name + " " + JSON.stringify(route.params ?? {})}</Text>
+    </View>
+  );
+}
+
+/** Every route drawn by TestScreen, so router tests load no real screen. */
+export function testScreens(): Record<RouteName, ScreenComponent> {
+  const map = {} as Record<RouteName, ScreenComponent>;
+  for (const name of routeNames) map[name] = TestScreen;
+  return map;
+}
+
+/** The root stack's state; fails the test when no router is shown. */
+export function rootState() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error("no router is shown");
+  return state;
+}
+
+/** Route names of the root stack, bottom first. */
+export function stackNames(): string[] {
+  return rootState().routes.map((r) => r.name);
+}
+
+/** The focused entry of the root stack. */
+export function topRoute() {
+  const state = rootState();
+  return state.routes[state.index]!;
+}

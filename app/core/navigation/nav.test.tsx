@@ -1,0 +1,238 @@
+import React from "react";
+import { act, render } from "@testing-library/react-native";
+import { StackActions } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { TestScreen, testScreens, rootState, stackNames, topRoute } from "./__fixtures__/testScreens";
+
+jest.mock("./screens", () => {
+  const { testScreens: make } = jest.requireActual("./__fixtures__/testScreens");
+  return { screens: make(), default: make() };
+});
+jest.mock("../icons", () => jest.requireActual("./__fixtures__/iconStub"));
+
+import { Router } from "./routers";
+import { dispatchPage, goBack, navigationRef, pageBackFallback, setPageBackFallback, startPage } from "./nav";
+import type { RouteName } from "./routes";
+import { addBackListener, raiseBackPress } from "../../platform/backHandler";
+
+/** Runs a navigation step and lets its transition finish. */
+function step(fn: () => void) {
+  act(fn);
+  act(() => jest.runOnlyPendingTimers());
+}
+
+function open(...names: RouteName[]) {
+  for (const name of names) step(() => startPage(name));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setPageBackFallback(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe("before a router is shown", () => {
+  it("ignores navigation calls instead of failing", () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => startPage("home")).not.toThrow();
+    expect(() => goBack()).not.toThrow();
+    expect(() => dispatchPage(StackActions.push("about"))).not.toThrow();
+  });
+});
+
+describe("startPage", () => {
+  beforeEach(() => {
+    render(<Router screens={testScreens()} />);
+  });
+
+  it("starts on splash and pushes a route that is not in the stack, with an empty record by default", () => {
+    expect(stackNames()).toEqual(["splash"]);
+    open("home");
+    step(() => startPage("about", { from: "home" }));
+    expect(stackNames()).toEqual(["splash", "home", "about"]);
+    expect(topRoute().params).toEqual({ from: "home" });
+    open("feedback");
+    expect(topRoute().params).toEqual({});
+  });
+
+  it("returns to the nearest existing entry, drops the ones above and replaces its params", () => {
+    open("home");
+    step(() => startPage("about", { x: 1 }));
+    open("feedback");
+    // startPage itself never makes a second entry of a route; a push does.
+    step(() => dispatchPage(StackActions.push("about", { x: 2 })));
+    open("settings", "bookmarks");
+    const nearestKey = rootState().routes[4].key;
+
+    step(() => startPage("about", { y: 3 }));
+
+    expect(stackNames()).toEqual(["splash", "home", "about", "feedback", "about"]);
+    expect(topRoute().key).toBe(nearestKey);
+    expect(topRoute().params).toEqual({ y: 3 });
+  });
+
+  it("returns home from three screens up, with home's params emptied", () => {
+    step(() => startPage("home", { first: true }));
+    open("settings", "about", "feedback");
+    step(() => startPage("home"));
+    expect(stackNames()).toEqual(["splash", "home"]);
+    expect(topRoute().params).toEqual({});
+  });
+
+  it("replaces the params of the shown route without pushing", () => {
+    step(() => startPage("viewMessage", { id: 1 }));
+    step(() => startPage("viewMessage", { id: 2 }));
+    expect(stackNames()).toEqual(["splash", "viewMessage"]);
+    expect(topRoute().params).toEqual({ id: 2 });
+  });
+
+  it("hands actions to the container with dispatchPage", () => {
+    open("home");
+    step(() => dispatchPage(StackActions.push("home", { again: true })));
+    expect(stackNames()).toEqual(["splash", "home", "home"]);
+  });
+});
+
+describe("goBack", () => {
+  beforeEach(() => {
+    render(<Router screens={testScreens()} />);
+    open("home", "chargeDetailPage");
+  });
+
+  it("goes back one step", () => {
+    step(() => goBack());
+    expect(stackNames()).toEqual(["splash", "home"]);
+  });
+
+  it("uses a matching fallback once instead of going back, then goes back normally", () => {
+    const callback = jest.fn(() => "ignored");
+    setPageBackFallback({ names: ["chargeDetailPage", "Charge", "Info", "Reserve"], callback });
+
+    step(() => goBack());
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith();
+    expect(stackNames()).toEqual(["splash", "home", "chargeDetailPage"]);
+    expect(pageBackFallback).toBeUndefined();
+
+    step(() => goBack());
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(["splash", "home"]);
+  });
+
+  it.each([
+    ["other route names", { names: ["notification"] }],
+    ["no names", { names: [] as string[] }],
+  ])("keeps a fallback with %s and goes back", (_label, partial) => {
+    const callback = jest.fn();
+    const fallback = { ...partial, callback };
+    setPageBackFallback(fallback);
+    step(() => goBack());
+    expect(callback).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(["splash", "home"]);
+    expect(pageBackFallback).toBe(fallback);
+  });
+
+  it("keeps a fallback that its own callback registers afresh", () => {
+    const again = { names: ["chargeDetailPage"], callback: jest.fn() };
+    setPageBackFallback({ names: ["chargeDetailPage"], callback: () => setPageBackFallback(again) });
+    step(() => goBack());
+    expect(pageBackFallback).toBe(again);
+  });
+
+  it("survives a fallback callback that throws", () => {
+    setPageBackFallback({
+      names: ["chargeDetailPage"],
+      callback: () => {
+        throw new Error("page gone");
+      },
+    });
+    expect(() => goBack()).not.toThrow();
+    expect(pageBackFallback).toBeUndefined();
+  });
+
+  it("opens home when the route is the only entry of the stack", () => {
+    step(() => navigationRef.resetRoot({ index: 0, routes: [{ name: "about" }] }));
+    step(() => goBack());
+    expect(stackNames()).toEqual(["about", "home"]);
+    expect(topRoute().params).toEqual({});
+  });
+});
+
+describe("goBack on a page with inner tabs", () => {
+  const Inner = createStackNavigator();
+  function TabbedPage() {
+    return (
+      <Inner.Navigator initialRouteName="Charge">
+        <Inner.Screen name="Charge" component={TestScreen} />
+        <Inner.Screen name="Info" component={TestScreen} />
+      </Inner.Navigator>
+    );
+  }
+
+  it("matches the fallback against the innermost focused route", () => {
+    render(<Router screens={{ ...testScreens(), chargeDetailPage: TabbedPage }} />);
+    open("home", "chargeDetailPage");
+    const pageOnly = jest.fn();
+    setPageBackFallback({ names: ["chargeDetailPage"], callback: pageOnly });
+    step(() => goBack());
+    expect(pageOnly).not.toHaveBeenCalled();
+
+    open("chargeDetailPage");
+    const withTabs = jest.fn();
+    setPageBackFallback({ names: ["chargeDetailPage", "Charge", "Info"], callback: withTabs });
+    step(() => goBack());
+    expect(withTabs).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(["splash", "home", "chargeDetailPage"]);
+  });
+});
+
+describe("hardware back key", () => {
+  beforeEach(() => {
+    render(<Router screens={testScreens()} />);
+    open("home", "settings");
+  });
+
+  it("pops the top screen without the goBack fallback", () => {
+    const callback = jest.fn();
+    setPageBackFallback({ names: ["settings"], callback });
+    let consumed = false;
+    step(() => {
+      consumed = raiseBackPress();
+    });
+    expect(consumed).toBe(true);
+    expect(callback).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(["splash", "home"]);
+  });
+
+  it("lets a screen that handles the key keep the stack", () => {
+    const remove = addBackListener(() => true);
+    step(() => {
+      raiseBackPress();
+    });
+    expect(stackNames()).toEqual(["splash", "home", "settings"]);
+    remove();
+  });
+
+  it("leaves the press unconsumed on the last entry", () => {
+    step(() => navigationRef.resetRoot({ index: 0, routes: [{ name: "home" }] }));
+    let consumed = true;
+    act(() => {
+      consumed = raiseBackPress();
+    });
+    expect(consumed).toBe(false);
+    expect(stackNames()).toEqual(["home"]);
+  });
+});
+
+describe("after the router is removed", () => {
+  it("ignores navigation calls", () => {
+    const view = render(<Router screens={testScreens()} />);
+    view.unmount();
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => startPage("home")).not.toThrow();
+    expect(() => goBack()).not.toThrow();
+  });
+});

@@ -1,0 +1,145 @@
+import React, { useLayoutEffect, useMemo } from "react";
+import { View } from "react-native";
+import { DefaultTheme, NavigationContainer } from "@react-navigation/native";
+import type { ParamListBase, Theme } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import type { StackNavigationOptions } from "@react-navigation/stack";
+import { enableScreens, screensEnabled } from "react-native-screens";
+import { BackButton } from "../../components/toolbar";
+import { edition } from "../edition";
+import { statusHeight, toolbarSize } from "../layout";
+import {
+  colorDark,
+  colorLight,
+  colorPrimary,
+  colorThemes,
+  darkMode,
+  pageBackground,
+  pageTitleTint,
+  textPrimary,
+} from "../theme";
+import { $t } from "../../i18n";
+import { addBackListener } from "../../platform/backHandler";
+import { isIosLook } from "../../platform/os";
+import { HeaderTitle, ToolbarUgly } from "./header";
+import { navigationRef } from "./nav";
+import { takeRouteRecords } from "./pageList";
+import { routeNames } from "./routes";
+import type { RouteRecord, ScreenMap } from "./types";
+
+// Native screen containers for the stack, switched on once when the route module loads
+// (phones have them on already).
+if (!screensEnabled()) enableScreens(true);
+
+const Stack = createStackNavigator<ParamListBase>();
+
+export const navTheme: Theme = {
+  dark: darkMode,
+  colors: {
+    ...DefaultTheme.colors,
+    text: textPrimary,
+    card: colorThemes,
+    primary: colorPrimary,
+    background: pageBackground,
+    notification: colorDark,
+  },
+  fonts: DefaultTheme.fonts,
+};
+
+export type RouterLook = "default" | "tova";
+
+function lookup(scope: string): string {
+  const value = $t(scope);
+  return typeof value === "string" ? value : "";
+}
+
+function untitledOptions(record: RouteRecord): StackNavigationOptions {
+  return { title: isIosLook() ? "Back" : edition.displayName, headerShown: false, ...record.options };
+}
+
+function titledDefaults(): StackNavigationOptions {
+  const android = !isIosLook();
+  return {
+    headerShown: true,
+    // The bar keeps its toolbar height below a see-through status bar.
+    ...(android ? { headerStatusBarHeight: statusHeight } : null),
+    headerStyle: {
+      ...(android ? { height: toolbarSize + statusHeight } : null),
+      backgroundColor: edition.isWhitelabel ? colorLight : colorPrimary,
+      elevation: 0,
+      shadowOpacity: 0,
+      borderBottomWidth: 0,
+    },
+    headerShadowVisible: false,
+    headerTintColor: pageTitleTint,
+    headerBackButtonDisplayMode: "minimal",
+    headerTitleAlign: android ? "left" : "center",
+  };
+}
+
+/** Header options of one route; called at each draw, so titles follow the current language. */
+export function routeOptions(record: RouteRecord, look: RouterLook): StackNavigationOptions {
+  if (!record.title) return untitledOptions(record);
+  const scope = record.titleScope;
+  const options: StackNavigationOptions = { ...titledDefaults(), ...record.options };
+  options.title = scope ? lookup(scope) : record.title;
+  if (look === "tova" && scope) {
+    const right = record.options?.headerRight;
+    const rightIcon = right ? () => right({ tintColor: pageTitleTint, canGoBack: true }) : undefined;
+    options.header = () => (
+      <View style={{ paddingTop: statusHeight, backgroundColor: colorLight }}>
+        <ToolbarUgly scope={scope} rightIcon={rightIcon} />
+      </View>
+    );
+    return options;
+  }
+  const title = record.title;
+  options.headerTitle = scope ? () => <HeaderTitle scope={scope} /> : () => <HeaderTitle title={title} />;
+  options.headerLeft = () => <BackButton />;
+  return options;
+}
+
+const screenDefaults: StackNavigationOptions = { animation: "slide_from_right", headerMode: "screen" };
+
+/** Pops the stack on the Android back key unless the shown screen consumed it first. */
+function popOnBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
+export type RouterProps = {
+  /** Screens by route name in place of the registry's (tests, previews). */
+  screens?: ScreenMap;
+};
+
+function StackRouter({ screens, look }: RouterProps & { look: RouterLook }) {
+  const children = useMemo(() => {
+    const records = takeRouteRecords();
+    return routeNames.map((name) => {
+      const record: RouteRecord = { ...records[name], component: screens?.[name] ?? records[name].component };
+      return <Stack.Screen key={name} name={name} component={record.component} options={() => routeOptions(record, look)} />;
+    });
+  }, [screens, look]);
+
+  // A layout effect, so it is registered before any screen's own back handler and asked last.
+  useLayoutEffect(() => addBackListener(popOnBack), []);
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={navTheme}>
+      <Stack.Navigator initialRouteName="splash" screenOptions={screenDefaults}>
+        {children}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The router of the default editions. */
+export function Router(props: RouterProps) {
+  return <StackRouter {...props} look="default" />;
+}
+
+/** The Tova edition's router: flat light toolbars in place of the standard header. */
+export function RouterV2(props: RouterProps) {
+  return <StackRouter {...props} look="tova" />;
+}

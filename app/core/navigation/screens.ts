@@ -1,0 +1,81 @@
+import SplashPage from "../../pages/SplashPage";
+import Home from "../../pages/map/Home";
+import BridgePage from "../../pages/BridgePage";
+import Placeholder from "../../pages/Placeholder";
+import Login from "../../pages/sign/Login";
+import ResetPassword from "../../pages/sign/ResetPassword";
+import { edition } from "../edition";
+import type { RouteName } from "./routes";
+import type { ScreenComponent } from "./types";
+
+// The screen of every route. Replace a Placeholder here when its screen lands. Routes whose screen
+// depends on the edition choose it here, once per run: "search" (SearchV3 with isTovaWhitelabel,
+// else SearchV2), "login" (the Tova sign-in with isTovaWhitelabel) and "summary" (SummaryV3 with
+// charge.newSummary, else SummaryV2).
+export const screens: Record<RouteName, ScreenComponent> = {
+  splash: SplashPage,
+  home: Home,
+  bridge: BridgePage,
+  search: Placeholder,
+  login: edition.isTovaWhitelabel ? Placeholder : Login,
+  register: Placeholder,
+  registerTova: Placeholder,
+  registerPublic: Placeholder,
+  registerFleet: Placeholder,
+  chargeDetail: Placeholder,
+  chargeDetailPage: Placeholder,
+  chargingPage: Placeholder,
+  chargingPageV4: Placeholder,
+  scanqr: Placeholder,
+  feedback: Placeholder,
+  about: Placeholder,
+  supportContact: Placeholder,
+  privacy: Placeholder,
+  condition: Placeholder,
+  profile: Placeholder,
+  profileV3: Placeholder,
+  summary: Placeholder,
+  rating: Placeholder,
+  wallet: Placeholder,
+  history: Placeholder,
+  transaction: Placeholder,
+  editProfile: Placeholder,
+  editAddress: Placeholder,
+  referral: Placeholder,
+  topup: Placeholder,
+  topupV2: Placeholder,
+  topupNew: Placeholder,
+  addCard: Placeholder,
+  myVehicles: Placeholder,
+  vehiclesListV2: Placeholder,
+  addVehicle: Placeholder,
+  editVehicle: Placeholder,
+  addVehicleV2: Placeholder,
+  editVehicleV2: Placeholder,
+  paynow: Placeholder,
+  paycard: Placeholder,
+  formCard: Placeholder,
+  paymentMethod: Placeholder,
+  paymentWeb: Placeholder,
+  payPeruse: Placeholder,
+  notification: Placeholder,
+  viewMessage: Placeholder,
+  viewArticle: Placeholder,
+  viewCampaign: Placeholder,
+  notify: Placeholder,
+  mapTest: Placeholder,
+  forgotPassword: ResetPassword,
+  forgotPasswordTova: Placeholder,
+  changePassword: ResetPassword,
+  bookmarks: Placeholder,
+  membersList: Placeholder,
+  applyMember: Placeholder,
+  refundPolicy: Placeholder,
+  myVoucher: Placeholder,
+  voucherDetails: Placeholder,
+  selectVoucher: Placeholder,
+  pointsHistory: Placeholder,
+  settings: Placeholder,
+};
+
+export default screens;

@@ -1,0 +1,73 @@
+import React from "react";
+import { act, render } from "@testing-library/react-native";
+import { testScreens, rootState, stackNames } from "./navigation/__fixtures__/testScreens";
+import type { ScreenProps } from "./navigation/types";
+
+jest.mock("./navigation/screens", () => {
+  const { testScreens: make } = jest.requireActual("./navigation/__fixtures__/testScreens");
+  return { screens: make(), default: make() };
+});
+jest.mock("./icons", () => jest.requireActual("./navigation/__fixtures__/iconStub"));
+
+import { Router } from "./navigation/routers";
+import { startPage } from "./navigation/nav";
+import { redirectTo, resetHome2Page, resetToHome } from "./routeUtil";
+
+// The screen on top hands out its navigation handle, as a screen's own props would.
+let shown: ScreenProps | undefined;
+function Capture(props: ScreenProps) {
+  shown = props;
+  return null;
+}
+
+function step(fn: () => void) {
+  act(fn);
+  act(() => jest.runOnlyPendingTimers());
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  shown = undefined;
+  render(<Router screens={{ ...testScreens(), settings: Capture }} />);
+  for (const name of ["home", "profile", "settings"] as const) step(() => startPage(name));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it("resetToHome leaves home alone in the stack, focused", () => {
+  step(() => resetToHome(shown));
+  expect(stackNames()).toEqual(["home"]);
+  expect(rootState().index).toBe(0);
+});
+
+it.each([
+  [[], ["home"]],
+  [[{ name: "wallet" as const }, { name: "topupNew" as const, params: { amount: 5 } }], ["home", "wallet", "topupNew"]],
+])("resetHome2Page(%j) gives %j with the last entry focused", (routes, expected) => {
+  step(() => resetHome2Page(shown, routes));
+  const state = rootState();
+  expect(stackNames()).toEqual(expected);
+  expect(state.index).toBe(expected.length - 1);
+  if (routes.length) expect(state.routes[state.index].params).toEqual({ amount: 5 });
+});
+
+it("redirectTo swaps the top entry and keeps the ones below as they were", () => {
+  const below = rootState().routes.slice(0, -1).map((r) => r.key);
+  step(() => redirectTo(shown, { name: "about", params: { from: "settings" } }));
+  const state = rootState();
+  expect(stackNames()).toEqual(["splash", "home", "profile", "about"]);
+  expect(state.routes.slice(0, -1).map((r) => r.key)).toEqual(below);
+  expect(state.routes[3].params).toEqual({ from: "settings" });
+  expect(state.index).toBe(3);
+});
+
+it.each([undefined, null, {}])("the resets do nothing without a navigation handle (%p)", (props) => {
+  step(() => {
+    resetToHome(props);
+    resetHome2Page(props, [{ name: "wallet" }]);
+    redirectTo(props, { name: "about" });
+  });
+  expect(stackNames()).toEqual(["splash", "home", "profile", "settings"]);
+});

@@ -1,0 +1,204 @@
+import React, { useEffect, useState } from "react";
+import { ScrollView, StyleSheet, TextInput, View } from "react-native";
+import { user } from "../../api/user";
+import type { LoginForm } from "../../api/user";
+import Button from "../../components/Button";
+import { CheckBoxText } from "../../components/CheckBox";
+import TextView from "../../components/TextView";
+import { Dialog, toastShort } from "../../components/dialog";
+import { BackButton } from "../../components/toolbar";
+import { $vw, isIOS, noFontScaling, statusHeight, ui } from "../../core/layout";
+import { startPage } from "../../core/navigation/nav";
+import type { ScreenProps } from "../../core/navigation/types";
+import { colorPrimary, colorThemes, pageBackground, textPlacehoder, textPrimary } from "../../core/theme";
+import { $t } from "../../i18n";
+import AppLogo from "../../images/AppLogo";
+import { SignEmail, SignPassword } from "../../images/sign";
+import { beginSession, readLoginData, rememberSignIn } from "./autoLogin";
+import { EyeToggle, keyboardTaps } from "./signUi";
+
+export const EMAIL_MAX = 50;
+export const PASSWORD_MAX = 20;
+
+function tokenOf(data: unknown): string {
+  if (typeof data !== "object" || data === null) return "";
+  const token = (data as { accessToken?: unknown }).accessToken;
+  return typeof token === "string" ? token : "";
+}
+
+/** Sign-in with e-mail and password. Route parameters (the HTTP client's `action`) are ignored. */
+export default function Login(_props: Partial<ScreenProps>) {
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [rememberMe, setRememberMe] = useState(true);
+  const [showPassword, setShowPassword] = useState(false);
+
+  // Prefill the remembered e-mail once; never the password, never over what is already typed.
+  useEffect(() => {
+    let live = true;
+    readLoginData().then(
+      (data) => {
+        if (live && data && data.email !== "") setEmail((typed) => (typed === "" ? data.email : typed));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const togglePassword = () => setShowPassword((shown) => !shown);
+
+  const onLogin = () => {
+    if (email === "") {
+      toastShort($t("sign.plsInputEmail"));
+      return;
+    }
+    if (password === "") {
+      toastShort($t("sign.plsInputPassword"));
+      return;
+    }
+    const form: LoginForm = { email, password, rememberMe, showPassword };
+    Dialog.showProgressDialog();
+    user.login(form).then(
+      (res) => {
+        const token = tokenOf(res.data);
+        if (token === "") {
+          toastShort(res.msg ?? "");
+          Dialog.dismissLoading();
+          return;
+        }
+        beginSession(token);
+        Dialog.dismissLoading();
+        rememberSignIn(form);
+        startPage("home");
+      },
+      (failure: unknown) => {
+        toastShort(failure);
+        Dialog.dismissLoading();
+      },
+    );
+  };
+
+  const emailLabel = $t("sign.labelE_mail");
+  const passwordLabel = $t("sign.labelPassword");
+
+  return (
+    <View style={styles.page} testID="login">
+      <ScrollView
+        style={ui.flex1}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps={keyboardTaps()}
+      >
+        <View style={styles.logo}>
+          <AppLogo width={$vw(65)} height={$vw(56.118)} />
+        </View>
+        <TextView style={styles.title} accessibilityRole="header">
+          {$t("sign.plsLoginTitle")}
+        </TextView>
+
+        <View style={styles.row}>
+          <SignEmail />
+          <TextInput
+            {...noFontScaling}
+            testID="login-email"
+            accessibilityLabel={emailLabel}
+            style={styles.input}
+            value={email}
+            onChangeText={setEmail}
+            placeholder={emailLabel}
+            placeholderTextColor={textPlacehoder}
+            keyboardType="email-address"
+            textContentType="emailAddress"
+            maxLength={EMAIL_MAX}
+            clearButtonMode="while-editing"
+            autoCapitalize="none"
+            autoComplete="off"
+            autoCorrect={false}
+          />
+        </View>
+
+        <View style={styles.row}>
+          <SignPassword />
+          <TextInput
+            {...noFontScaling}
+            testID="login-password"
+            accessibilityLabel={passwordLabel}
+            style={styles.input}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={passwordLabel}
+            placeholderTextColor={textPlacehoder}
+            textContentType="password"
+            maxLength={PASSWORD_MAX}
+            secureTextEntry={!showPassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="go"
+            onSubmitEditing={onLogin}
+          />
+          <EyeToggle shown={showPassword} onPress={togglePassword} testID="login-eye" />
+        </View>
+
+        <View style={styles.optionRow}>
+          <CheckBoxText
+            testID="login-remember"
+            value={rememberMe}
+            text={$t("sign.rememberMe")}
+            onValueChange={setRememberMe}
+          />
+          <TextView
+            style={[ui.link, ui.underline, styles.link]}
+            accessibilityRole="link"
+            accessibilityLabel={$t("sign.forgotPassword")}
+            onPress={() => startPage("forgotPassword")}
+          >
+            {$t("sign.forgotPassword")}
+          </TextView>
+        </View>
+
+        <Button testID="login-submit" style={styles.button} text={$t("sign.btnLogin")} elevation={1.5} onClick={onLogin} />
+
+        <View style={styles.newUser}>
+          <TextView style={styles.tip}>{$t("sign.tipNewUser")}</TextView>
+          <TextView
+            style={[ui.link, ui.underline, styles.link]}
+            accessibilityRole="link"
+            accessibilityLabel={$t("sign.registerPublicUser")}
+            onPress={() => startPage("register")}
+          >
+            {$t("sign.registerPublicUser")}
+          </TextView>
+        </View>
+      </ScrollView>
+      <View style={[styles.back, { top: isIOS() ? statusHeight : 4 }]}>
+        <BackButton color={colorPrimary} testID="login-back" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageBackground },
+  content: { paddingHorizontal: 28, paddingBottom: 32 },
+  back: { position: "absolute", left: 4, zIndex: 2 },
+  logo: { alignItems: "center" },
+  title: { fontSize: 22, fontWeight: "bold", color: colorPrimary, textAlign: "center", marginBottom: 24 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: 52,
+    marginBottom: 12,
+    paddingLeft: 12,
+    borderRadius: 10,
+    backgroundColor: colorThemes,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: "#E3E3E3",
+  },
+  input: { flex: 1, height: 50, paddingHorizontal: 12, fontSize: 16, color: textPrimary },
+  optionRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 20 },
+  link: { fontSize: 14 },
+  button: { flex: 0, height: 50, marginBottom: 24 },
+  newUser: { alignItems: "center" },
+  tip: { color: textPrimary, fontSize: 14, marginBottom: 6 },
+});

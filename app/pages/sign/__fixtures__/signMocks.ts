@@ -1,0 +1,42 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import * as SecureStore from "expo-secure-store";
+import { getAccessToken, setAccessToken } from "../../../api/http";
+import { user } from "../../../api/user";
+import { Dialog, toastShort } from "../../../components/dialog";
+import { PASSWORD_ENTRY } from "../autoLogin";
+
+// Shared set-up of the sign tests. Each test file declares the same jest.mock calls (they must
+// sit in the file itself); this module reads the mocks back typed and resets the stores.
+
+export const login = user.login as jest.Mock;
+export const sendVerificationCode = user.sendVerificationCode as jest.Mock;
+export const updatePassword = user.updatePassword as jest.Mock;
+export const toast = toastShort as jest.Mock;
+export const showProgress = Dialog.showProgressDialog as jest.Mock;
+export const dismissLoading = Dialog.dismissLoading as jest.Mock;
+
+/** The in-memory secure store behind the expo-secure-store mock of jest.setup. */
+export const secureEntries = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+
+export const secretPassword = () => secureEntries.get(PASSWORD_ENTRY) ?? null;
+
+export async function resetStores(): Promise<void> {
+  await AsyncStorage.clear();
+  secureEntries.clear();
+  setAccessToken("");
+  jest.clearAllMocks();
+}
+
+export async function readJson(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+export { getAccessToken };
+
+export const okToken = (accessToken: string) => ({ success: true, code: 200, msg: "", data: { accessToken } });
+
+/** Lets started-but-not-awaited store writes finish. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
+}

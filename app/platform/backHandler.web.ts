@@ -1,0 +1,53 @@
+/** Returns true when it has consumed the press; the next older listener is asked otherwise. */
+export type BackListener = () => boolean;
+
+type Entry = { handler: BackListener };
+
+// The browser has no back key of the phone's kind: the Escape key and the browser's back button
+// stand in for it, so the web build (and its browser tests) can press "back".
+const listeners: Entry[] = [];
+let installed = false;
+
+const GUARD = { appBackGuard: true };
+
+function pushGuard(): void {
+  window.history.pushState(GUARD, "", window.location.href);
+}
+
+function install(): void {
+  if (installed || typeof window === "undefined") return;
+  installed = true;
+  window.addEventListener("keydown", (e: KeyboardEvent) => {
+    if (e.key !== "Escape" || e.repeat || e.defaultPrevented) return;
+    if (raiseBackPress()) e.preventDefault();
+  });
+  // An extra history entry lets us see the browser's back button instead of leaving the page.
+  // While the app consumes presses the entry is put back; an unconsumed press leaves the app,
+  // as an unconsumed hardware back does on a phone.
+  pushGuard();
+  window.addEventListener("popstate", () => {
+    if (raiseBackPress()) pushGuard();
+    else window.history.back();
+  });
+}
+
+export function addBackListener(handler: BackListener): () => void {
+  install();
+  const entry: Entry = { handler };
+  listeners.push(entry);
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    const i = listeners.indexOf(entry);
+    if (i >= 0) listeners.splice(i, 1);
+  };
+}
+
+/** Delivers one back press to the listeners, newest first, until one consumes it. */
+export function raiseBackPress(): boolean {
+  for (const entry of [...listeners].reverse()) {
+    if (listeners.includes(entry) && entry.handler()) return true;
+  }
+  return false;
+}

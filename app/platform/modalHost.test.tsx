@@ -1,0 +1,98 @@
+import React from "react";
+import { Text } from "react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { addBackListener, raiseBackPress } from "./backHandler";
+import { ModalHost } from "./modalHost";
+
+jest.useFakeTimers();
+
+type Props = Partial<React.ComponentProps<typeof ModalHost>>;
+
+function Host(props: Props) {
+  return (
+    <ModalHost visible={false} testID="layer" {...props}>
+      <Text>card</Text>
+    </ModalHost>
+  );
+}
+
+describe("ModalHost", () => {
+  it("fades in, reports the end of the entrance, then keeps the layer up through the exit", () => {
+    const onModalShow = jest.fn();
+    const onModalHide = jest.fn();
+    const view = render(<Host visible onModalShow={onModalShow} onModalHide={onModalHide} />);
+    expect(screen.getByText("card")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(350));
+    expect(onModalShow).toHaveBeenCalledTimes(1);
+
+    view.rerender(<Host visible={false} onModalShow={onModalShow} onModalHide={onModalHide} />);
+    // Still drawn while it fades out.
+    expect(screen.getByText("card")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(200));
+    expect(onModalHide).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(200));
+    expect(onModalHide).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("card")).toBeNull();
+  });
+
+  it("reports the hide once the exit timing has run, also when hidden during the entrance", () => {
+    const onModalHide = jest.fn();
+    const view = render(<Host visible animationOutTiming={100} onModalHide={onModalHide} />);
+    act(() => jest.advanceTimersByTime(50));
+    view.rerender(<Host visible={false} animationOutTiming={100} onModalHide={onModalHide} />);
+    act(() => jest.advanceTimersByTime(150));
+    expect(onModalHide).toHaveBeenCalledTimes(1);
+  });
+
+  it("shown again during the exit stays up and reports no hide", () => {
+    const onModalHide = jest.fn();
+    const view = render(<Host visible onModalHide={onModalHide} />);
+    act(() => jest.advanceTimersByTime(350));
+    view.rerender(<Host visible={false} onModalHide={onModalHide} />);
+    act(() => jest.advanceTimersByTime(100));
+    view.rerender(<Host visible onModalHide={onModalHide} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onModalHide).not.toHaveBeenCalled();
+    expect(screen.getByText("card")).toBeTruthy();
+  });
+
+  it("owns the back key while up, so the screen below never sees it", () => {
+    const screenBack = jest.fn(() => true);
+    const off = addBackListener(screenBack);
+    const onBackButtonPress = jest.fn();
+    const view = render(<Host visible onBackButtonPress={onBackButtonPress} />);
+
+    expect(raiseBackPress()).toBe(true);
+    expect(onBackButtonPress).toHaveBeenCalledTimes(1);
+    expect(screenBack).not.toHaveBeenCalled();
+
+    view.rerender(<Host visible={false} onBackButtonPress={onBackButtonPress} />);
+    act(() => jest.advanceTimersByTime(400));
+    raiseBackPress();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    expect(onBackButtonPress).toHaveBeenCalledTimes(1);
+    off();
+  });
+
+  it("reports backdrop taps only when asked to, and not while fading out", () => {
+    const onBackdropPress = jest.fn();
+    const view = render(<Host visible onBackdropPress={onBackdropPress} backdropLabel="Close" />);
+    fireEvent.press(screen.getByTestId("layer-backdrop"));
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+
+    view.rerender(<Host visible={false} onBackdropPress={onBackdropPress} backdropLabel="Close" />);
+    fireEvent.press(screen.getByTestId("layer-backdrop"));
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+
+    view.rerender(<Host visible />);
+    expect(screen.queryByTestId("layer-backdrop")).toBeNull();
+  });
+
+  it("drops the content at the start of the exit when asked to", () => {
+    const view = render(<Host visible hideModalContentWhileAnimating />);
+    act(() => jest.advanceTimersByTime(350));
+    view.rerender(<Host visible={false} hideModalContentWhileAnimating />);
+    expect(screen.queryByText("card")).toBeNull();
+    expect(screen.getByTestId("layer")).toBeTruthy();
+  });
+});

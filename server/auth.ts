@@ -1,0 +1,129 @@
+import crypto from "node:crypto";
+import { promisify } from "node:util";
+import type { Envelope, Request } from "./app";
+import { fail } from "./app";
+import { userSeeds } from "./fixtures/users";
+import type { Profile, Vehicle } from "./fixtures/users";
+
+// Accounts, password hashes and sign-in tokens of the local back end. Other route modules find
+// the caller with `requireUser(req)`; nothing here ever prints a password or a token.
+
+export type DriverApplication = { pdvLicence: string; pdvLicencePictures: string[]; fleetCompanyId: number | string; status: "pending" };
+
+export type Account = {
+  profile: Profile;
+  passwordHash: string;
+  vehicles: Vehicle[];
+  driverApplication?: DriverApplication;
+};
+
+const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
+const KEY_LENGTH = 32;
+
+function encodeHash(salt: Buffer, key: Buffer): string {
+  return "scrypt$" + salt.toString("hex") + "$" + key.toString("hex");
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = crypto.randomBytes(16);
+  return encodeHash(salt, await scrypt(password, salt, KEY_LENGTH));
+}
+
+function hashPasswordSync(password: string): string {
+  const salt = crypto.randomBytes(16);
+  return encodeHash(salt, crypto.scryptSync(password, salt, KEY_LENGTH));
+}
+
+// Compared against when the e-mail is unknown, so both refusals take the same time.
+let decoyHash: string | undefined;
+
+export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+  decoyHash ??= hashPasswordSync("decoy");
+  const [kind, saltHex, keyHex] = (stored ?? decoyHash).split("$");
+  if (kind !== "scrypt" || !saltHex || !keyHex) return false;
+  const expected = Buffer.from(keyHex, "hex");
+  const actual = await scrypt(password, Buffer.from(saltHex, "hex"), expected.length);
+  return stored !== undefined && crypto.timingSafeEqual(actual, expected);
+}
+
+// Seed hashes are made once: a reset between tests should not pay for scrypt again.
+let seedHashes: string[] | undefined;
+
+let accounts = new Map<number, Account>();
+let tokens = new Map<string, number>();
+let nextUserPk = 2001;
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+export function resetAccounts(): void {
+  seedHashes ??= userSeeds.map((s) => hashPasswordSync(s.password));
+  const hashes = seedHashes;
+  accounts = new Map(userSeeds.map((s, i) => [s.profile.userPk, { profile: clone(s.profile), passwordHash: hashes[i], vehicles: clone(s.vehicles) }]));
+  tokens = new Map();
+  nextUserPk = 2001;
+}
+
+const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+export function accountByEmail(email: string): Account | undefined {
+  for (const account of accounts.values()) if (sameEmail(account.profile.email, email)) return account;
+  return undefined;
+}
+
+export function accountByPk(userPk: number): Account | undefined {
+  return accounts.get(userPk);
+}
+
+export function addAccount(profile: Omit<Profile, "userPk">, passwordHash: string): Account {
+  const account: Account = { profile: { ...profile, userPk: nextUserPk++ }, passwordHash, vehicles: [] };
+  accounts.set(account.profile.userPk, account);
+  return account;
+}
+
+export function removeAccount(account: Account): void {
+  accounts.delete(account.profile.userPk);
+  revokeTokens(account);
+}
+
+export function issueToken(account: Account): string {
+  const token = crypto.randomBytes(32).toString("hex");
+  tokens.set(token, account.profile.userPk);
+  return token;
+}
+
+/** Ends every session of the account (password change, account deletion). */
+export function revokeTokens(account: Account): void {
+  for (const [token, pk] of tokens) if (pk === account.profile.userPk) tokens.delete(token);
+}
+
+/** Makes live tokens answer 401 from now on: all of them, or those of one e-mail. */
+export function expireTokens(email?: string): number {
+  let count = 0;
+  for (const [token, pk] of tokens) {
+    const account = accounts.get(pk);
+    if (email && (!account || !sameEmail(account.profile.email, email))) continue;
+    tokens.delete(token);
+    count += 1;
+  }
+  return count;
+}
+
+export function userForToken(token: string | undefined): Account | undefined {
+  if (!token) return undefined;
+  const pk = tokens.get(token);
+  return pk === undefined ? undefined : accounts.get(pk);
+}
+
+export function isEnvelope(value: unknown): value is Envelope {
+  return typeof value === "object" && value !== null && "success" in value && "code" in value;
+}
+
+/** The signed-in caller, or the envelope with code 401 to answer instead. */
+export function requireUser(req: Request): Account | Envelope {
+  const account = userForToken(req.token);
+  if (account) return account;
+  if (!req.token) return fail("Please sign in first", 401);
+  return fail("Your session has expired, please sign in again", 401);
+}
+
+resetAccounts();

@@ -1,0 +1,169 @@
+import fs from "node:fs";
+import http from "node:http";
+import path from "node:path";
+import { startServer } from "../main";
+import { DEMO_EMAIL, DEMO_PASSWORD } from "../fixtures/users";
+import { uploadsDir } from "./picture";
+
+// The account calls over real HTTP on a free port, as the app sends them.
+
+type Env = { success: boolean; code: number | string; msg: string; data?: Record<string, unknown> };
+
+let base = "";
+let close: () => Promise<void>;
+
+beforeAll(async () => {
+  const server = await startServer(0, path.join(__dirname, "no-dist"));
+  base = `http://127.0.0.1:${server.port}/`;
+  close = server.close;
+});
+afterAll(() => close());
+beforeEach(() => control("reset"));
+
+// Plain node:http, so nothing of the app's fetch set-up stands between the test and the server.
+function request(method: string, url: string, headers: Record<string, string>, body?: Buffer | string): Promise<{ status: number; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
+    });
+    req.on("error", reject);
+    req.end(body);
+  });
+}
+
+async function control<T = unknown>(name: string, body?: unknown): Promise<T> {
+  const res = await request("POST", base + "__control/" + name, {}, body === undefined ? undefined : JSON.stringify(body));
+  return JSON.parse(res.body.toString("utf8")) as T;
+}
+
+async function call(method: "GET" | "POST", p: string, opts: { query?: Record<string, string>; body?: unknown; token?: string } = {}): Promise<Env> {
+  const url = new URL(base + "ambrelo/devicesApi/" + p);
+  for (const [k, v] of Object.entries(opts.query ?? {})) url.searchParams.set(k, v);
+  const headers = { Accept: "application/json", "Content-Type": "application/json", lang: "en", accessToken: opts.token ?? "" };
+  const res = await request(method, url.toString(), headers, opts.body === undefined ? undefined : JSON.stringify(opts.body));
+  expect(res.status).toBe(200);
+  return JSON.parse(res.body.toString("utf8")) as Env;
+}
+
+async function signIn(email: string, password: string): Promise<Env> {
+  return call("POST", "user/login", { body: { email, password, rememberMe: true, showPassword: false } });
+}
+
+async function codeFor(email: string, type: "register" | "reset"): Promise<string> {
+  const sent = await call("GET", "user/sendVerificationCode", { query: { email, type } });
+  expect(sent).toMatchObject({ success: true, data: { resendTime: 60 } });
+  return (await control<{ code: string }>("lastCode", { email })).code;
+}
+
+it("signs the demo account in, reads its record with the token, and answers 401 once the token expired", async () => {
+  const wrong = await signIn(DEMO_EMAIL, "Demo@12345");
+  expect(wrong).toMatchObject({ success: false, msg: "Incorrect email or password" });
+  expect([401, 402, 500, 502]).not.toContain(Number(wrong.code));
+
+  const signedIn = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+  const token = String(signedIn.data?.accessToken);
+  expect(token).toMatch(/^[0-9a-f]{64}$/);
+  expect(String((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).data?.accessToken)).not.toBe(token);
+
+  const detail = await call("GET", "user/getUserDetail", { token });
+  expect(detail.success).toBe(true);
+  expect(detail.data).toMatchObject({
+    userPk: 1001,
+    email: DEMO_EMAIL,
+    userType: "Public",
+    credit: 52.8,
+    creditStr: "52.80",
+    points: 320,
+    countVehicle: 1,
+    address: { countryCode: "SG", street: "Orchard Road" },
+    addressLine: "1, Orchard Road, 238801",
+    firebaseToken: { ios: "", android: "" },
+  });
+  expect(JSON.stringify(detail.data)).not.toMatch(/password|hash/i);
+
+  expect(await control("expireTokens", { email: DEMO_EMAIL })).toEqual({ expired: 2 });
+  expect(await call("GET", "user/getUserDetail", { token })).toMatchObject({ success: false, code: 401 });
+  expect(await call("GET", "user/getUserDetail")).toMatchObject({ success: false, code: 401 });
+
+  const log = await control<{ path: string; body: unknown }[]>("log");
+  expect(JSON.stringify(log)).not.toContain(DEMO_PASSWORD);
+});
+
+it("registers only with the e-mailed code and refuses a used e-mail", async () => {
+  const email = "new.driver@ambrelo.test";
+  const form = { nickName: "New", email, phone: "91234567", password: "Newpass12", callingCode: "65", countryCode: "SG", userType: "Public" };
+
+  expect(await call("GET", "user/sendVerificationCode", { query: { email: DEMO_EMAIL, type: "register" } })).toMatchObject({
+    success: false,
+    msg: "This email is already registered",
+  });
+  const code = await codeFor(email, "register");
+  expect(code).toMatch(/^\d{6}$/);
+
+  expect(await call("POST", "user/register", { body: form })).toMatchObject({ success: false, msg: "Please enter the verification code sent to your email" });
+  const wrongCode = code === "000000" ? "111111" : "000000";
+  expect(await call("POST", "user/register", { body: { ...form, verificationCode: wrongCode, otp: wrongCode } })).toMatchObject({
+    success: false,
+    msg: "The verification code is incorrect or has expired",
+  });
+  expect(await call("POST", "user/register", { body: { ...form, verificationCode: code, otp: code } })).toMatchObject({ success: true });
+  expect(await call("POST", "user/register", { body: { ...form, verificationCode: code, otp: code } })).toMatchObject({
+    success: false,
+    msg: "This email is already registered",
+  });
+
+  const token = String((await signIn(email, "Newpass12")).data?.accessToken);
+  expect((await call("GET", "user/getUserDetail", { token })).data).toMatchObject({ email, nickName: "New", credit: 0, creditStr: "0.00" });
+});
+
+it("resets the password with a code and ends the sessions of the old one", async () => {
+  const oldToken = String((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).data?.accessToken);
+  const code = await codeFor(DEMO_EMAIL, "reset");
+  expect(await call("GET", "user/sendVerificationCode", { query: { email: DEMO_EMAIL, type: "reset" } })).toMatchObject({ success: false });
+
+  expect(await call("POST", "user/updatePassword", { body: { email: DEMO_EMAIL, verificationCode: code, password: "Changed@99" } })).toMatchObject({
+    success: true,
+  });
+  expect((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).success).toBe(false);
+  expect((await signIn(DEMO_EMAIL, "Changed@99")).success).toBe(true);
+  expect(await call("GET", "user/getUserDetail", { token: oldToken })).toMatchObject({ code: 401 });
+  // A code works once.
+  expect((await call("POST", "user/updatePassword", { body: { email: DEMO_EMAIL, verificationCode: code, password: "Again@999" } })).success).toBe(false);
+});
+
+describe("picture upload", () => {
+  const png = Buffer.from("89504e470d0a1a0a0000000d4948445200000001000000010806000000", "hex");
+  const made: string[] = [];
+  afterAll(() => made.forEach((f) => fs.rmSync(f, { force: true })));
+
+  async function send(bytes: Buffer, folder: string, token = ""): Promise<Env> {
+    const boundary = "----ambrelo" + Date.now();
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="../../evil.png"\r\nContent-Type: image/png\r\n\r\n`),
+      bytes,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const headers = { "Content-Type": "multipart/form-data; boundary=" + boundary, photoSubDir: folder, accessToken: token };
+    const res = await request("POST", base + "ambrelo/devicesApi/picture/obs-upload", headers, body);
+    return JSON.parse(res.body.toString("utf8")) as Env;
+  }
+
+  it("stores a picture under a name of its own and serves it back", async () => {
+    const answer = await send(png, "PDVL");
+    const picturePath = String(answer.data?.picturePath);
+    expect(picturePath).toMatch(/^uploads\/pdvl-[0-9a-f]{24}\.png$/);
+    made.push(path.join(uploadsDir, path.basename(picturePath)));
+    const served = await request("GET", base + picturePath, {});
+    expect(served.body).toEqual(png);
+  });
+
+  it.each([
+    ["a file that is no picture", Buffer.from("<script>alert(1)</script>"), "PDVL", "Only JPEG or PNG pictures can be uploaded"],
+    ["a profile picture while signed out", png, "USER_PROFILE", "Please sign in first"],
+    ["an unknown folder", png, "../etc", "Unknown picture folder"],
+  ])("refuses %s", async (_n, bytes, folder, msg) => {
+    expect(await send(bytes, folder)).toMatchObject({ success: false, msg });
+  });
+});

@@ -1,0 +1,463 @@
+import crypto from "node:crypto";
+import type { Api, Envelope, Request } from "../app";
+import { fail, ok } from "../app";
+import type { Account } from "../auth";
+import {
+  accountByEmail,
+  addAccount,
+  expireTokens,
+  hashPassword,
+  isEnvelope,
+  issueToken,
+  removeAccount,
+  requireUser,
+  resetAccounts,
+  revokeTokens,
+  verifyPassword,
+} from "../auth";
+import { connectorTypes, countries, feedbackTypes, fleetCompanies, vehicleModels } from "../fixtures/users";
+import type { Address, Vehicle } from "../fixtures/users";
+
+// The account calls: sign-in, registration with e-mail codes, password reset, profile, switches,
+// push token, vehicles, feedback, rating, countries, fleet companies and account deletion.
+
+type Body = Record<string, unknown>;
+
+function bodyOf(req: Request): Body {
+  const b = req.body;
+  return typeof b === "object" && b !== null && !Array.isArray(b) ? (b as Body) : {};
+}
+
+const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const validEmail = (v: string) => v.length <= 100 && EMAIL.test(v);
+const validPassword = (v: string) => v.length >= 8 && v.length <= 64;
+const PHONE = /^\d{6,15}$/;
+
+// ---- E-mail codes -------------------------------------------------------------------------
+
+type CodeType = "register" | "reset";
+type IssuedCode = { email: string; type: CodeType; code: string; issuedAt: number; expiresAt: number; wrongTries: number };
+
+export const RESEND_SECONDS = 60;
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const MAX_WRONG_TRIES = 5;
+
+let codes = new Map<string, IssuedCode>();
+const codeKey = (type: CodeType, email: string) => type + ":" + email.trim().toLowerCase();
+
+function issueCode(email: string, type: CodeType): IssuedCode | Envelope {
+  const key = codeKey(type, email);
+  const now = Date.now();
+  const last = codes.get(key);
+  if (last && now - last.issuedAt < RESEND_SECONDS * 1000) {
+    const wait = Math.ceil((RESEND_SECONDS * 1000 - (now - last.issuedAt)) / 1000);
+    return fail(`Please wait ${wait} s before asking for another code`);
+  }
+  const issued: IssuedCode = {
+    email,
+    type,
+    code: String(crypto.randomInt(0, 1_000_000)).padStart(6, "0"),
+    issuedAt: now,
+    expiresAt: now + CODE_LIFETIME_MS,
+    wrongTries: 0,
+  };
+  codes.set(key, issued);
+  return issued;
+}
+
+/** Checks a typed code; a right one is used up, too many wrong ones void the code. */
+function takeCode(email: string, type: CodeType, typed: string): boolean {
+  const key = codeKey(type, email);
+  const issued = codes.get(key);
+  if (!issued || Date.now() > issued.expiresAt) return false;
+  const a = Buffer.from(issued.code);
+  const b = Buffer.from(typed);
+  if (a.length === b.length && crypto.timingSafeEqual(a, b)) {
+    codes.delete(key);
+    return true;
+  }
+  issued.wrongTries += 1;
+  if (issued.wrongTries >= MAX_WRONG_TRIES) codes.delete(key);
+  return false;
+}
+
+const WRONG_CODE = "The verification code is incorrect or has expired";
+
+// ---- Records ------------------------------------------------------------------------------
+
+function addressLine(a: Address): string {
+  return [a.houseNumber, a.street, a.zipCode].filter((p) => p !== "").join(", ");
+}
+
+/** The full user record of the profile call. */
+export function userDetail(account: Account): Record<string, unknown> {
+  const p = account.profile;
+  return {
+    ...p,
+    address: { ...p.address },
+    firebaseToken: { ...p.firebaseToken },
+    creditStr: p.credit.toFixed(2),
+    countVehicle: account.vehicles.length,
+    addressLine: addressLine(p.address),
+  };
+}
+
+/** A relative upload path or a web address: nothing else may become a picture link. */
+function validPicturePath(v: string): boolean {
+  return v === "" || (v.length <= 300 && (/^uploads\/[\w.-]+$/.test(v) || /^https?:\/\/\S+$/.test(v)));
+}
+
+const ADDRESS_FIELDS = ["countryCode", "city", "street", "zipCode", "houseNumber"] as const;
+
+function applyProfile(account: Account, b: Body): Envelope | undefined {
+  const p = account.profile;
+  const next = { ...p, address: { ...p.address } };
+  if (b.nickName !== undefined) {
+    const v = text(b.nickName);
+    if (v.trim() === "" || v.length > 50) return fail("Please enter a display name of at most 50 characters");
+    next.nickName = v;
+  }
+  if (b.phone !== undefined) {
+    const v = text(b.phone);
+    if (!PHONE.test(v)) return fail("Please enter a valid contact number");
+    next.phone = v;
+  }
+  if (b.callingCode !== undefined) {
+    const v = text(b.callingCode).replace(/^\+/, "");
+    if (!/^\d{1,4}$/.test(v)) return fail("Please choose a calling code");
+    next.callingCode = v;
+  }
+  if (b.countryCode !== undefined && b.countryCode !== "") {
+    const v = text(b.countryCode);
+    if (!/^[A-Z]{2}$/.test(v)) return fail("Please choose a country");
+    next.countryCode = v;
+  }
+  if (b.photoUrl !== undefined && b.photoUrl !== null) {
+    const v = text(b.photoUrl);
+    if (!validPicturePath(v)) return fail("The picture could not be saved");
+    next.photoUrl = v;
+  }
+  if (typeof b.address === "object" && b.address !== null) {
+    const a = b.address as Body;
+    for (const f of ADDRESS_FIELDS) {
+      if (a[f] === undefined || a[f] === null) continue;
+      const v = text(a[f]);
+      if (v.length > 100) return fail("The address is too long");
+      next.address[f] = v;
+    }
+  }
+  account.profile = next;
+  return undefined;
+}
+
+// ---- Vehicles -----------------------------------------------------------------------------
+
+let nextVehiclePk = 9001;
+
+function vehicleFrom(b: Body, base?: Vehicle): Vehicle | Envelope {
+  const brand = text(b.brand ?? base?.brand).trim();
+  if (!brand || brand.length > 50) return fail("Please choose a brand");
+  const plate = text(b.licensePlate ?? base?.licensePlate).trim();
+  if (!plate || plate.length > 20) return fail("Please enter the licence plate");
+  const connectorType = text(b.connectorType ?? base?.connectorType);
+  if (connectorType !== "AC" && connectorType !== "DC") return fail("Please choose a connector type");
+  const modelId = b.vehicleModelId ?? base?.vehicleModelId ?? "";
+  const known = vehicleModels[brand]?.find((m) => String(m.vehicleModelId) === String(modelId));
+  const model = known?.model ?? text(b.model ?? base?.model).trim();
+  if (!model || model.length > 50) return fail("Please choose a model");
+  const capacityRaw = b.batteryCapacity ?? base?.batteryCapacity ?? known?.batteryCapacity ?? 0;
+  const batteryCapacity = Number(capacityRaw);
+  if (!Number.isFinite(batteryCapacity) || batteryCapacity < 0 || batteryCapacity > 500) return fail("Please enter a valid battery capacity");
+  const vehiclePhoto = text(b.vehiclePhoto ?? base?.vehiclePhoto);
+  if (!validPicturePath(vehiclePhoto)) return fail("The picture could not be saved");
+  return {
+    vehiclePk: base?.vehiclePk ?? nextVehiclePk++,
+    brand,
+    model,
+    vehicleModelId: known ? known.vehicleModelId : text(modelId),
+    licensePlate: plate,
+    batteryCapacity,
+    connectorType,
+    vehiclePhoto,
+  };
+}
+
+function ownVehicle(account: Account, pk: unknown): Vehicle | undefined {
+  return account.vehicles.find((v) => String(v.vehiclePk) === text(pk));
+}
+
+// ---- Calls --------------------------------------------------------------------------------
+
+/** Calls that need a signed-in caller. */
+function withUser(handler: (account: Account, req: Request) => Envelope | Promise<Envelope>) {
+  return (req: Request) => {
+    const account = requireUser(req);
+    return isEnvelope(account) ? account : handler(account, req);
+  };
+}
+
+export function register(api: Api): void {
+  api.onReset(() => {
+    resetAccounts();
+    codes = new Map();
+    nextVehiclePk = 9001;
+  });
+
+  // The request log must not keep what these bodies carry.
+  api.secret("devicesApi/user/login", ["password"]);
+  api.secret("devicesApi/user/register", ["password", "verificationCode", "otp"]);
+  api.secret("devicesApi/user/updatePassword", ["password", "verificationCode"]);
+
+  api.post("devicesApi/user/login", async (req) => {
+    const b = bodyOf(req);
+    const email = text(b.email);
+    const password = text(b.password);
+    if (!email || !password) return fail("Please enter email and password");
+    const account = accountByEmail(email);
+    const match = await verifyPassword(password, account?.passwordHash);
+    if (!account || !match) return fail("Incorrect email or password");
+    return ok({ accessToken: issueToken(account) });
+  });
+
+  api.get("devicesApi/user/sendVerificationCode", (req) => {
+    const email = text(req.query.email);
+    const type = req.query.type;
+    if (type !== "register" && type !== "reset") return fail("Unknown verification code type");
+    if (!validEmail(email)) return fail("Please enter a valid email address");
+    const account = accountByEmail(email);
+    if (type === "register" && account) return fail("This email is already registered");
+    if (type === "reset" && !account) return fail("This email is not registered");
+    const issued = issueCode(email, type);
+    if (isEnvelope(issued)) return issued;
+    return ok({ resendTime: RESEND_SECONDS }, "Verification code sent to " + email);
+  });
+
+  api.post("devicesApi/user/register", async (req) => {
+    const b = bodyOf(req);
+    const nickName = text(b.nickName);
+    const email = text(b.email);
+    const code = text(b.verificationCode) || text(b.otp);
+    const phone = text(b.phone);
+    const password = text(b.password);
+    const userType = text(b.userType) || "Public";
+    if (nickName.trim() === "" || nickName.length > 50) return fail("Please enter a display name of at most 50 characters");
+    if (!validEmail(email)) return fail("Please enter a valid email address");
+    if (accountByEmail(email)) return fail("This email is already registered");
+    if (!code) return fail("Please enter the verification code sent to your email");
+    if (!PHONE.test(phone)) return fail("Please enter a valid contact number");
+    if (!validPassword(password)) return fail("The password needs 8 to 64 characters");
+    if (userType !== "Public" && userType !== "Driver") return fail("Unknown user type");
+    const callingCode = text(b.callingCode).replace(/^\+/, "") || "65";
+    const countryCode = text(b.countryCode) || "SG";
+    if (!/^\d{1,4}$/.test(callingCode)) return fail("Please choose a calling code");
+    if (!/^[A-Z]{2}$/.test(countryCode)) return fail("Please choose a country");
+    let driverApplication: Account["driverApplication"];
+    if (userType === "Driver") {
+      const d = driverFrom(b);
+      if (isEnvelope(d)) return d;
+      driverApplication = d;
+    }
+    // The code is checked last, so a refusal above does not use it up.
+    if (!takeCode(email, "register", code)) return fail(WRONG_CODE);
+    const account = addAccount(
+      {
+        email,
+        nickName,
+        phone,
+        callingCode,
+        countryCode,
+        photoUrl: "",
+        userType,
+        credit: 0,
+        points: 0,
+        referralCode: "",
+        address: { countryCode, city: "", street: "", zipCode: "", houseNumber: "" },
+        notifyLowBalance: true,
+        notifyChargingComplete: true,
+        notifyPromotionsOffers: false,
+        firebaseToken: { ios: "", android: "" },
+      },
+      await hashPassword(password),
+    );
+    account.profile.referralCode = "AMB" + account.profile.userPk;
+    account.driverApplication = driverApplication;
+    return ok(undefined, "Sign up successfully");
+  });
+
+  api.post("devicesApi/user/updatePassword", async (req) => {
+    const b = bodyOf(req);
+    const email = text(b.email);
+    const code = text(b.verificationCode);
+    const password = text(b.password);
+    if (!validEmail(email)) return fail("Please enter a valid email address");
+    if (!code) return fail("Please enter the verification code sent to your email");
+    if (!validPassword(password)) return fail("The password needs 8 to 64 characters");
+    const account = accountByEmail(email);
+    if (!account) return fail("This email is not registered");
+    if (!takeCode(email, "reset", code)) return fail(WRONG_CODE);
+    account.passwordHash = await hashPassword(password);
+    revokeTokens(account); // every device signs in again with the new password
+    return ok(undefined, "Password changed");
+  });
+
+  api.post(
+    "devicesApi/user/upgradeDriver",
+    withUser((account, req) => {
+      const d = driverFrom(bodyOf(req));
+      if (isEnvelope(d)) return d;
+      account.driverApplication = d;
+      return ok(undefined, "Your application has been submitted, we will review it soon");
+    }),
+  );
+
+  api.get("devicesApi/user/getFleetCompanyList", () => ok(fleetCompanies.map((c) => ({ ...c }))));
+
+  api.get("devicesApi/user/getUserDetail", withUser((account) => ok(userDetail(account))));
+
+  api.post(
+    "devicesApi/user/update",
+    withUser((account, req) => applyProfile(account, bodyOf(req)) ?? ok(userDetail(account))),
+  );
+
+  api.post(
+    "devicesApi/user/updateUserNotifySwitch",
+    withUser((account, req) => {
+      const b = bodyOf(req);
+      for (const f of ["notifyLowBalance", "notifyChargingComplete", "notifyPromotionsOffers"] as const) {
+        if (typeof b[f] === "boolean") account.profile[f] = b[f];
+      }
+      return ok();
+    }),
+  );
+
+  api.post(
+    "devicesApi/user/registerGoogleToken",
+    withUser((account, req) => {
+      const b = bodyOf(req);
+      const os = b.os;
+      const token = text(b.googleToken);
+      if (os !== "ios" && os !== "android") return fail("Unknown platform");
+      if (token.length > 4096) return fail("The device token is too long");
+      account.profile.firebaseToken = { ...account.profile.firebaseToken, [os]: token };
+      return ok();
+    }),
+  );
+
+  api.get("devicesApi/user/getCountryCode", () => ok(Object.fromEntries(countries.map((c) => [c.countryCode, c.countryName]))));
+
+  api.get("devicesApi/base/getCountries", () =>
+    ok(countries.map(({ countryCode, callingCode, currency, currencySymbol }) => ({ countryCode, callingCode, currency, currencySymbol }))),
+  );
+
+  api.post(
+    "devicesApi/user/rating",
+    withUser((_account, req) => {
+      const b = bodyOf(req);
+      for (const f of ["locationOfStation", "amenitiesNearby", "chargingExperience"]) {
+        const stars = Number(b[f]);
+        if (!Number.isInteger(stars) || stars < 1 || stars > 5) return fail("Please rate every item with 1 to 5 stars");
+      }
+      if (text(b.other).length > 500) return fail("The comment is too long");
+      return ok(undefined, "Thank you for your rating");
+    }),
+  );
+
+  api.post(
+    "devicesApi/user/feedback",
+    withUser((_account, req) => {
+      const b = bodyOf(req);
+      if (!feedbackTypes.some((t) => t.key === b.typeOfFeedback)) return fail("Please choose a type of feedback");
+      const words = text(b.feedback);
+      if (words.trim() === "" || words.length > 1000) return fail("Please describe your feedback in at most 1000 characters");
+      for (const f of ["feedbackImgOne", "feedbackImgTwo", "feedbackImgThree"]) {
+        if (!validPicturePath(text(b[f]))) return fail("A picture could not be attached");
+      }
+      return ok(undefined, "Thank you for your feedback");
+    }),
+  );
+
+  api.get("devicesApi/user/getTypeOfFeedback", () => ok(feedbackTypes.map((t) => ({ ...t }))));
+
+  api.get("devicesApi/user/getVehicles", withUser((account) => ok(account.vehicles.map((v) => ({ ...v })))));
+
+  api.get(
+    "devicesApi/user/getVehicleById",
+    withUser((account, req) => {
+      const v = ownVehicle(account, req.query.vehiclePk);
+      return v ? ok({ ...v }) : fail("Vehicle not found", 404);
+    }),
+  );
+
+  api.post(
+    "devicesApi/user/addVehicle",
+    withUser((account, req) => {
+      const b = bodyOf(req);
+      const v = vehicleFrom({ ...b, vehiclePk: undefined });
+      if (isEnvelope(v)) return v;
+      account.vehicles.push(v);
+      return ok({ ...v });
+    }),
+  );
+
+  api.post(
+    "devicesApi/user/updateVehicle",
+    withUser((account, req) => {
+      const b = bodyOf(req);
+      const base = ownVehicle(account, b.vehiclePk);
+      if (!base) return fail("Vehicle not found", 404);
+      const v = vehicleFrom(b, base);
+      if (isEnvelope(v)) return v;
+      account.vehicles = account.vehicles.map((old) => (old === base ? v : old));
+      return ok({ ...v });
+    }),
+  );
+
+  api.get(
+    "devicesApi/user/delVehicleById",
+    withUser((account, req) => {
+      const v = ownVehicle(account, req.query.vehiclePk);
+      if (!v) return fail("Vehicle not found", 404);
+      account.vehicles = account.vehicles.filter((old) => old !== v);
+      return ok();
+    }),
+  );
+
+  api.get("devicesApi/user/getConnectorType", () => ok([...connectorTypes]));
+  api.get("devicesApi/user/brands", () => ok(Object.keys(vehicleModels)));
+  api.get("devicesApi/user/models", (req) =>
+    ok((vehicleModels[text(req.query.brand)] ?? []).map(({ vehicleModelId, model }) => ({ vehicleModelId, model }))),
+  );
+
+  api.get(
+    "devicesApi/user/delUser",
+    withUser((account) => {
+      removeAccount(account);
+      return ok(undefined, "Account deleted");
+    }),
+  );
+
+  // Tests read the e-mailed code here instead of a mailbox.
+  api.control("lastCode", (body) => {
+    const email = text(body.email);
+    const latest = [...codes.values()]
+      .filter((c) => c.email.trim().toLowerCase() === email.trim().toLowerCase())
+      .sort((a, b) => b.issuedAt - a.issuedAt)[0];
+    return latest ? { email, code: latest.code, type: latest.type } : { email, code: null };
+  });
+
+  api.control("expireTokens", (body) => {
+    const email = typeof body.email === "string" && body.email !== "" ? body.email : undefined;
+    return { expired: expireTokens(email) };
+  });
+}
+
+function driverFrom(b: Body): NonNullable<Account["driverApplication"]> | Envelope {
+  const pdvLicence = text(b.pdvLicence).trim();
+  if (!pdvLicence || pdvLicence.length > 30) return fail("Please enter the PDV licence number");
+  const pictures = Array.isArray(b.pdvLicencePictures) ? b.pdvLicencePictures.map(text) : [];
+  if (pictures.length !== 2 || pictures.some((p) => p === "" || !validPicturePath(p))) return fail("Please upload both PDV licence photos");
+  const company = fleetCompanies.find((c) => String(c.fleetCompanyId) === text(b.fleetCompanyId));
+  if (!company) return fail("Please choose a fleet company");
+  return { pdvLicence, pdvLicencePictures: pictures, fleetCompanyId: company.fleetCompanyId, status: "pending" };
+}
