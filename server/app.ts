@@ -37,6 +37,11 @@ export type LogEntry = { at: number; method: string; path: string; query: Record
 
 export type ControlHandler = (body: Record<string, unknown>, query: Record<string, string>) => unknown;
 
+/** A plain web page or file outside the REST envelope (the payment page, fixture pictures). */
+export type PageRequest = { method: string; path: string; query: Record<string, string>; headers: http.IncomingHttpHeaders; body: Buffer };
+export type PageReply = { status?: number; type?: string; body: string | Buffer };
+export type PageHandler = (req: PageRequest) => PageReply | Promise<PageReply>;
+
 export function ok(data?: unknown, msg = ""): Envelope {
   return data === undefined ? { success: true, code: 200, msg } : { success: true, code: 200, msg, data };
 }
@@ -95,6 +100,14 @@ export class Api {
       if (m === method && rp.endsWith("/*") && p.startsWith(rp.slice(0, -1))) return h;
     }
     return undefined;
+  }
+  private pages: [string, PageHandler][] = [];
+  /** Serves every path that starts with `prefix` (e.g. "/pay/") with a page handler. */
+  page(prefix: string, h: PageHandler): void {
+    this.pages.push([prefix, h]);
+  }
+  pageHandler(pathname: string): PageHandler | undefined {
+    return this.pages.find(([prefix]) => pathname.startsWith(prefix))?.[1];
   }
   controlHandler(name: string): ControlHandler | undefined {
     return this.controls.get(name);
@@ -242,6 +255,13 @@ export function createHttpServer({ api, distDir, uploadsDir }: ServerOptions): h
         const env = await h({ method: req.method ?? "GET", path: p, query, body, headers: req.headers, files, fields, token });
         entry.code = env.code;
         return send(res, 200, JSON.stringify(env));
+      }
+
+      const page = api.pageHandler(url.pathname);
+      if (page) {
+        const raw = await readBody(req);
+        const reply = await page({ method: req.method ?? "GET", path: url.pathname, query, headers: req.headers, body: raw });
+        return send(res, reply.status ?? 200, reply.body, reply.type ?? "text/html; charset=utf-8");
       }
 
       if (uploadsDir && url.pathname.startsWith("/uploads/")) {

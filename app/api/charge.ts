@@ -110,7 +110,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 export function startChargeV3Body(
   start: { sitePk: Key; chargeBoxId: string; connectorId: Key },
   payment: PaymentChoice | undefined,
-  voucher: UserVoucher | Record<string, never> | undefined,
+  voucher: UserVoucher | undefined,
   withVouchers: boolean = edition.v3.vouchers,
 ): StartChargeV3Body {
   const body: StartChargeV3Body = { sitePk: start.sitePk, chargeBoxId: start.chargeBoxId, connectorId: start.connectorId };

@@ -72,15 +72,15 @@ export function register(api: Api): void {
       const cardFront = typeof b.cardFront === "string" ? b.cardFront : "";
       if (!PICTURE.test(cardFront)) return fail("Please upload a photo of your membership card.");
       const list = membershipsOf(account.profile.userPk);
-      if (list.some((m) => m.groupPk === group.groupPk && m.membershipStatus !== "Rejected")) {
+      if (list.some((m) => m.groupPk === Number(group.groupPk) && m.membershipStatus !== "Rejected")) {
         return fail("You have already applied for this membership.");
       }
       list.unshift({
         membershipId: nextMembershipId++,
-        groupPk: group.groupPk,
+        groupPk: Number(group.groupPk),
         membership: group.groupName,
         groupType: group.groupType,
-        groupLogo: groupLogos[group.groupPk] ?? "",
+        groupLogo: groupLogos[Number(group.groupPk)] ?? "",
         membershipNo: no,
         membershipStatus: "Pending",
       });

@@ -1,11 +1,12 @@
 import crypto from "node:crypto";
+import zlib from "node:zlib";
 import type { Api, Envelope, Request } from "../app";
 import { fail, ok } from "../app";
 import type { Account } from "../auth";
 import { accountByPk, isEnvelope, requireUser } from "../auth";
 import type { CreditRecord, PaymentBody } from "../../app/api/models";
 import { DAY_MS, displayTime, money, round2 } from "../fixtures/format";
-import { demoPastCredits, demoPastSessions } from "../fixtures/history";
+import { demoPastCredits, demoPastSessions, pastCost } from "../fixtures/history";
 import { siteSeeds } from "../fixtures/sites";
 import { demoCards, demoOverview, payWithTypes, PAY_PER_USE_HOLD, topupAmountKeys, topupAmounts } from "../fixtures/wallet";
 import { addAlert } from "./alert";
@@ -45,22 +46,12 @@ function siteName(sitePk: number): string {
   return siteSeeds.find((s) => s.sitePk === sitePk)?.siteName ?? "";
 }
 
-/** What a fixture session cost, at the rate of its connector. */
-export function pastCost(s: (typeof demoPastSessions)[number]): number {
-  const site = siteSeeds.find((x) => x.sitePk === s.sitePk);
-  const box = site?.boxes.find((b) => b.chargeBoxId === s.chargeBoxId);
-  const type = site?.chargeTypes.find((t) => t.chargeTypePk === box?.connectors[0].chargeTypePk);
-  return round2(s.energy * (type?.rate ?? 0.55));
-}
-
 function resetWallet(): void {
   nextRecordPk = 1;
   nextCardPk = 2;
   records = new Map([[DEMO_USER, seedDemoRecords(Date.now())]]);
   cards = new Map([[DEMO_USER, demoCards.map((c) => ({ ...c }))]]);
   payments = new Map();
-  payPerUseStarter = undefined;
-  payPerUseSettled = undefined;
 }
 
 export function recordsOf(userPk: number): StoredRecord[] {
@@ -134,7 +125,7 @@ export type Payment = {
 let payments = new Map<string, Payment>();
 
 /** How the charge calls take part in pay per use: a session starts when its payment is made. */
-export type PayPerUseStarter = (account: Account, req: Request, b: PaymentBody) => Envelope;
+export type PayPerUseStarter = (account: Account, b: PaymentBody) => Envelope | Payment;
 let payPerUseStarter: PayPerUseStarter | undefined;
 let payPerUseSettled: ((payment: Payment) => void) | undefined;
 
@@ -168,6 +159,10 @@ export function settlePayment(payment: Payment, status: "paid" | "cancelled"): P
   }
   if (payment.kind === "payPerUse") payPerUseSettled?.(payment);
   return payment;
+}
+
+export function paymentById(id: string): Payment | undefined {
+  return payments.get(id);
 }
 
 export function lastPendingPayment(): Payment | undefined {
@@ -216,8 +211,6 @@ function qrPng(seed: string): string {
   ihdr.writeUInt32BE(px, 4);
   ihdr[8] = 8; // bit depth
   ihdr[9] = 0; // greyscale
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const zlib = require("node:zlib") as typeof import("node:zlib");
   const png = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk("IHDR", ihdr),
@@ -344,6 +337,11 @@ function pageAfter<T>(list: T[], keyOf: (row: T) => unknown, last: string | unde
 
 const isPayPerUse = (b: Body) => text(b.paymentOption) === "PayPerUse";
 
+function startPayPerUse(account: Account, b: Body): Envelope | Payment {
+  if (!payPerUseStarter) return fail("Pay per use is not available.");
+  return payPerUseStarter(account, b as PaymentBody);
+}
+
 export function register(api: Api): void {
   api.onReset(resetWallet);
   resetWallet();
@@ -390,10 +388,14 @@ export function register(api: Api): void {
     "devicesApi/wallet/doPayment",
     withUser((account, req) => {
       const b = bodyOf(req);
-      if (isPayPerUse(b)) return payPerUseStarter ? payPerUseStarter(account, req, b as PaymentBody) : fail("Pay per use is not available.");
+      const type = text(b.fomoPayType).toUpperCase();
+      if (isPayPerUse(b)) {
+        const p = startPayPerUse(account, b);
+        if (isEnvelope(p)) return p;
+        return type === "PAYNOW" ? ok({ fomoId: p.id, qrCodeInBase64: qrPng(p.id) }) : ok({ fomoId: p.id, url: paymentUrl(req, p) });
+      }
       const amount = amountOf(b.payAmount);
       if (isEnvelope(amount)) return amount;
-      const type = text(b.fomoPayType).toUpperCase();
       if (b.userCard !== undefined) {
         const card = checkCard(typeof b.userCard === "object" && b.userCard !== null ? (b.userCard as Body) : {});
         if (isEnvelope(card)) return card;
@@ -408,7 +410,10 @@ export function register(api: Api): void {
     "devicesApi/wallet/v2/doPayment",
     withUser((account, req) => {
       const b = bodyOf(req);
-      if (isPayPerUse(b)) return payPerUseStarter ? payPerUseStarter(account, req, b as PaymentBody) : fail("Pay per use is not available.");
+      if (isPayPerUse(b)) {
+        const p = startPayPerUse(account, b);
+        return isEnvelope(p) ? p : ok({ webPaymentUrl: paymentUrl(req, p) });
+      }
       const amount = amountOf(b.payAmount);
       if (isEnvelope(amount)) return amount;
       const payment = createPayment(account.profile.userPk, { kind: "topup", amount, currency: text(b.currency) || "SGD", channel: text(b.payTypeSelection) || "WEB" });

@@ -4,6 +4,8 @@ import BridgePage from "../../pages/BridgePage";
 import Placeholder from "../../pages/Placeholder";
 import Login from "../../pages/sign/Login";
 import ResetPassword from "../../pages/sign/ResetPassword";
+import RegisterV4 from "../../pages/sign/RegisterV4";
+import RegisterDriver from "../../pages/sign/RegisterDriver";
 import { edition } from "../edition";
 import type { RouteName } from "./routes";
 import type { ScreenComponent } from "./types";
@@ -18,10 +20,10 @@ export const screens: Record<RouteName, ScreenComponent> = {
   bridge: BridgePage,
   search: Placeholder,
   login: edition.isTovaWhitelabel ? Placeholder : Login,
-  register: Placeholder,
+  register: RegisterV4,
   registerTova: Placeholder,
   registerPublic: Placeholder,
-  registerFleet: Placeholder,
+  registerFleet: RegisterDriver,
   chargeDetail: Placeholder,
   chargeDetailPage: Placeholder,
   chargingPage: Placeholder,

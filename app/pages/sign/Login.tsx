@@ -195,10 +195,11 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: "#E3E3E3",
   },
-  input: { flex: 1, height: 50, paddingHorizontal: 12, fontSize: 16, color: textPrimary },
+  // minWidth 0: a browser input refuses to shrink below its own width otherwise.
+  input: { flex: 1, minWidth: 0, height: 50, paddingHorizontal: 12, fontSize: 16, color: textPrimary },
   optionRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 20 },
   link: { fontSize: 14 },
-  button: { flex: 0, height: 50, marginBottom: 24 },
+  button: { height: 50, marginBottom: 24 },
   newUser: { alignItems: "center" },
   tip: { color: textPrimary, fontSize: 14, marginBottom: 6 },
 });

@@ -110,7 +110,7 @@ export default function ResetPassword({ route }: Partial<ScreenProps>) {
     if (!live.current || count.current <= 0) return;
     count.current -= 1;
     setSendMinutes(count.current);
-    tick.current = setTimeout(contdownTime, TICK_MS);
+    if (count.current > 0) tick.current = setTimeout(contdownTime, TICK_MS);
   }, []);
 
   const applyStrength = (text: string) => {
@@ -324,10 +324,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1.5,
     borderBottomColor: CONFIRM_EMPTY,
   },
-  input: { flex: 1, height: 52, paddingHorizontal: 12, fontSize: 16, color: textPrimary },
+  // minWidth 0: a browser input refuses to shrink below its own width otherwise.
+  input: { flex: 1, minWidth: 0, height: 52, paddingHorizontal: 12, fontSize: 16, color: textPrimary },
   readOnly: { color: textCancel },
-  send: { flex: 0, minWidth: 96, height: 34, backgroundColor: colorAccent },
-  sendInner: { height: 34, paddingHorizontal: 12, alignItems: "center", justifyContent: "center", flexDirection: "row" },
+  send: { minWidth: 96, height: 34, backgroundColor: colorAccent },
+  sendInner: { flex: 1, height: 34, paddingHorizontal: 12, alignItems: "center", justifyContent: "center", flexDirection: "row" },
   strength: { position: "absolute", left: 0, bottom: -1.5, height: 1, backgroundColor: STRENGTH_LINE },
-  button: { flex: 0, height: 50 },
+  button: { height: 50 },
 });

@@ -15,6 +15,7 @@ import {
   secureEntries,
   settle,
   showProgress,
+  storedText,
   toast,
 } from "./__fixtures__/signMocks";
 
@@ -136,7 +137,7 @@ it.each<[string, Start, () => Promise<unknown>, After]>([
 
   expect(await readJson(LOGIN_DATA_KEY)).toEqual(after.entry);
   expect(secretPassword()).toBe(after.secret);
-  expect(await AsyncStorage.getItem("RegisterTokenDate")).toBe(after.stamp);
+  expect(storedText("RegisterTokenDate")).toBe(after.stamp);
   // Whatever happened, the key-value store holds no password.
   expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toMatch(/Pass1/);
 });

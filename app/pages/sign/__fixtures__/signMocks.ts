@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
+import { act } from "@testing-library/react-native";
 import { getAccessToken, setAccessToken } from "../../../api/http";
 import { user } from "../../../api/user";
 import { Dialog, toastShort } from "../../../components/dialog";
@@ -32,11 +33,18 @@ export async function readJson(key: string): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
+/** The raw stored text; the AsyncStorage mock reads "" back as null, this does not. */
+export function storedText(key: string): string | undefined {
+  return (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__[key];
+}
+
 export { getAccessToken };
 
 export const okToken = (accessToken: string) => ({ success: true, code: 200, msg: "", data: { accessToken } });
 
 /** Lets started-but-not-awaited store writes finish. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
+  });
 }

@@ -1,0 +1,177 @@
+import type { Page } from "playwright-core";
+import { expect, test } from "./harness";
+import type { Backend } from "./harness";
+
+// Sign-in, silent sign-in at start, sign-out and password reset, through the real screens.
+
+const EMAIL = "demo@ambrelo.test";
+const PASSWORD = "Demo@1234";
+const NAME = "Demo Driver";
+
+async function openHome(page: Page, open: () => Promise<void>) {
+  await open();
+  await page.getByTestId("home").waitFor({ timeout: 8000 });
+}
+
+async function openLogin(page: Page) {
+  await page.getByTestId("home-sign-in").click();
+  await page.getByTestId("login").waitFor();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByLabel("E-mail", { exact: true }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "LOGIN" }).click();
+}
+
+type Logged = Awaited<ReturnType<Backend["requests"]>>;
+
+const calls = (log: Logged, path: string) => log.filter((r) => r.path === "devicesApi/user/" + path);
+
+/** Everything the page keeps in localStorage and in the secure store's IndexedDB, as text. */
+async function storedEverywhere(page: Page): Promise<{ local: Record<string, string>; secureEntries: string[]; sealed: boolean[] }> {
+  return page.evaluate(async () => {
+    const local: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? "";
+      local[key] = localStorage.getItem(key) ?? "";
+    }
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open("ambrelo-secure");
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    if (!db.objectStoreNames.contains("entries")) return { local, secureEntries: [], sealed: [] };
+    const all = await new Promise<{ keys: IDBValidKey[]; values: unknown[] }>((resolve, reject) => {
+      const tx = db.transaction("entries", "readonly");
+      const store = tx.objectStore("entries");
+      const keys = store.getAllKeys();
+      const values = store.getAll();
+      tx.oncomplete = () => resolve({ keys: keys.result, values: values.result });
+      tx.onerror = () => reject(tx.error);
+    });
+    const plain = new TextEncoder().encode("Demo@1234").join(",");
+    const sealed = all.values.map((v) => {
+      const entry = v as { iv?: unknown; data?: unknown };
+      if (!(entry.iv instanceof Uint8Array) || !(entry.data instanceof ArrayBuffer)) return false;
+      // The stored bytes must not contain the password in the clear.
+      return !new Uint8Array(entry.data).join(",").includes(plain);
+    });
+    db.close();
+    return { local, secureEntries: all.keys.map(String), sealed };
+  });
+}
+
+test("sign in with the demo account; after a reload the app signs in again by itself", async ({ page, open, backend, shot }) => {
+  await openHome(page, open);
+  await openLogin(page);
+  await page.waitForTimeout(300);
+  await shot("sign-login-empty");
+  await signIn(page, EMAIL, PASSWORD);
+  await page.getByText(NAME).waitFor({ timeout: 8000 });
+  await shot("sign-home-signed-in");
+
+  let log = await backend.requests();
+  const first = calls(log, "login");
+  expect(first.length === 1, "one sign-in call");
+  expect(JSON.stringify(first[0].body) === JSON.stringify({ email: EMAIL, password: "[hidden]", rememberMe: true, showPassword: false }), "the form's four fields: " + JSON.stringify(first[0].body));
+  const firstToken = calls(log, "getUserDetail").at(-1)?.token ?? "";
+  expect(firstToken !== "", "the profile call carries the new token");
+
+  // Remembered: e-mail and flags in the key-value store, the password sealed in IndexedDB only.
+  const kept = await storedEverywhere(page);
+  expect(JSON.parse(kept.local.loginData ?? "null")?.email === EMAIL, "loginData keeps the e-mail");
+  expect(!JSON.stringify(kept.local).includes(PASSWORD), "no password in localStorage");
+  expect(kept.secureEntries.length === 1 && kept.sealed.every(Boolean), "one sealed secure entry: " + JSON.stringify(kept));
+
+  const before = log.length;
+  await page.reload();
+  await page.getByTestId("home").waitFor({ timeout: 8000 });
+  await page.getByText(NAME).waitFor({ timeout: 8000 });
+  expect((await page.getByTestId("login").count()) === 0, "no sign-in screen was shown");
+  await shot("sign-home-after-reload");
+
+  log = (await backend.requests()).slice(before);
+  const silent = calls(log, "login");
+  expect(silent.length === 1, "one silent sign-in after the reload");
+  expect(JSON.stringify(silent[0].body) === JSON.stringify({ email: EMAIL, password: "[hidden]", rememberMe: true, showPassword: false }), "the remembered form is sent");
+  const silentAt = log.indexOf(silent[0]);
+  const next = log.slice(silentAt + 1).find((r) => r.path === "devicesApi/user/getUserDetail");
+  expect(next && next.token !== "" && next.token !== firstToken, "the next call carries the new session's token");
+});
+
+test("sign out from home: signed-out view, e-mail kept, no silent sign-in at the next start", async ({ page, open, backend, shot }) => {
+  await openHome(page, open);
+  await openLogin(page);
+  await signIn(page, EMAIL, PASSWORD);
+  await page.getByText(NAME).waitFor({ timeout: 8000 });
+
+  await page.getByRole("button", { name: "Sign out" }).click();
+  await page.getByText("Are you sure you want to sign out?").waitFor();
+  await shot("sign-out-confirm");
+  const before = (await backend.requests()).length;
+  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByTestId("home-sign-in").waitFor({ timeout: 5000 });
+  await page.waitForTimeout(400);
+  await shot("sign-out-home");
+  expect((await page.getByText(NAME).count()) === 0, "the user's name is gone");
+
+  const after = (await backend.requests()).slice(before);
+  expect(!after.some((r) => r.path.startsWith("devicesApi/user/login")), "sign-out itself calls nothing");
+  const kept = await storedEverywhere(page);
+  expect(JSON.parse(kept.local.loginData ?? "null")?.email === EMAIL, "the e-mail is kept");
+  expect(kept.secureEntries.length === 0, "the remembered password is deleted");
+
+  const beforeReload = (await backend.requests()).length;
+  await page.reload();
+  await page.getByTestId("home-sign-in").waitFor({ timeout: 8000 });
+  await page.waitForTimeout(800);
+  const startCalls = (await backend.requests()).slice(beforeReload);
+  expect(!startCalls.some((r) => r.path === "devicesApi/user/login"), "no silent sign-in after sign-out");
+  await openLogin(page);
+  expect((await page.getByLabel("E-mail", { exact: true }).inputValue()) === EMAIL, "the e-mail is prefilled");
+  expect((await page.getByLabel("Password", { exact: true }).inputValue()) === "", "the password is not");
+});
+
+test("reset the password with the e-mailed code, then sign in with the new one", async ({ page, open, backend, shot }) => {
+  const fresh = "Fresh2Charge";
+  await openHome(page, open);
+  await openLogin(page);
+  await page.getByRole("link", { name: "Forgot Password" }).click();
+  await page.getByTestId("forgot-password").waitFor();
+  await page.getByLabel("Email Address", { exact: true }).fill(EMAIL);
+  await page.getByRole("button", { name: "EMAIL OTP" }).click();
+  await page.getByText("Send verification code successfully").waitFor();
+  await page.getByText(/^5\d s$/).waitFor();
+
+  const sent = await backend.control<{ code: string | null }>("lastCode", { email: EMAIL });
+  expect(typeof sent.code === "string" && sent.code.length === 6, "a code was issued");
+  await page.getByLabel("OTP", { exact: true }).fill(sent.code ?? "");
+  await page.getByLabel("New Password", { exact: true }).fill(fresh);
+  await page.getByLabel("Confirm Password", { exact: true }).fill(fresh);
+  await page.waitForTimeout(400);
+  await shot("sign-reset-filled");
+
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await page.getByText("Reset password successfully").waitFor();
+  // Back on the sign-in screen: the reset screen leaves the stack.
+  await page.getByTestId("forgot-password").waitFor({ state: "detached", timeout: 5000 });
+  await page.getByTestId("login").waitFor();
+
+  await signIn(page, EMAIL, PASSWORD);
+  await page.getByText("Incorrect email or password").waitFor();
+  await signIn(page, EMAIL, fresh);
+  await page.getByText(NAME).waitFor({ timeout: 8000 });
+  await shot("sign-reset-signed-in");
+});
+
+test("a wrong password shows the server's message and keeps the form", async ({ page, open, shot }) => {
+  await openHome(page, open);
+  await openLogin(page);
+  await signIn(page, EMAIL, "Wrong#1234");
+  await page.getByText("Incorrect email or password").waitFor();
+  await shot("sign-wrong-password");
+  expect((await page.getByLabel("E-mail", { exact: true }).inputValue()) === EMAIL, "e-mail kept");
+  expect((await page.getByLabel("Password", { exact: true }).inputValue()) === "Wrong#1234", "password kept");
+  expect((await page.getByTestId("login").count()) === 1, "still on the sign-in screen");
+});

@@ -1,0 +1,140 @@
+import type { ChargeReceipt, ConnectorUsageDetail, UserReserve } from "../../app/api/models";
+import { startBackend, type Backend } from "./__fixtures__/backend";
+
+// A charging session on the back end's clock, driven step by step with the chargeTick control.
+
+let be: Backend;
+let token = "";
+const box = { chargeBoxId: "AMB-0101", connectorId: 1 };
+
+beforeAll(async () => {
+  be = await startBackend();
+});
+afterAll(() => be.close());
+beforeEach(async () => {
+  await be.control("reset");
+  await be.control("chargeClock", { stepMs: 0 }); // the test moves the clock itself
+  token = await be.signIn();
+});
+
+const usage = async () => (await be.call<ConnectorUsageDetail>("GET", "charge/getConnectorUsageDetail", { query: { sitePk: 1, ...box, paymentOption: "CreditWallet" }, token })).data as ConnectorUsageDetail;
+const status = async () => (await be.call<{ status?: string; chargingPk?: number }>("GET", "charge/checkConnectorStatus", { query: box, token })).data;
+const tick = (steps = 1) => be.control("chargeTick", { steps });
+const credit = async () => Number((await be.call<{ credit: number }>("GET", "user/getUserDetail", { token })).data?.credit);
+
+it("takes a connector from Available through Preparing, Initiating, Charging and Finishing back to Available", async () => {
+  const before = await credit();
+  const found = await be.call("GET", "charge/checkChargeStatus", { query: { sitePk: 1, ...box }, token });
+  expect(found.data).toMatchObject({ chargeBoxId: "AMB-0101", connectorId: 1, sitePk: 1, connectorPk: 111, rateType: "kWh" });
+  expect(await status()).toEqual({ status: "Available" });
+
+  await tick(); // the cable is in
+  expect(await status()).toEqual({ status: "Preparing" });
+
+  const start = await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box, paymentMethod: "CreditWallet" }, token });
+  expect(start).toMatchObject({ success: true, data: {} });
+  expect(await usage()).toMatchObject({ status: "Initiating", currentPaymentType: "CreditWallet", currentPaymentMethod: "CreditWallet" });
+
+  await tick();
+  const first = await usage();
+  expect(first).toMatchObject({ status: "Charging", timeElapsed: 0, totalKWhDelivered: 0 });
+  await tick(3);
+  const later = await usage();
+  expect(later.status).toBe("Charging");
+  expect(later.timeElapsed).toBe(6);
+  expect(Number(later.totalKWhDelivered)).toBeGreaterThan(2);
+  expect(later.batteryPercent).toBeGreaterThan(Number(first.batteryPercent));
+  expect(later.totalCharges).toMatch(/^S\$[1-9]\d*\.\d\d$/);
+  expect((await be.call("GET", "charge/checkUserChargeStatus", { query: { sitePk: 1 }, token })).data).toMatchObject({ timeElapsed: 6, totalCharges: later.totalCharges });
+
+  const stop = await be.call<{ chargingPk: number }>("GET", "charge/endCharge", { token });
+  const chargingPk = stop.data?.chargingPk as number;
+  expect(chargingPk).toBeGreaterThan(0);
+  expect(await status()).toEqual({ status: "Finishing", chargingPk });
+
+  const receipt = (await be.call<ChargeReceipt>("GET", "charge/getReceipt", { query: { chargingPk }, token })).data as ChargeReceipt;
+  expect(receipt).toMatchObject({
+    hasSettled: true,
+    paymentType: "CreditWallet",
+    station: { stationId: "AMB-0101-1", siteName: "Ambrelo Hub @ Paya Lebar Square" },
+    chargingFee: { chargeTime: "6 min", chargeDelivered: Number(later.totalKWhDelivered).toFixed(2) + " kWh", transactionSubtotal: later.totalCharges },
+    payment: { finalPayment: later.totalCharges },
+  });
+  const paid = Number(String(later.totalCharges).slice(2));
+  expect(await credit()).toBeCloseTo(before - paid, 2);
+  const history = await be.call<{ amountSymbol: string; refPk: number }[]>("GET", "wallet/v2/trans-histories", { query: { latestPk: "" }, token });
+  expect(history.data?.[0]).toMatchObject({ amountSymbol: "M", refPk: chargingPk });
+
+  await tick(); // the driver has the receipt: the connector is free again
+  expect(await status()).toEqual({ status: "Available" });
+  expect((await be.call("GET", "charge/getUserCharging", { token })).data).toEqual({});
+});
+
+it("ends a session by itself when the battery is full and keeps Finishing until the driver is told", async () => {
+  await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box }, token });
+  let steps = 0;
+  // The control's view of the session tells the driver nothing.
+  while ((await be.control<{ state: string }>("chargeState")).state !== "finished") {
+    await tick();
+    steps += 1;
+    if (steps > 200) throw new Error("never finished");
+  }
+  expect(steps).toBeGreaterThan(10);
+  await tick(5); // nobody has looked yet: still Finishing
+  const done = await usage();
+  expect(done).toMatchObject({ status: "Finishing", batteryPercent: 100 });
+  expect(done.chargingPk).toBeGreaterThan(0);
+  await tick();
+  expect(await status()).toEqual({ status: "Available" });
+});
+
+it("runs the clock on its own at the speed chargeClock sets", async () => {
+  await be.call("GET", "charge/checkChargeStatus", { query: box, token });
+  await be.control("chargeClock", { stepMs: 20 });
+  const deadline = Date.now() + 2000;
+  while ((await status())?.status !== "Preparing" && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
+  expect(await status()).toEqual({ status: "Preparing" });
+  await be.control("chargeClock", { stepMs: 0 });
+});
+
+it("holds a pay-per-use start in Preparing until its payment page is paid", async () => {
+  await tick();
+  const start = await be.call<{ webPaymentUrl: string }>("POST", "v2/charging/start", { body: { sitePk: 1, ...box, paymentMethod: "PayPerUse" }, token });
+  const url = start.data?.webPaymentUrl as string;
+  expect(url).toMatch(new RegExp("^" + be.base + "pay/[0-9a-f]{24}$"));
+  await tick(3);
+  expect(await usage()).toMatchObject({ status: "Preparing", payPerUsePaymentStatus: "PENDING", currentPaymentType: "PayPerUse" });
+
+  expect(await be.raw("POST", url + "/paid")).toMatchObject({ status: 200, text: JSON.stringify({ status: "paid" }) });
+  expect(await usage()).toMatchObject({ status: "Initiating", payPerUsePaymentStatus: "PAID" });
+  await tick();
+  expect((await usage()).status).toBe("Charging");
+});
+
+it("answers 5194 to a driver without a vehicle and 5200 to a start the charger refuses", async () => {
+  await be.call("GET", "user/delVehicleById", { query: { vehiclePk: 501 }, token });
+  const refused = await be.call("GET", "charge/checkChargeStatus", { query: box, token });
+  expect(refused).toMatchObject({ success: false, code: 5194 });
+  expect(refused.msg).not.toBe("");
+
+  await be.control("failNextStart", { transactionPk: 42, msg: "Charger did not respond" });
+  expect(await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box }, token })).toEqual({
+    success: false,
+    code: 5200,
+    msg: "Charger did not respond",
+    data: { transactionPk: 42 },
+  });
+  // Only the next start is refused.
+  expect((await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box }, token })).success).toBe(true);
+});
+
+it("keeps a reservation with its end time and the reserved rate, and cancels it", async () => {
+  const now = Date.now();
+  expect((await be.call("POST", "charge/chargeReserve", { body: { sitePk: 2, chargeTypePk: 21 }, token })).success).toBe(true);
+  const held = (await be.call<UserReserve>("GET", "charge/checkUserReserve", { query: { sitePk: 2 }, token })).data as UserReserve;
+  expect(held.reservePk).toBeGreaterThan(0);
+  expect(held.reserveEndTimeTimestamp).toBeGreaterThanOrEqual(now + 15 * 60000);
+  expect(held.siteRate).toMatchObject({ chargeTypePk: 21, type: "AC Type 2" });
+  expect((await be.call("GET", "charge/cancelReserve", { query: { reservePk: held.reservePk as number }, token })).success).toBe(true);
+  expect((await be.call("GET", "charge/checkUserReserve", { query: { sitePk: 2 }, token })).data).toEqual({});
+});

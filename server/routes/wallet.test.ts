@@ -1,0 +1,64 @@
+import type { CreditRecord } from "../../app/api/models";
+import { startBackend, type Backend } from "./__fixtures__/backend";
+
+// A top-up through the payment page: the balance and the credit history change once it is paid.
+
+let be: Backend;
+let token = "";
+
+beforeAll(async () => {
+  be = await startBackend();
+});
+afterAll(() => be.close());
+beforeEach(async () => {
+  await be.control("reset");
+  token = await be.signIn();
+});
+
+const profile = async () => (await be.call<{ credit: number; creditStr: string }>("GET", "user/getUserDetail", { token })).data as { credit: number; creditStr: string };
+const history = async (latestPk: string | number = "") => (await be.call<CreditRecord[]>("GET", "wallet/v2/trans-histories", { query: { latestPk }, token })).data as CreditRecord[];
+
+it("adds a paid top-up to the balance and the history, once", async () => {
+  const before = await profile();
+  const pay = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount: 20 }, token });
+  const url = pay.data?.webPaymentUrl as string;
+  expect(url).toMatch(new RegExp("^" + be.base + "pay/[0-9a-f]{24}$"));
+
+  const page = await be.raw("GET", url);
+  expect(page.status).toBe(200);
+  expect(page.type).toContain("text/html");
+  expect(page.text).toContain('aria-label="Pay"');
+  expect(page.text).toContain("S$20.00");
+  expect(page.text).toContain("window.ReactNativeWebView.postMessage");
+  expect(page.text).toContain("window.parent.postMessage");
+  expect((await profile()).credit).toBe(before.credit); // nothing until it is paid
+
+  expect(await be.raw("POST", url + "/paid")).toMatchObject({ status: 200, text: JSON.stringify({ status: "paid" }) });
+  const after = await profile();
+  expect(after.credit).toBeCloseTo(before.credit + 20, 2);
+  expect(after.creditStr).toBe((before.credit + 20).toFixed(2));
+  expect((await history())[0]).toMatchObject({ amountSymbol: "P", amount: "20.00", remarks: "", refPk: "" });
+
+  await be.raw("POST", url + "/paid"); // pressed twice
+  expect((await profile()).credit).toBeCloseTo(before.credit + 20, 2);
+});
+
+it("leaves the balance alone when the payment is cancelled, and refuses a bad amount", async () => {
+  const before = await profile();
+  const pay = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount: 50 }, token });
+  expect(await be.raw("POST", pay.data?.webPaymentUrl + "/cancel")).toMatchObject({ text: JSON.stringify({ status: "cancelled" }) });
+  expect(await be.raw("POST", pay.data?.webPaymentUrl + "/paid")).toMatchObject({ text: JSON.stringify({ status: "cancelled" }) });
+  expect((await profile()).credit).toBe(before.credit);
+  expect(await be.call("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount: -5 }, token })).toMatchObject({ success: false });
+  expect((await be.raw("GET", be.base + "pay/" + "0".repeat(24))).status).toBe(404);
+});
+
+it("pages the credit history by the key of the last row", async () => {
+  const first = await history();
+  expect(first).toHaveLength(10);
+  const second = await history(first[9].creditRecordPk as number);
+  expect(second.length).toBeGreaterThan(0);
+  const keys = [...first, ...second].map((r) => r.creditRecordPk);
+  expect(new Set(keys).size).toBe(keys.length);
+  expect(Math.min(...first.map((r) => Number(r.creditRecordPk)))).toBeGreaterThan(Math.max(...second.map((r) => Number(r.creditRecordPk))));
+});
