@@ -8,6 +8,11 @@ type State = { statusTheme: StatusBarTheme; statusColor: string };
 
 let latest: MyStatusBar | null = null;
 
+// The setters act on the most recently mounted bar.
+function register(bar: MyStatusBar): void {
+  latest = bar;
+}
+
 /** The app's one status bar; screens change it through the class-level setters. */
 export default class MyStatusBar extends React.Component<object, State> {
   static DARK_STYLE: StatusBarTheme = "dark-content";
@@ -15,9 +20,8 @@ export default class MyStatusBar extends React.Component<object, State> {
 
   state: State = { statusTheme: themeStatusBar, statusColor: colorPrimaryDark };
 
-  constructor(props: object) {
-    super(props);
-    latest = this;
+  componentDidMount(): void {
+    register(this);
   }
 
   static setStatusBarColor(color: string): void {
