@@ -161,6 +161,8 @@ test("reset the password with the e-mailed code, then sign in with the new one",
   await signIn(page, EMAIL, PASSWORD);
   await page.getByText("Incorrect email or password").waitFor();
   await signIn(page, EMAIL, fresh);
+  await page.waitForTimeout(2000);
+  console.log(JSON.stringify((await backend.requests()).slice(-6)));
   await page.getByText(NAME).waitFor({ timeout: 8000 });
   await shot("sign-reset-signed-in");
 });

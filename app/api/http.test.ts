@@ -1,11 +1,11 @@
-import { startPage } from "../core/navigation";
+import { startPage } from "../core/navigation/nav";
 import { getCurrentLocale } from "../i18n";
 import { devLog, log } from "../core/log";
 import { answerNext, envelope, installFakeAdapter, release, resetFake, sent } from "./__fixtures__/fakeAdapter";
 import { del, get, getAccessToken, host, post, setAccessToken, upload } from "./http";
 
 jest.mock("../i18n", () => ({ getCurrentLocale: jest.fn(() => "en") }), { virtual: true });
-jest.mock("../core/navigation", () => ({ startPage: jest.fn() }), { virtual: true });
+jest.mock("../core/navigation/nav", () => ({ startPage: jest.fn() }), { virtual: true });
 jest.mock("../core/log", () => ({ log: jest.fn(), devLog: jest.fn() }));
 
 const startPageMock = startPage as jest.Mock;

@@ -2,7 +2,7 @@ import axios from "axios";
 import type { AxiosResponse, Method } from "axios";
 import { edition } from "../core/edition";
 import { devLog, log } from "../core/log";
-import { startPage } from "../core/navigation";
+import { startPage } from "../core/navigation/nav";
 import { getCurrentLocale } from "../i18n";
 import type { ApiResponse, TransportError } from "./types";
 

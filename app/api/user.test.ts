@@ -4,7 +4,7 @@ import { picture } from "./picture";
 import { user } from "./user";
 
 jest.mock("../i18n", () => ({ getCurrentLocale: () => "en" }), { virtual: true });
-jest.mock("../core/navigation", () => ({ startPage: jest.fn() }), { virtual: true });
+jest.mock("../core/navigation/nav", () => ({ startPage: jest.fn() }), { virtual: true });
 
 beforeAll(installFakeAdapter);
 beforeEach(() => {

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 import MyStatusBar from "../components/MyStatusBar";
 import { InitSomething } from "../components/dialog";
-import { startPage } from "../core/navigation";
+import { startPage } from "../core/navigation/nav";
 import { colorLight } from "../core/theme";
 import { $vh } from "../core/layout";
 import { isIosLook } from "../platform/os";

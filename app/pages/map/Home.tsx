@@ -9,7 +9,7 @@ import { BackButton } from "../../components/toolbar";
 import { MaterialCommunityIcons } from "../../core/icons";
 import { apiBase } from "../../api/base";
 import { edition } from "../../core/edition";
-import { startPage } from "../../core/navigation";
+import { startPage } from "../../core/navigation/nav";
 import { getUserInfo, getUserInfoRecord, isLogin, type UserInfo } from "../../core/session";
 import { AutoLogin, requestLogout } from "../sign/autoLogin";
 import { notifyToken } from "../../core/push";

@@ -1,0 +1,33 @@
+import React from "react";
+import { act, render, screen } from "@testing-library/react-native";
+
+// The route table must not load before the translation layer has called back.
+const mockLoaded = { navigation: false };
+let mockDone: (() => void) | null = null;
+
+jest.mock("./core/navigation", () => {
+  mockLoaded.navigation = true;
+  const { Text: T } = jest.requireActual("react-native");
+  return { Router: () => <T>router</T>, RouterV2: () => <T>routerV2</T> };
+});
+jest.mock("./i18n", () => ({
+  i18nUtil: {
+    init: (done: () => void) => {
+      mockDone = done;
+    },
+  },
+}));
+jest.mock("./components/dialog", () => ({ ModalPortal: () => null }));
+
+import App from "./App";
+
+describe("root view", () => {
+  it("draws the router only after the translation layer is ready", () => {
+    render(<App />);
+    expect(mockLoaded.navigation).toBe(false);
+    expect(screen.queryByText("router")).toBeNull();
+    act(() => mockDone?.());
+    expect(mockLoaded.navigation).toBe(true);
+    expect(screen.getByText("router")).toBeTruthy();
+  });
+});

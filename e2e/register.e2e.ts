@@ -1,0 +1,148 @@
+import path from "node:path";
+import type { Page } from "playwright-core";
+import { expect, test } from "./harness";
+
+const PASSWORD = "charge2go";
+const LICENCE_PNG = path.join(__dirname, "fixtures", "licence.png");
+
+/** From home (signed out) through the sign-in screen's link to the registration form. */
+async function openRegistration(page: Page): Promise<void> {
+  await page.getByTestId("home").waitFor({ timeout: 8000 });
+  await page.getByTestId("home-sign-in").click();
+  await page.getByTestId("login").waitFor();
+  await page.getByRole("link", { name: "Register as Public User" }).click();
+  await page.getByTestId("register").waitFor();
+  // Let the slide-in finish and the country list arrive.
+  await page.waitForTimeout(700);
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId("login-email").fill(email);
+  await page.getByTestId("login-password").fill(password);
+  await page.getByTestId("login-submit").click();
+  await page.getByTestId("home").waitFor();
+}
+
+/**
+ * Opens a route that no finished screen links to yet (the fleet upgrade is reached from the
+ * profile page), through the navigation prop of the screen on show.
+ */
+async function openRoute(page: Page, from: string, route: string): Promise<void> {
+  await page.evaluate(
+    ([testId, name]) => {
+      const el = document.querySelector(`[data-testid="${testId}"]`);
+      if (!el) throw new Error("no element " + testId);
+      const key = Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string) => void } }; return?: Fiber };
+      let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      const navigate = fiber?.memoizedProps?.navigation?.navigate;
+      if (!navigate) throw new Error("no navigation above " + testId);
+      navigate(name);
+    },
+    [from, route] as const,
+  );
+}
+
+async function isDisabled(page: Page, testId: string): Promise<boolean> {
+  return (await page.getByTestId(testId).getAttribute("aria-disabled")) === "true";
+}
+
+test("register with the e-mailed code, land on sign-in and sign in with the new account", async ({ page, open, backend, shot }) => {
+  const email = "new.driver@example.com";
+  await open();
+  await openRegistration(page);
+  await shot("register-android");
+
+  await page.getByLabel("Display Name").fill("New Driver");
+  await page.getByLabel("Email Address", { exact: true }).fill(email);
+  await page.getByRole("button", { name: "EMAIL OTP" }).click();
+  await page.getByText("Send verification code successfully").waitFor();
+  await page.getByTestId("register-send").getByText(/^\d+ s$/).waitFor();
+  const { code } = await backend.control<{ code: string | null }>("lastCode", { email });
+  expect(code && /^\d{6}$/.test(code), "the server issued a six-digit code");
+
+  await page.getByLabel("Validate Email").fill(code);
+  expect((await page.getByTestId("register-calling-text").textContent()) === "+65", "calling code starts at +65");
+  await page.getByLabel("Mobile Number").fill("91234567");
+  await page.getByLabel("Create Password").fill(PASSWORD);
+  await page.getByLabel("Confirm Password").fill(PASSWORD);
+  expect(await page.getByTestId("register-password").evaluate((el) => (el as HTMLInputElement).type === "password"), "password masked");
+
+  expect(await isDisabled(page, "register-submit"), "SIGN UP waits for both boxes");
+  await page.getByTestId("register-consent").click();
+  expect(await isDisabled(page, "register-submit"), "one box is not enough");
+  await page.getByTestId("register-terms").click();
+  expect(!(await isDisabled(page, "register-submit")), "both boxes enable SIGN UP");
+  await shot("register-android-filled");
+
+  await page.getByTestId("register-submit").click();
+  await page.getByText("Sign up successfully!").waitFor();
+  await shot("register-android-success");
+  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByTestId("login").waitFor();
+
+  await signIn(page, email, PASSWORD);
+  await page.getByText("New Driver").waitFor();
+});
+
+test("ios look: the registration form, its country picker and a calling-code pick", async ({ page, open, shot }) => {
+  await open({ os: "ios" });
+  await openRegistration(page);
+  await page.getByTestId("register").getByText("Singapore").waitFor();
+  await shot("register-ios");
+
+  await page.getByTestId("register-calling").click();
+  await page.getByTestId("register-calling-list").waitFor();
+  await page.waitForTimeout(400);
+  await shot("register-ios-calling-list");
+  await page.getByRole("button", { name: /\(\+60\)$/ }).click();
+  await page.getByTestId("register-calling-text").getByText("+60").waitFor();
+
+  // After a direct calling-code pick, a country pick leaves the calling code alone.
+  await page.getByTestId("register-country").click();
+  await page.getByTestId("register-country-list").waitFor();
+  await page.waitForTimeout(400);
+  await page.getByRole("button", { name: "Thailand", exact: true }).click();
+  await page.getByTestId("register-country").getByText("Thailand").waitFor();
+  await page.waitForTimeout(400);
+  expect((await page.getByTestId("register-calling-text").textContent()) === "+60", "calling code unlinked");
+
+  await page.getByTestId("register").evaluate((el) => el.querySelector("div[class]")?.scrollBy?.(0, 2000));
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  await shot("register-ios-bottom");
+});
+
+test("fleet upgrade: licence photos through the file chooser and the submission", async ({ page, open, shot }) => {
+  await open();
+  await page.getByTestId("home").waitFor({ timeout: 8000 });
+  await page.getByTestId("home-sign-in").click();
+  await page.getByTestId("login").waitFor();
+  await signIn(page, "demo@ambrelo.test", "Demo@1234");
+  await openRoute(page, "home", "registerFleet");
+  await page.getByTestId("register-driver").waitFor();
+  await page.getByTestId("fleet-company").getByText("Harbourline Fleet").waitFor();
+  expect(!(await isDisabled(page, "driver-submit")), "SUBMIT starts enabled");
+  await shot("fleet-upgrade-android");
+
+  for (const side of ["front", "back"] as const) {
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: `Add PDV licence photo (${side})` }).click();
+    await (await chooser).setFiles(LICENCE_PNG);
+    await page.getByTestId("image-cropper").waitFor();
+    if (side === "front") await shot("fleet-upgrade-cropper");
+    await page.getByTestId("image-cropper-choose").click();
+    await page.getByText("Upload successfully!").first().waitFor();
+    await page.getByRole("button", { name: `PDV licence photo (${side})` }).waitFor();
+  }
+  const index = ["front", "back"].length - 1;
+  await page.getByTestId(`pdv-photo-${index}-image`).waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'));
+  await shot("fleet-upgrade-photos");
+
+  await page.getByLabel("PDV Licence", { exact: true }).fill("PDV-778812");
+  await page.getByTestId("driver-submit").click();
+  await page.getByText("Your application has been submitted, we will review it soon").waitFor();
+  await page.getByTestId("home").waitFor();
+});
