@@ -41,3 +41,23 @@ test("a forced update has no cancel button and ignores the back key", async ({ p
   expect(await page.getByText("Version Update").isVisible(), "dialog stays after back");
   await shot("update-dialog-forced-ios");
 });
+
+test("a 401 answer on a signed-in call clears the session and opens sign-in", async ({ page, open, backend, shot }) => {
+  await open({ os: "ios" });
+  await page.getByTestId("home-sign-in").click();
+  await page.getByTestId("login").waitFor();
+  await page.getByLabel("E-mail", { exact: true }).fill("demo@ambrelo.test");
+  await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
+  await page.getByRole("button", { name: "LOGIN" }).click();
+  await page.getByTestId("home").waitFor();
+  await page.getByText("Demo Driver").waitFor();
+  // The next start signs in silently; its first profile call is refused as signed out.
+  await backend.control("fault", { path: "devicesApi/user/getUserDetail", code: 401, times: 1 });
+  await page.reload();
+  await page.getByTestId("login").waitFor({ timeout: 8000 });
+  await page.waitForTimeout(700); // let the slide-in finish
+  await shot("401-opens-login");
+  const log = await backend.requests();
+  const refused = log.filter((r) => r.path === "devicesApi/user/getUserDetail" && String(r.code) === "401");
+  expect(refused.length === 1 && refused[0].token !== "", "the refused call carried the silent sign-in's token");
+});

@@ -17,6 +17,8 @@ async function openRegistration(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
+  // The progress layer holds the focus while it fades out.
+  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
   await page.getByTestId("login-email").fill(email);
   await page.getByTestId("login-password").fill(password);
   await page.getByTestId("login-submit").click();
@@ -76,8 +78,17 @@ test("register with the e-mailed code, land on sign-in and sign in with the new 
   expect(!(await isDisabled(page, "register-submit")), "both boxes enable SIGN UP");
   await shot("register-android-filled");
 
+  // The terms open in the system browser (a new window here), leaving the form as it was.
+  const opened = page.context().waitForEvent("request", (r) => r.url().endsWith("legal/terms"));
+  const popup = page.waitForEvent("popup");
+  await page.getByRole("link", { name: "Terms of Use" }).click();
+  await opened;
+  await (await popup).close();
+
   await page.getByTestId("register-submit").click();
   await page.getByText("Sign up successfully!").waitFor();
+  await page.getByTestId("loading").waitFor({ state: "hidden" }).catch(() => undefined);
+  await page.waitForTimeout(500);
   await shot("register-android-success");
   await page.getByRole("button", { name: "OK" }).click();
   await page.getByTestId("login").waitFor();
@@ -108,41 +119,42 @@ test("ios look: the registration form, its country picker and a calling-code pic
   await page.waitForTimeout(400);
   expect((await page.getByTestId("register-calling-text").textContent()) === "+60", "calling code unlinked");
 
-  await page.getByTestId("register").evaluate((el) => el.querySelector("div[class]")?.scrollBy?.(0, 2000));
-  await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(300);
-  await shot("register-ios-bottom");
+  await shot("register-ios-unlinked");
 });
 
-test("fleet upgrade: licence photos through the file chooser and the submission", async ({ page, open, shot }) => {
-  await open();
-  await page.getByTestId("home").waitFor({ timeout: 8000 });
-  await page.getByTestId("home-sign-in").click();
-  await page.getByTestId("login").waitFor();
-  await signIn(page, "demo@ambrelo.test", "Demo@1234");
-  await openRoute(page, "home", "registerFleet");
-  await page.getByTestId("register-driver").waitFor();
-  await page.getByTestId("fleet-company").getByText("Harbourline Fleet").waitFor();
-  expect(!(await isDisabled(page, "driver-submit")), "SUBMIT starts enabled");
-  await shot("fleet-upgrade-android");
+for (const os of ["android", "ios"] as const) {
+  test(`fleet upgrade (${os} look): licence photos through the file chooser and the submission`, async ({ page, open, shot }) => {
+    await open({ os });
+    await page.getByTestId("home").waitFor({ timeout: 8000 });
+    await page.getByTestId("home-sign-in").click();
+    await page.getByTestId("login").waitFor();
+    await signIn(page, "demo@ambrelo.test", "Demo@1234");
+    await openRoute(page, "home", "registerFleet");
+    await page.getByTestId("register-driver").waitFor();
+    await page.getByTestId("fleet-company").getByText("Harbourline Fleet").waitFor();
+    expect(!(await isDisabled(page, "driver-submit")), "SUBMIT starts enabled");
+    await shot(`fleet-upgrade-${os}`);
 
-  for (const side of ["front", "back"] as const) {
-    const chooser = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: `Add PDV licence photo (${side})` }).click();
-    await (await chooser).setFiles(LICENCE_PNG);
-    await page.getByTestId("image-cropper").waitFor();
-    if (side === "front") await shot("fleet-upgrade-cropper");
-    await page.getByTestId("image-cropper-choose").click();
-    await page.getByText("Upload successfully!").first().waitFor();
-    await page.getByRole("button", { name: `PDV licence photo (${side})` }).waitFor();
-  }
-  const index = ["front", "back"].length - 1;
-  await page.getByTestId(`pdv-photo-${index}-image`).waitFor();
-  await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'));
-  await shot("fleet-upgrade-photos");
+    for (const side of ["front", "back"] as const) {
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: `Add PDV licence photo (${side})` }).click();
+      await (await chooser).setFiles(LICENCE_PNG);
+      await page.getByTestId("image-cropper").waitFor();
+      // The photo is taller than the 3:2 frame: move the frame down onto the card.
+      for (let i = 0; i < 6; i += 1) await page.keyboard.press("ArrowDown");
+      if (side === "front") await shot(`fleet-upgrade-cropper-${os}`);
+      await page.getByTestId("image-cropper-choose").click();
+      await page.getByText("Upload successfully!").first().waitFor();
+      await page.getByRole("button", { name: `PDV licence photo (${side})` }).waitFor();
+    }
+    await page.getByTestId("pdv-photo-0-image").waitFor();
+    await page.getByTestId("pdv-photo-1-image").waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'));
+    await shot(`fleet-upgrade-photos-${os}`);
 
-  await page.getByLabel("PDV Licence", { exact: true }).fill("PDV-778812");
-  await page.getByTestId("driver-submit").click();
-  await page.getByText("Your application has been submitted, we will review it soon").waitFor();
-  await page.getByTestId("home").waitFor();
-});
+    await page.getByLabel("PDV Licence", { exact: true }).fill("PDV-778812");
+    await page.getByTestId("driver-submit").click();
+    await page.getByText("Your application has been submitted, we will review it soon").waitFor();
+    await page.getByTestId("home").waitFor();
+  });
+}

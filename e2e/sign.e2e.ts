@@ -18,7 +18,13 @@ async function openLogin(page: Page) {
   await page.getByTestId("login").waitFor();
 }
 
+/** The progress layer traps focus while it fades out; typing starts once it is gone. */
+async function noProgress(page: Page) {
+  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
+}
+
 async function signIn(page: Page, email: string, password: string) {
+  await noProgress(page);
   await page.getByLabel("E-mail", { exact: true }).fill(email);
   await page.getByLabel("Password", { exact: true }).fill(password);
   await page.getByRole("button", { name: "LOGIN" }).click();
@@ -161,8 +167,6 @@ test("reset the password with the e-mailed code, then sign in with the new one",
   await signIn(page, EMAIL, PASSWORD);
   await page.getByText("Incorrect email or password").waitFor();
   await signIn(page, EMAIL, fresh);
-  await page.waitForTimeout(2000);
-  console.log(JSON.stringify((await backend.requests()).slice(-6)));
   await page.getByText(NAME).waitFor({ timeout: 8000 });
   await shot("sign-reset-signed-in");
 });
@@ -172,6 +176,7 @@ test("a wrong password shows the server's message and keeps the form", async ({ 
   await openLogin(page);
   await signIn(page, EMAIL, "Wrong#1234");
   await page.getByText("Incorrect email or password").waitFor();
+  await noProgress(page);
   await shot("sign-wrong-password");
   expect((await page.getByLabel("E-mail", { exact: true }).inputValue()) === EMAIL, "e-mail kept");
   expect((await page.getByLabel("Password", { exact: true }).inputValue()) === "Wrong#1234", "password kept");

@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colorThemes, borderRadius: 12, paddingHorizontal: 14, marginBottom: 18 },
   agreeRow: { flexDirection: "row", alignItems: "flex-start", marginBottom: 10 },
   agreeText: { flex: 1, fontSize: 13, lineHeight: 19, color: textPrimary, paddingTop: 5, paddingLeft: 2 },
-  submit: { flex: 0, height: 50, marginTop: 10 },
+  submit: { height: 50, marginTop: 10 },
 });

@@ -592,7 +592,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
   content: { padding: 14, paddingBottom: 32 },
   card: { backgroundColor: colorThemes, borderRadius: 12, paddingHorizontal: 14, marginBottom: 18 },
-  send: { flex: 0, minWidth: 92, height: 32, backgroundColor: colorAccent },
+  send: { flexGrow: 0, flexShrink: 0, minWidth: 92, height: 32, backgroundColor: colorAccent },
   sendInner: { height: 32, paddingHorizontal: 10, alignItems: "center", justifyContent: "center", flexDirection: "row" },
   calling: { flexDirection: "row", alignItems: "center", height: 50, marginRight: 6 },
   callingShown: { flexDirection: "row", alignItems: "center", paddingLeft: 4 },
@@ -604,5 +604,5 @@ const styles = StyleSheet.create({
   consentText: { fontSize: 13, lineHeight: 19, color: textPrimary },
   agreeRow: { flexDirection: "row", alignItems: "flex-start", marginBottom: 10 },
   agreeText: { flex: 1, fontSize: 13, lineHeight: 19, color: textPrimary, paddingTop: 5, paddingLeft: 2 },
-  submit: { flex: 0, height: 50, marginTop: 10 },
+  submit: { height: 50, marginTop: 10 },
 });
