@@ -29,20 +29,20 @@ async function signIn(page: Page, email: string, password: string): Promise<void
  * Opens a route that no finished screen links to yet (the fleet upgrade is reached from the
  * profile page), through the navigation prop of the screen on show.
  */
-async function openRoute(page: Page, from: string, route: string): Promise<void> {
+async function openRoute(page: Page, from: string, route: string, params: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(
-    ([testId, name]) => {
+    ([testId, name, args]) => {
       const el = document.querySelector(`[data-testid="${testId}"]`);
       if (!el) throw new Error("no element " + testId);
       const key = Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string) => void } }; return?: Fiber };
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p: unknown) => void } }; return?: Fiber };
       let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
       while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
       const navigate = fiber?.memoizedProps?.navigation?.navigate;
       if (!navigate) throw new Error("no navigation above " + testId);
-      navigate(name);
+      navigate(name, args);
     },
-    [from, route] as const,
+    [from, route, params] as const,
   );
 }
 
@@ -156,5 +156,24 @@ for (const os of ["android", "ios"] as const) {
     await page.getByTestId("driver-submit").click();
     await page.getByText("Your application has been submitted, we will review it soon").waitFor();
     await page.getByTestId("home").waitFor();
+  });
+}
+
+for (const os of ["android", "ios"] as const) {
+  test(`registration in fleet mode (${os} look): the driver rows below the form`, async ({ page, open, shot }) => {
+    await open({ os });
+    await page.getByTestId("home").waitFor({ timeout: 8000 });
+    await openRoute(page, "home", "register", { isFleetUser: true });
+    await page.getByTestId("register-fleet").waitFor();
+    await page.getByRole("heading", { name: "Fleet / PHV Registration" }).waitFor();
+    await page.getByTestId("fleet-company").getByText("Harbourline Fleet").waitFor();
+    await page.getByTestId("fleet-photos-row").scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(`register-fleet-mode-${os}`);
+    // The empty form stops at the first check.
+    await page.getByTestId("register-consent").click();
+    await page.getByTestId("register-terms").click();
+    await page.getByTestId("register-submit").click();
+    await page.getByText("Please enter display name").waitFor();
   });
 }

@@ -236,14 +236,14 @@ describe("sending and the success dialog", () => {
 });
 
 describe("country and calling code", () => {
-  // The calling-code field is announced as its value, e.g. "+65".
-  const callingCode = () => screen.getByRole("button", { name: /^\+\d+$/ }).props.accessibilityLabel;
+  // The calling-code field is announced with its value, e.g. "Calling code +65".
+  const openCalling = /^Calling code \+\d+$/;
+  const callingCode = () => screen.getByRole("button", { name: openCalling }).props.accessibilityLabel.replace("Calling code ", "");
   function pick(field: "Country" | RegExp, code: string) {
     fireEvent.press(screen.getByRole("button", { name: field }));
     fireEvent.press(screen.getByTestId("country-row-" + code));
     advance(300);
   }
-  const openCalling = /^\+\d+$/;
 
   it("a country pick moves the calling code until the calling code is picked directly", async () => {
     await mount();

@@ -22,7 +22,7 @@ import { openLink } from "../../platform/linking";
 import { isIosLook } from "../../platform/os";
 import { FleetRows, FormRow, formStyles, useFleetForm } from "./fleetRows";
 import type { LicencePhotos } from "./fleetRows";
-import { EyeToggle, keyboardTaps } from "./signUi";
+import { EyeToggle, keyboardTaps, textOr } from "./signUi";
 
 export const NAME_MAX = 50;
 export const EMAIL_MAX = 50;
@@ -339,7 +339,7 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
   const sendText = counting ? sendMinutes + " s" : $t("sign.btnSendOTP");
   const masked = !showPassword;
   const offerShow = wrongCount >= WRONG_COUNT_MAX;
-  const callingLabel = $t("sign.labelPhoneNumber");
+  const callingLabel = textOr("sign.callingCode", "Calling code");
   const arrow = isIosLook() || edition.isTovaWhitelabel ? "keyboard-arrow-down" : "arrow-drop-down";
   const termsUse = $t("drawer.termsOfUse");
   const privacy = $t("drawer.privacyPolicy");
@@ -423,7 +423,7 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
             />
           </FormRow>
 
-          <FormRow label={callingLabel}>
+          <FormRow label={$t("sign.labelPhoneNumber")}>
             <View style={styles.calling}>
               <View style={styles.callingShown} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
                 <TextView style={styles.callingText} testID="register-calling-text">
@@ -433,7 +433,7 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
               </View>
               <Dropdown<CountryRecord>
                 testID="register-calling"
-                accessibilityLabel={"+" + countryNum}
+                accessibilityLabel={callingLabel + " +" + countryNum}
                 list={countryList}
                 value={countryNum}
                 nameKey="countryNum"

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from "react-native";
 import { MaterialCommunityIcons } from "../../core/icons";
 import { rippleLessIcon, textCancel } from "../../core/theme";
 import { $t } from "../../i18n";
+import { a11yLabel } from "../../i18n/a11y";
 import { isIosLook } from "../../platform/os";
 
 // Small pieces shared by the sign-in and password screens.
@@ -22,7 +23,7 @@ export type EyeToggleProps = {
 
 /** The eye button at the end of a password row: "eye" while the text shows, "eye-off" while masked. */
 export function EyeToggle({ shown, onPress, testID }: EyeToggleProps) {
-  const label = shown ? textOr("sign.hidePassword", "Hide password") : textOr("sign.showPassword", "Show password");
+  const label = a11yLabel(shown ? "hidePassword" : "showPassword");
   return (
     <Pressable
       accessibilityRole="button"
