@@ -165,8 +165,10 @@ export function ModalHost(props: ModalHostProps) {
   return (
     <Modal
       transparent
-      visible={open}
-      animationType="none"
+      // On the web the layer's focus trap stays on for as long as it is visible, which would swallow
+      // typing on the screen below during our exit fade. There the browser's own fade covers the exit.
+      visible={isWeb ? visible : open}
+      animationType={isWeb ? "fade" : "none"}
       statusBarTranslucent
       hardwareAccelerated
       supportedOrientations={["portrait", "landscape"]}
