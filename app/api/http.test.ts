@@ -4,8 +4,8 @@ import { devLog, log } from "../core/log";
 import { answerNext, envelope, installFakeAdapter, release, resetFake, sent } from "./__fixtures__/fakeAdapter";
 import { del, get, getAccessToken, host, post, setAccessToken, upload } from "./http";
 
-jest.mock("../i18n", () => ({ getCurrentLocale: jest.fn(() => "en") }), { virtual: true });
-jest.mock("../core/navigation/nav", () => ({ startPage: jest.fn() }), { virtual: true });
+jest.mock("../i18n", () => ({ getCurrentLocale: jest.fn(() => "en") }));
+jest.mock("../core/navigation/nav", () => ({ startPage: jest.fn() }));
 jest.mock("../core/log", () => ({ log: jest.fn(), devLog: jest.fn() }));
 
 const startPageMock = startPage as jest.Mock;

@@ -3,8 +3,8 @@ import { setAccessToken } from "./http";
 import { picture } from "./picture";
 import { user } from "./user";
 
-jest.mock("../i18n", () => ({ getCurrentLocale: () => "en" }), { virtual: true });
-jest.mock("../core/navigation/nav", () => ({ startPage: jest.fn() }), { virtual: true });
+jest.mock("../i18n", () => ({ getCurrentLocale: () => "en" }));
+jest.mock("../core/navigation/nav", () => ({ startPage: jest.fn() }));
 
 beforeAll(installFakeAdapter);
 beforeEach(() => {
