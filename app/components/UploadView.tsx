@@ -4,9 +4,9 @@ import type { ImageStyle, StyleProp, ViewStyle } from "react-native";
 import { $vw } from "../core/layout";
 import { ripple, rippleColor } from "../core/theme";
 import { getImageUrl } from "../core/utils";
-import { $t } from "../i18n";
 import { IcAddPhoto, IconUploadDefault } from "../images/user/upload";
 import { isIosLook } from "../platform/os";
+import { a11yLabel } from "../i18n/a11y";
 
 // A photo slot: the add-photo picture while empty, else the stored picture (with a stand-in until
 // it has loaded). It only reports presses; picking and uploading belong to the owner.
@@ -24,18 +24,13 @@ export type UploadViewProps = {
   testID?: string;
 };
 
-function textOr(key: string, fallback: string): string {
-  const value: unknown = $t(key);
-  return typeof value === "string" && value !== "" && value !== key ? value : fallback;
-}
-
 export default function UploadView({ style, imageStyle, url, onPress, accessibilityLabel, testID }: UploadViewProps) {
   // The address whose picture has finished loading; a new address shows the stand-in again.
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const empty = url === "";
   const side = $vw(28);
   const square = { width: side, height: side, borderRadius: 6 };
-  const label = accessibilityLabel ?? (empty ? textOr("common.addPhoto", "Add photo") : textOr("common.photo", "Photo"));
+  const label = accessibilityLabel ?? (empty ? a11yLabel("addPhoto") : a11yLabel("photo"));
   const ios = isIosLook();
   return (
     <Pressable

@@ -1,22 +1,57 @@
 import { getCurrentLocale } from "./index";
 
-// Screen-reader labels of controls that draw only an icon and have no dictionary text of their own.
-// Looked up like the dictionaries: the current locale, its language, then English.
-const labels = {
-  en: { showPassword: "Show password", hidePassword: "Hide password" },
-  "zh-CN": { showPassword: "显示密码", hidePassword: "隐藏密码" },
-  "zh-HK": { showPassword: "顯示密碼", hidePassword: "隱藏密碼" },
-  zh: { showPassword: "显示密码", hidePassword: "隐藏密码" },
-} as const;
+// Screen-reader labels and a few notes of controls that have no dictionary text of their own
+// (icon-only buttons, photo slots). Looked up like the dictionaries: the current locale, its
+// language, then English.
+const en = {
+  showPassword: "Show password",
+  hidePassword: "Hide password",
+  addPhoto: "Add photo",
+  photo: "Photo",
+  pickerUnavailable: "Choosing photos is not available on this device",
+  photoFront: "front",
+  photoBack: "back",
+  addPDVPhoto: "Add PDV licence photo",
+  pdvPhoto: "PDV licence photo",
+  callingCode: "Calling code",
+};
 
-export type A11yLabel = keyof (typeof labels)["en"];
+export type A11yLabel = keyof typeof en;
+
+const zhCN: Record<A11yLabel, string> = {
+  showPassword: "显示密码",
+  hidePassword: "隐藏密码",
+  addPhoto: "添加照片",
+  photo: "照片",
+  pickerUnavailable: "此设备无法选择照片",
+  photoFront: "正面",
+  photoBack: "背面",
+  addPDVPhoto: "添加 PDV 执照照片",
+  pdvPhoto: "PDV 执照照片",
+  callingCode: "国际区号",
+};
+
+const zhHK: Record<A11yLabel, string> = {
+  showPassword: "顯示密碼",
+  hidePassword: "隱藏密碼",
+  addPhoto: "新增相片",
+  photo: "相片",
+  pickerUnavailable: "此裝置無法選擇相片",
+  photoFront: "正面",
+  photoBack: "背面",
+  addPDVPhoto: "新增 PDV 執照相片",
+  pdvPhoto: "PDV 執照相片",
+  callingCode: "國際區號",
+};
+
+const labels: Record<string, Record<A11yLabel, string>> = { en, "zh-CN": zhCN, "zh-HK": zhHK, zh: zhCN };
 
 export function a11yLabel(key: A11yLabel): string {
   const locale = getCurrentLocale();
-  const chain = [locale, locale.split("-")[0], "en"];
-  for (const code of chain) {
-    const table = (labels as Record<string, Record<A11yLabel, string> | undefined>)[code];
+  const parts = locale.split("-");
+  for (let n = parts.length; n > 0; n--) {
+    const table = labels[parts.slice(0, n).join("-")];
     if (table) return table[key];
   }
-  return labels.en[key];
+  return en[key];
 }

@@ -22,7 +22,8 @@ import { openLink } from "../../platform/linking";
 import { isIosLook } from "../../platform/os";
 import { FleetRows, FormRow, formStyles, useFleetForm } from "./fleetRows";
 import type { LicencePhotos } from "./fleetRows";
-import { EyeToggle, keyboardTaps, textOr } from "./signUi";
+import { EyeToggle, keyboardTaps } from "./signUi";
+import { a11yLabel } from "../../i18n/a11y";
 
 export const NAME_MAX = 50;
 export const EMAIL_MAX = 50;
@@ -339,7 +340,7 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
   const sendText = counting ? sendMinutes + " s" : $t("sign.btnSendOTP");
   const masked = !showPassword;
   const offerShow = wrongCount >= WRONG_COUNT_MAX;
-  const callingLabel = textOr("sign.callingCode", "Calling code");
+  const callingLabel = a11yLabel("callingCode");
   const arrow = isIosLook() || edition.isTovaWhitelabel ? "keyboard-arrow-down" : "arrow-drop-down";
   const termsUse = $t("drawer.termsOfUse");
   const privacy = $t("drawer.privacyPolicy");

@@ -13,7 +13,7 @@ import { textPlacehoder, textPrimary } from "../../core/theme";
 import { $t } from "../../i18n";
 import { isPickFailure, openPicker, releaseImage } from "../../platform/imagePicker";
 import type { PickerOptions } from "../../platform/imagePicker";
-import { textOr } from "./signUi";
+import { a11yLabel } from "../../i18n/a11y";
 
 // The fleet-driver rows (company, PDV licence, licence photos) and their photo upload, shared by
 // the registration form's fleet mode and the fleet-driver upgrade.
@@ -81,7 +81,7 @@ export function uploadLicencePhoto(): Promise<string | null> {
     (failure: unknown) => {
       // A missing picker is worth saying; a cancelled or unreadable pick is not.
       if (isPickFailure(failure) && failure.code === "unavailable") {
-        toastShort(textOr("common.pickerUnavailable", "Choosing photos is not available on this device"));
+        toastShort(a11yLabel("pickerUnavailable"));
       }
       return null;
     },
@@ -176,10 +176,10 @@ export type FleetRowsProps = {
 export function FleetRows({ companyList, fleetCompanyId, onCompany, onLicence, pdvImages, onPhoto }: FleetRowsProps) {
   const licenceLabel = $t("sign.labelPDVLicence");
   const slotLabel = (index: 0 | 1) => {
-    const side = index === 0 ? textOr("sign.photoFront", "front") : textOr("sign.photoBack", "back");
+    const side = index === 0 ? a11yLabel("photoFront") : a11yLabel("photoBack");
     return pdvImages[index] === ""
-      ? textOr("sign.addPDVPhoto", "Add PDV licence photo") + " (" + side + ")"
-      : textOr("sign.pdvPhoto", "PDV licence photo") + " (" + side + ")";
+      ? a11yLabel("addPDVPhoto") + " (" + side + ")"
+      : a11yLabel("pdvPhoto") + " (" + side + ")";
   };
   return (
     <>

@@ -2,17 +2,10 @@ import React from "react";
 import { Pressable, StyleSheet } from "react-native";
 import { MaterialCommunityIcons } from "../../core/icons";
 import { rippleLessIcon, textCancel } from "../../core/theme";
-import { $t } from "../../i18n";
 import { a11yLabel } from "../../i18n/a11y";
 import { isIosLook } from "../../platform/os";
 
 // Small pieces shared by the sign-in and password screens.
-
-/** A dictionary text, or `fallback` while the dictionaries do not carry the key yet. */
-export function textOr(key: string, fallback: string): string {
-  const value: unknown = $t(key);
-  return typeof value === "string" && value !== "" && value !== key ? value : fallback;
-}
 
 export type EyeToggleProps = {
   /** True while the password shows in clear. */
