@@ -11,6 +11,8 @@ async function main(): Promise<void> {
   for (const f of files) await import(path.join(__dirname, f));
   const selected = cases.filter((c) => !filter || c.name.includes(filter));
   fs.mkdirSync(shotsDir, { recursive: true });
+  // Failure pictures of earlier runs would only mislead.
+  for (const f of fs.readdirSync(shotsDir)) if (f.startsWith("FAILED-")) fs.rmSync(path.join(shotsDir, f));
 
   const browser = await launchBrowser();
   const backends = new Map<string, Backend>();
