@@ -8,7 +8,7 @@ let mockDone: (() => void) | null = null;
 jest.mock("./core/navigation", () => {
   mockLoaded.navigation = true;
   const { Text: T } = jest.requireActual("react-native");
-  return { Router: () => <T>router</T>, RouterV2: () => <T>routerV2</T> };
+  return { Router: () => <T>router</T>, RouterV2: () => <T>routerV2</T>, ModalPortal: () => null, ToastHost: () => null };
 });
 jest.mock("./i18n", () => ({
   i18nUtil: {
@@ -17,13 +17,21 @@ jest.mock("./i18n", () => ({
     },
   },
 }));
-jest.mock("./components/dialog", () => ({ ModalPortal: () => null }));
+jest.mock("./pages/SplashPage", () => {
+  const { Text: T } = jest.requireActual("react-native");
+  return () => <T>splash</T>;
+});
 
 import App from "./App";
 
+const flush = () => act(async () => undefined);
+
 describe("root view", () => {
-  it("draws the router only after the translation layer is ready", () => {
+  it("draws the splash at once and the router only after the translation layer is ready", async () => {
     render(<App />);
+    expect(screen.getByText("splash")).toBeTruthy();
+    await flush();
+    expect(mockDone).not.toBeNull();
     expect(mockLoaded.navigation).toBe(false);
     expect(screen.queryByText("router")).toBeNull();
     act(() => mockDone?.());

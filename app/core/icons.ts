@@ -1,11 +1,14 @@
 // The icon font families every screen draws its glyphs with (`name`, `size`, `color`, `style`).
-export { default as MaterialCommunityIcons } from "@expo/vector-icons/MaterialCommunityIcons";
-export { default as MaterialIcons } from "@expo/vector-icons/MaterialIcons";
-export { default as FontAwesome } from "@expo/vector-icons/FontAwesome";
-export { default as FontAwesome6 } from "@expo/vector-icons/FontAwesome6";
-export { default as Ionicons } from "@expo/vector-icons/Ionicons";
-export { default as Feather } from "@expo/vector-icons/Feather";
-export { default as Octicons } from "@expo/vector-icons/Octicons";
-export { default as AntDesign } from "@expo/vector-icons/AntDesign";
-export { default as Entypo } from "@expo/vector-icons/Entypo";
-export { default as EvilIcons } from "@expo/vector-icons/EvilIcons";
+export {
+  MaterialCommunityIcons,
+  MaterialIcons,
+  FontAwesome,
+  FontAwesome6,
+  Ionicons,
+  Feather,
+  Octicons,
+  AntDesign,
+  Entypo,
+  EvilIcons,
+  preloadIconFamilies,
+} from "../platform/iconFamilies";

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput } from "react-native";
+import { StyleSheet } from "react-native";
 import { isIosLook } from "../platform/os";
 import { androidStatusBarHeight, windowSize } from "../platform/window";
 import { colorAccent, pageBackground } from "./theme";
@@ -108,14 +108,6 @@ export function $borderRadius(
 // mocks, older runtimes). What really keeps font scaling off: TextView passes `allowFontScaling`
 // false itself, and every text input spreads `noFontScaling`.
 export const noFontScaling = { allowFontScaling: false } as const;
-
-type WithDefaults = { defaultProps?: Record<string, unknown> };
-
-export function disableFontScaling(): void {
-  for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
-    component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
-  }
-}
 
 export const ui = StyleSheet.create({
   container: { flex: 1, backgroundColor: pageBackground },

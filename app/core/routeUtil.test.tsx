@@ -1,16 +1,12 @@
 import React from "react";
-import { act, render } from "@testing-library/react-native";
-import { testScreens, rootState, stackNames } from "./navigation/__fixtures__/testScreens";
+import { render } from "@testing-library/react-native";
+import { open, rootState, stackNames, step, testScreens } from "./navigation/__fixtures__/testScreens";
 import type { ScreenProps } from "./navigation/types";
 
-jest.mock("./navigation/screens", () => {
-  const { testScreens: make } = jest.requireActual("./navigation/__fixtures__/testScreens");
-  return { screens: make(), default: make() };
-});
-jest.mock("./icons", () => jest.requireActual("./navigation/__fixtures__/iconStub"));
+jest.mock("./navigation/screens", () => jest.requireActual("./navigation/__fixtures__/testScreens").screensModule());
+jest.mock("./icons", () => jest.requireActual("../__fixtures__/iconStub"));
 
 import { Router } from "./navigation/routers";
-import { startPage } from "./navigation/nav";
 import { redirectTo, resetHome2Page, resetToHome } from "./routeUtil";
 
 // The screen on top hands out its navigation handle, as a screen's own props would.
@@ -20,16 +16,11 @@ function Capture(props: ScreenProps) {
   return null;
 }
 
-function step(fn: () => void) {
-  act(fn);
-  act(() => jest.runOnlyPendingTimers());
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   shown = undefined;
   render(<Router screens={{ ...testScreens(), settings: Capture }} />);
-  for (const name of ["home", "profile", "settings"] as const) step(() => startPage(name));
+  open("home", "profile", "settings");
 });
 
 afterEach(() => {

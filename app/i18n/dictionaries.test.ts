@@ -162,6 +162,90 @@ describe("Thai", () => {
     expect(differing.sort()).toEqual(older.map(([k]) => k).sort());
   });
 
+  // Every key Thai holds, scope by scope in table order; the rest must fall back to English.
+  const thaiKeys = `
+nav: ok no yes back view confirm cancel submit loading waiting
+common: no yes back save error confirm cancel close select inputAddText cropperTitle addFailed addSuccess
+  updateFailed updateSuccess cancelFailed cancelSuccess uploadFailed uploadSuccess deleteFailed
+  deleteSuccess submitSuccess pulldown2Refresh
+route: about addCards addVehicle bookmarks changePassword charging chargingSite driverRegister editAddress
+  editProfile editVehicle feedback forgotPassword makePayment myVehicles notifications notificationTest
+  paymentMethod paynow payPerUse privacyPolicy profileSettings publicRegister qrScan rating referral search
+  settings summary termsOfUse topUp topUpWithCard wallet applyMember yourMembers refundPolicy
+sign: aConfirmationEmailTo agreePDVInfoAccurate back2Login btnLogin btnSendOTP btnSignUp errContactNoFormat
+  errEmailFormat errPasswordConfirm errPasswordStrong forgotPassword hintPDVLicence iHaveReadAndAgree
+  labelCompany labelConfirmPassword labelCountry labelCreatePassword labelDisplayName labelE_mail labelEmail
+  labelMobileNumber labelNewPassword labelOtp labelPassword labelPDVLicence labelPDVPhotos labelPhoneNumber
+  labelValidateEmail labelYourCompany linkAndLink linkAndLinkEnd password8more passwordLeastNumber
+  passwordLeastNumberAndSpecial passwordMustHave passwordStrength passwordUpperLower plsInputContactNo
+  plsInputDiaplayName plsInputEmail plsInputOTP plsInputPassword plsInputPassword2 plsInputPDVLicence
+  plsLoginTitle plsUploadLicencePhotos registerDriverUser registerPublicUser rememberMe resetPasswordSuccess
+  sendOTPSuccess signIn signUpSuccess thanksRegisterWith tipNewUser titleFleetRegistration
+home: all chargeable chooseActivationType chooseConnecterType chooseParkingFee chooseProvider done
+  filterResults filters free later locationPermissionTips myLocation newVersionName noSearch search
+  searchHint statusPrivate upcoming updateNow versionUpdate backAgainTips
+drawer: sign charging wallet topup feedback settings about logging privacyPolicy termsOfUse mapsTest
+  debugOnly noChargingSession members contactSupport
+profile: address addVehicle apply2Fleet avatar chooseConnecterType confirmDeleteAccount deleteAccount
+  deleteAccountSuccess email errPhoneNumberFormat hintPostal hintStreet hintUnitNo labelCity licensePlate
+  logout msgInputBrand msgInputModel msgInputPlate myVehicles nickname notificationSettings noVehicles
+  phoneNumber plsInputCity plsInputPostal plsInputStreet plsInputUnitNo postalCode registerDate remove
+  removeVehicle signOut street tipRemoveVehicle tipSignOut unitNumber update updateNickname
+  updatePhoneNumber updateSuccess userType vehicleBrand vehicleModel
+charging: AC DC Chademo acChargers additionalInfo additionalInformation btnAuthenticate btnCancelReservation
+  btnComplete btnIntoCharging btnOkay btnReserve btnStartCharging btnStopCharging cancelReservation
+  chargingInProgress chooseConnector chooseRate confirmCancelReservation confirmStopCharging dcChargers
+  enterStationId errAuthenticationError errDetected errNotChargeE0 errNotConnected errUnable2Charge
+  errUnable2Reserved free hintExampleStationId labelAvailableTotal labelPower labelRate labelRates
+  labelStatus labelTimeElapsed labelTotalCharges labelTotalkWh labelType lastUpdatedAt noRates
+  numberAvailable operatingHours parkingFees plsInputStationId plsSelectConnnector pressStartToBegin
+  pullDownRefresh ratesPrivateNote reservedSuccess reserveTimeLeft scanQR selectedCharger paymentMethod
+  selectPaymentMethod siteAddress siteName statusAuthenticated statusAvailable statusCharging
+  statusInitiating statusNotConnected statusPreparing statusPrivate statusUnavailable statusInCharging
+  stepAuthenticated stepAuthenticatedDesc stepAuthenticating stepAuthenticatingDesc stepChargingDesc
+  stepInitializing stepInitializingDesc stepStoppingCharge stepStoppingChargeDesc stepInsertConnector
+  stepInsertConnectorDesc tabCharge tabExplore tabInfo tabReserve tipsDiscount tipsDisconnectConnector
+  tipsRatesTax tipsRatesTax2 titleOops titleStopCharging toBeUpdated unallowReservation unitHr unitMin
+wallet: atAglance averageCharge averageSpend averageTime balance btnPurchase btnTop_Up creditIsBelow5
+  creditWallet creditWalletLabel forWeekOf labelBreakdown labelChargeDelivered labelChargeRates
+  labelChargeTime labelDateTime labelExchangeRate labelFinalPayment labelIdleFee labelPayment
+  labelPaymentMadeBy labelPreviousBalance labelReferenceId labelReservationFee labelResultingBalance
+  labelStationId labelSubtotal labelTransactionId labelYourConnector labelYourStation linkSubmitFeedback
+  noHistoryData perHrWeek perWeek purchaseCredits statistics4HalfYear statistics4week tabHistory tabOverview
+  tipsLowCredits tipsReceipt titleChooseCreditValue titleChoosePaymentType titleLowCredits topUp viewHistory
+payment: btnSave2gallery btnSetting errInputCardNo errInputCvv errInputTill errSave2gallery
+  errSave2galleryPermission hintCardName hintValidTill labelAmount labelCardName labelCardNo
+  labelChooseAmount labelPayWith labelTopUpAmount labelValidTill openInBrowser paymentCompleted
+  paymentOption payPerUse plsInputCardName plsInputCardNo plsInputCvv plsInputTill successSave2gallery
+  tipsPayPerUse tipsPayPerUseCharge tipsPayPerUseSave tipsQrPayment tipsQrPaymentSave
+settings: autoRefreshInterval language maps notification notifyChargingComplete notifyLowBalance
+  notifyPromotionsOffers refreshInterval seconds showMyLocations moveMyLocations useApplesMap
+feedback: errFeedbackType errFeednackContent errFetchType labelConnector labelContent labelStation
+  labelUpload searchingChargeBox selectConnector sendSuccess submitFeedback tipsLetKnow tipsSomething
+  typeOfFeedback
+members: membership membershipNo status statusApproved statusPending statusRejected labelUpload noData
+  errMembershipNo errUploadCard
+receipt: breakdownChargingFees breakdownIdlesFees breakdownPayment breakdownReservationFees
+  chargingSessionComplete labelChargTransSubtotal labelChargTransSubtotal2 labelDateTime
+  labelDurationReservation labelFinalPaymentAmount labelAfterDiscount labelIdleDuration labelIdleFeeSubtotal
+  labelIdleFeeSubtotal2 labelIdleStartTime labelReferenceID labelRegistrationNo labelReservationFeeSubtotal
+  labelReservationFeeSubtotal2 labelSiteName labelTimeReservation labelTransactionID receipt successful
+support: supportHotline labelOpenTime labelCallCentreHotline labelWhatsappChat timeAllDay timeWeekDay
+  time24Hours btnCallSupport btnWhatsapp
+notification: tabAlerts tabCampaign tabPromotions viewMessage deleteMessage confirmDelete empty labelSummary
+  labelDetails labelLinks startTime endTime
+`;
+
+  it("holds exactly its own keys, in the English order", () => {
+    const expected: string[] = [];
+    let scope = "";
+    for (const word of thaiKeys.split(/\s+/).filter(Boolean)) {
+      if (word.endsWith(":")) scope = word.slice(0, -1);
+      else expected.push(scope + "." + word);
+    }
+    expect([...thTexts.keys()]).toEqual(expected);
+  });
+
   it.each(older)("shows the older text of %s", (key, text) => {
     i18nUtil.setlocale("th");
     expect($t(key)).toBe(text);

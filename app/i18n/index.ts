@@ -11,10 +11,8 @@ import ja from "./locales/ja";
 import km from "./locales/km";
 import ko from "./locales/ko";
 import my from "./locales/my";
-import th from "./locales/th";
 import vi from "./locales/vi";
-import zhCN from "./locales/zh-CN";
-import zhHK from "./locales/zh-HK";
+import { eagerLocales, loadFullLocales } from "./fullLocales";
 import type { Dictionary, LocaleCode, LocaleEntry, TableKey, TextTable } from "./types";
 
 export type { Dictionary, LocaleCode, LocaleEntry, TableKey, TextTable } from "./types";
@@ -32,28 +30,25 @@ function deepFreeze<T extends object>(value: T): T {
 }
 
 // Sub-tables go out to callers as they are, so nobody may change them.
-const dictionaries: Readonly<Record<string, Dictionary>> = deepFreeze({
-  en,
-  de,
-  es,
-  fr,
-  ja,
-  ko,
-  km,
-  my,
-  th,
-  vi,
-  "zh-CN": zhCN,
-  zh: zhCN,
-  "zh-HK": zhHK,
-});
+const dictionaries: Record<string, Dictionary> = { en, de, es, fr, ja, ko, km, my, vi };
+for (const table of Object.values(dictionaries)) deepFreeze(table);
+
+/** Registers the translated tables; simplified Chinese also answers for the bare "zh". */
+function addFullLocales(tables: Record<string, Dictionary>): void {
+  for (const [code, table] of Object.entries(tables)) dictionaries[code] = deepFreeze(table);
+  if (tables["zh-CN"]) dictionaries.zh = dictionaries["zh-CN"];
+}
+addFullLocales(eagerLocales);
+
+// Language names of the tables that may still be on their way.
+const localeNames: Record<string, string> = { th: "ไทย", "zh-CN": "简体中文", "zh-HK": "繁體中文" };
 
 const hasOwn = (obj: object, key: string): boolean => Object.prototype.hasOwnProperty.call(obj, key);
 
 const developerMode = isDeveloperMode();
 
 function entry(value: LocaleCode, always: boolean): LocaleEntry {
-  return { name: dictionaries[value].name, value, enable: always || developerMode };
+  return { name: dictionaries[value]?.name ?? localeNames[value], value, enable: always || developerMode };
 }
 
 /** The Settings screen's language list, in its order; `enable` filters that list only. */
@@ -186,7 +181,9 @@ function init(done: () => void): void {
     finish();
     return;
   }
-  readStoredChoice()
+  loadFullLocales()
+    .then(addFullLocales, (err: unknown) => log("[I18n] translations failed to load", err))
+    .then(readStoredChoice)
     .then(
       (stored) => stored,
       (err: unknown) => {

@@ -2,11 +2,8 @@ import React from "react";
 import { act, render } from "@testing-library/react-native";
 import { testScreens, stackNames, topRoute } from "../core/navigation/__fixtures__/testScreens";
 
-jest.mock("../core/navigation/screens", () => {
-  const { testScreens: make } = jest.requireActual("../core/navigation/__fixtures__/testScreens");
-  return { screens: make(), default: make() };
-});
-jest.mock("../core/icons", () => jest.requireActual("../core/navigation/__fixtures__/iconStub"));
+jest.mock("../core/navigation/screens", () => jest.requireActual("../core/navigation/__fixtures__/testScreens").screensModule());
+jest.mock("../core/icons", () => jest.requireActual("../__fixtures__/iconStub"));
 
 import BridgePage, { BRIDGE_WAIT_MS } from "./BridgePage";
 import { Router } from "../core/navigation/routers";

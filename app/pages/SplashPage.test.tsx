@@ -1,37 +1,61 @@
 import React from "react";
 import { act, render, screen } from "@testing-library/react-native";
-import SplashPage from "./SplashPage";
+import SplashPage, { resetSplashForTests } from "./SplashPage";
 import { setAppOs } from "../platform/os";
-import { startPage } from "../core/navigation/nav";
-import { InitSomething } from "../components/dialog";
 import MyStatusBar from "../components/MyStatusBar";
 
-jest.mock("../core/navigation/nav", () => ({ startPage: jest.fn() }));
-jest.mock("../components/dialog", () => ({ InitSomething: jest.fn() }));
+const mockNav = {
+  startPage: jest.fn(),
+  InitSomething: jest.fn(),
+  preloadFirstScreens: jest.fn(),
+  navigationRef: { isReady: () => true },
+};
+jest.mock("../core/late", () => ({ whenRouter: (fn: (nav: unknown) => void) => fn(mockNav) }));
+
+// Lets the dynamic imports of the route table settle.
+const settle = () => act(async () => undefined);
 
 describe("splash page", () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.clearAllMocks();
+    resetSplashForTests();
   });
   afterEach(() => jest.useRealTimers());
 
   it.each([
     ["android", 2500, true],
     ["ios", 100, false],
-  ] as const)("%s: opens home after %i ms, logo drawn: %s", (os, wait, logo) => {
+  ] as const)("%s: opens home after %i ms, logo drawn: %s", async (os, wait, logo) => {
     setAppOs(os);
     const bar = render(<MyStatusBar />);
     render(<SplashPage />);
-    expect(InitSomething).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(mockNav.InitSomething).toHaveBeenCalledTimes(1);
     expect(MyStatusBar.current()).toEqual({ statusTheme: "dark-content", statusColor: "#FFFEFE" });
     expect(screen.queryByLabelText("Ambrelo") !== null).toBe(logo);
     act(() => jest.advanceTimersByTime(wait - 1));
-    expect(startPage).not.toHaveBeenCalled();
+    await settle();
+    expect(mockNav.startPage).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(startPage).toHaveBeenCalledWith("home");
-    expect(startPage).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(mockNav.startPage).toHaveBeenCalledWith("home");
+    expect(mockNav.startPage).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("splash-done")).toBeTruthy();
     bar.unmount();
+  });
+
+  it("a second mount (the router taking over) neither restarts the wait nor installs the toasts again", async () => {
+    setAppOs("android");
+    const first = render(<SplashPage />);
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    first.unmount();
+    render(<SplashPage />);
+    await settle();
+    act(() => jest.advanceTimersByTime(1500));
+    await settle();
+    expect(mockNav.startPage).toHaveBeenCalledTimes(1);
+    expect(mockNav.InitSomething).toHaveBeenCalledTimes(1);
   });
 });

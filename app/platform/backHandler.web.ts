@@ -1,11 +1,9 @@
-/** Returns true when it has consumed the press; the next older listener is asked otherwise. */
-export type BackListener = () => boolean;
+import { createBackStack } from "./backHandlerCommon";
 
-type Entry = { handler: BackListener };
+export type { BackListener } from "./backHandlerCommon";
 
 // The browser has no back key of the phone's kind: the Escape key and the browser's back button
 // stand in for it, so the web build (and its browser tests) can press "back".
-const listeners: Entry[] = [];
 let installed = false;
 
 const GUARD = { appBackGuard: true };
@@ -31,23 +29,7 @@ function install(): void {
   });
 }
 
-export function addBackListener(handler: BackListener): () => void {
+export const { addBackListener, raiseBackPress } = createBackStack(() => {
   install();
-  const entry: Entry = { handler };
-  listeners.push(entry);
-  let removed = false;
-  return () => {
-    if (removed) return;
-    removed = true;
-    const i = listeners.indexOf(entry);
-    if (i >= 0) listeners.splice(i, 1);
-  };
-}
-
-/** Delivers one back press to the listeners, newest first, until one consumes it. */
-export function raiseBackPress(): boolean {
-  for (const entry of [...listeners].reverse()) {
-    if (listeners.includes(entry) && entry.handler()) return true;
-  }
-  return false;
-}
+  return undefined;
+});

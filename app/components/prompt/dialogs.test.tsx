@@ -102,3 +102,31 @@ it.each([
 ])("cards on a %i-point window are %i wide", (window, width) => {
   expect(computeDialogMaxWidth(window)).toBeCloseTo(width);
 });
+
+describe("card looks", () => {
+  it.each([
+    ["first copy", CommonDialogs],
+    ["second copy", CommonDialogsV2],
+  ])("%s: the Okay label sits in the middle of its 54-point button", (_label, set) => {
+    render(<set.ErrorDialog visible code="A1" message="It failed" onClose={jest.fn()} />);
+    const label = screen.getByText("Okay");
+    expect(label).toHaveStyle({ fontSize: 17 });
+    // The box around the label: filling the press area, it would keep the label at the top of a
+    // column (the first copy) and centre it only in a row (the second).
+    let box = label.parent;
+    while (box && typeof box.type !== "string") box = box.parent;
+    const press = screen.getByRole("button", { name: "Okay" });
+    if (set === CommonDialogs) {
+      expect(press).not.toHaveStyle({ flexDirection: "row" });
+      expect(box).not.toHaveStyle({ flex: 1 });
+    } else {
+      expect(press).toHaveStyle({ flexDirection: "row", alignItems: "center" });
+    }
+  });
+
+  it("the grey Close button of the reservation card has a dark label", () => {
+    render(<CommonDialogsV2.CancelReserveDialog visible onClose={jest.fn()} />);
+    expect(screen.getByText("Close")).toHaveStyle({ color: "#333333" });
+    expect(screen.getByText("Confirm")).toHaveStyle({ color: "#FFFFFF" });
+  });
+});

@@ -14,7 +14,7 @@ import { edition } from "../../core/edition";
 import { Ionicons } from "../../core/icons";
 import { ui } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
-import { colorLight, rippleLess, textPrimary } from "../../core/theme";
+import { colorLight, rippleLess, textButton, textPrimary } from "../../core/theme";
 import AppLogo from "../../images/AppLogo";
 import { LoginHeadPicture } from "../../images/charge/errorPictures";
 import { DialogMaxWidth } from "./DialogMaxWidth";
@@ -107,6 +107,7 @@ export function makeCommonDialogs(version: 1 | 2): CommonDialogSet {
         <Button
           style={styles.bigButton}
           viewStyle={version === 2 ? styles.bigPressRow : styles.bigPress}
+          textStyle={version === 2 ? undefined : styles.bigLabel}
           borderRadius={10}
           textSize={17}
           text={$t("sign.btnLogin")}
@@ -137,6 +138,7 @@ export function makeCommonDialogs(version: 1 | 2): CommonDialogSet {
           <Button
             style={styles.bigButton}
             viewStyle={version === 2 ? styles.bigPressRow : styles.bigPress}
+            textStyle={version === 2 ? undefined : styles.bigLabel}
             borderRadius={10}
             textSize={17}
             text={$t("charging.btnOkay")}
@@ -185,6 +187,7 @@ export function makeCommonDialogs(version: 1 | 2): CommonDialogSet {
             <Button
               style={[styles.halfButton, styles.closeButton]}
               textSize={17}
+              textColor={textPrimary}
               text={$t("common.close")}
               onClick={dismiss}
             />
@@ -249,6 +252,8 @@ const styles = StyleSheet.create({
   loginHead: { marginTop: -18 },
   bigButton: { height: 54, borderRadius: 10 },
   bigPress: { flex: 1, height: 54, alignItems: "center", justifyContent: "center" },
+  // The first copy's press area is a column: a label that filled it would sit at its top.
+  bigLabel: { color: textButton, fontWeight: "bold", textAlign: "center" },
   bigPressRow: { flex: 1, height: 54, flexDirection: "row", alignItems: "center", justifyContent: "center" },
   signUpRow: { flexDirection: "row", justifyContent: "center", alignItems: "center", marginTop: 12 },
   signUpText: { fontSize: 12 },

@@ -2,7 +2,7 @@ import React from "react";
 import { StyleSheet } from "react-native";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-jest.mock("../icons", () => jest.requireActual("./__fixtures__/iconStub"));
+jest.mock("../icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 jest.mock("./nav", () => ({ ...jest.requireActual("./nav"), goBack: jest.fn(), startPage: jest.fn() }));
 
 import { HeaderTitle, ToolbarUgly } from "./header";

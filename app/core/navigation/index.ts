@@ -21,3 +21,7 @@ export type { HeaderTitleProps, ToolbarUglyProps, HeaderAddButtonProps } from ".
 export { PageList, setPageList } from "./pageList";
 export { Router, RouterV2, navTheme, routeOptions } from "./routers";
 export type { RouterProps, RouterLook } from "./routers";
+export { preloadFirstScreens } from "./screens";
+// The root's dialog and toast hosts travel with the route table: nothing shows either before it.
+export { ModalPortal, InitSomething } from "../../components/dialog";
+export { ToastHost } from "../../platform/toast";

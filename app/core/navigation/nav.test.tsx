@@ -2,28 +2,14 @@ import React from "react";
 import { act, render } from "@testing-library/react-native";
 import { StackActions } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { TestScreen, testScreens, rootState, stackNames, topRoute } from "./__fixtures__/testScreens";
+import { TestScreen, open, rootState, stackNames, step, testScreens, topRoute } from "./__fixtures__/testScreens";
 
-jest.mock("./screens", () => {
-  const { testScreens: make } = jest.requireActual("./__fixtures__/testScreens");
-  return { screens: make(), default: make() };
-});
-jest.mock("../icons", () => jest.requireActual("./__fixtures__/iconStub"));
+jest.mock("./screens", () => jest.requireActual("./__fixtures__/testScreens").screensModule());
+jest.mock("../icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 
 import { Router } from "./routers";
 import { dispatchPage, goBack, navigationRef, pageBackFallback, setPageBackFallback, startPage } from "./nav";
-import type { RouteName } from "./routes";
 import { addBackListener, raiseBackPress } from "../../platform/backHandler";
-
-/** Runs a navigation step and lets its transition finish. */
-function step(fn: () => void) {
-  act(fn);
-  act(() => jest.runOnlyPendingTimers());
-}
-
-function open(...names: RouteName[]) {
-  for (const name of names) step(() => startPage(name));
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

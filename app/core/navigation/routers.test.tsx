@@ -1,31 +1,19 @@
 import React from "react";
 import { StyleSheet } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { testScreens, stackNames } from "./__fixtures__/testScreens";
+import { open, stackNames, testScreens } from "./__fixtures__/testScreens";
 
-jest.mock("./screens", () => {
-  const { testScreens: make } = jest.requireActual("./__fixtures__/testScreens");
-  return { screens: make(), default: make() };
-});
-jest.mock("../icons", () => jest.requireActual("./__fixtures__/iconStub"));
+jest.mock("./screens", () => jest.requireActual("./__fixtures__/testScreens").screensModule());
+jest.mock("../icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 
 import { Router, RouterV2, routeOptions } from "./routers";
-import { setPageBackFallback, startPage } from "./nav";
+import { setPageBackFallback } from "./nav";
 import { routeMeta } from "./routes";
 import type { RouteName } from "./routes";
 import { edition } from "../edition";
 import { colorLight, pageTitleTint } from "../theme";
 import { setAppOs } from "../../platform/os";
 import Placeholder from "../../pages/Placeholder";
-
-function step(fn: () => void) {
-  act(fn);
-  act(() => jest.runOnlyPendingTimers());
-}
-
-function open(...names: RouteName[]) {
-  for (const name of names) step(() => startPage(name));
-}
 
 function record(name: RouteName) {
   return { ...routeMeta[name], component: Placeholder };

@@ -23,6 +23,7 @@ import { addBackListener } from "../../platform/backHandler";
 import { isIosLook } from "../../platform/os";
 import { HeaderTitle, ToolbarUgly } from "./header";
 import { navigationRef } from "./nav";
+import { extraRoutes } from "./extraRoutes";
 import { takeRouteRecords } from "./pageList";
 import { routeNames } from "./routes";
 import type { RouteRecord, ScreenMap } from "./types";
@@ -116,10 +117,14 @@ export type RouterProps = {
 function StackRouter({ screens, look }: RouterProps & { look: RouterLook }) {
   const children = useMemo(() => {
     const records = takeRouteRecords();
-    return routeNames.map((name) => {
+    const routes = routeNames.map((name) => {
       const record: RouteRecord = { ...records[name], component: screens?.[name] ?? records[name].component };
       return <Stack.Screen key={name} name={name} component={record.component} options={() => routeOptions(record, look)} />;
     });
+    for (const [name, record] of Object.entries(extraRoutes())) {
+      routes.push(<Stack.Screen key={name} name={name} component={record.component} options={() => routeOptions(record, look)} />);
+    }
+    return routes;
   }, [screens, look]);
 
   // A layout effect, so it is registered before any screen's own back handler and asked last.

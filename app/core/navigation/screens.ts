@@ -1,12 +1,13 @@
 import SplashPage from "../../pages/SplashPage";
-import Home from "../../pages/map/Home";
 import BridgePage from "../../pages/BridgePage";
 import Placeholder from "../../pages/Placeholder";
+import { edition } from "../edition";
+import Home from "../../pages/map/Home";
 import Login from "../../pages/sign/Login";
 import ResetPassword from "../../pages/sign/ResetPassword";
 import RegisterV4 from "../../pages/sign/RegisterV4";
 import RegisterDriver from "../../pages/sign/RegisterDriver";
-import { edition } from "../edition";
+import { preloadIconFamilies } from "../icons";
 import type { RouteName } from "./routes";
 import type { ScreenComponent } from "./types";
 
@@ -14,6 +15,11 @@ import type { ScreenComponent } from "./types";
 // depends on the edition choose it here, once per run: "search" (SearchV3 with isTovaWhitelabel,
 // else SearchV2), "login" (the Tova sign-in with isTovaWhitelabel) and "summary" (SummaryV3 with
 // charge.newSummary, else SummaryV2).
+/** Starts fetching what the first screens draw with, without waiting for it. */
+export function preloadFirstScreens(): void {
+  preloadIconFamilies();
+}
+
 export const screens: Record<RouteName, ScreenComponent> = {
   splash: SplashPage,
   home: Home,

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from "react";
-import { ScrollView, StyleSheet, TextInput, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { user } from "../../api/user";
 import type { LoginForm } from "../../api/user";
 import Button from "../../components/Button";
@@ -7,18 +7,15 @@ import { CheckBoxText } from "../../components/CheckBox";
 import TextView from "../../components/TextView";
 import { Dialog, toastShort } from "../../components/dialog";
 import { BackButton } from "../../components/toolbar";
-import { $vw, isIOS, noFontScaling, statusHeight, ui } from "../../core/layout";
+import { $vw, isIOS, statusHeight, ui } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
-import { colorPrimary, colorThemes, pageBackground, textPlacehoder, textPrimary } from "../../core/theme";
+import { colorPrimary, colorThemes, pageBackground, textPrimary } from "../../core/theme";
 import { $t } from "../../i18n";
 import AppLogo from "../../images/AppLogo";
 import { SignEmail, SignPassword } from "../../images/sign";
 import { beginSession, readLoginData, rememberSignIn } from "./autoLogin";
-import { EyeToggle, keyboardTaps } from "./signUi";
-
-export const EMAIL_MAX = 50;
-export const PASSWORD_MAX = 20;
+import { EyeToggle, SignInput, emailField, keyboardTaps, passwordField } from "./signUi";
 
 function tokenOf(data: unknown): string {
   if (typeof data !== "object" || data === null) return "";
@@ -99,41 +96,29 @@ export default function Login(_props: Partial<ScreenProps>) {
 
         <View style={styles.row}>
           <SignEmail />
-          <TextInput
-            {...noFontScaling}
+          <SignInput
+            {...emailField}
             testID="login-email"
-            accessibilityLabel={emailLabel}
+            label={emailLabel}
             style={styles.input}
             value={email}
             onChangeText={setEmail}
-            placeholder={emailLabel}
-            placeholderTextColor={textPlacehoder}
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            maxLength={EMAIL_MAX}
             clearButtonMode="while-editing"
-            autoCapitalize="none"
             autoComplete="off"
-            autoCorrect={false}
           />
         </View>
 
         <View style={styles.row}>
           <SignPassword />
-          <TextInput
-            {...noFontScaling}
+          <SignInput
+            {...passwordField}
             testID="login-password"
-            accessibilityLabel={passwordLabel}
+            label={passwordLabel}
             style={styles.input}
             value={password}
             onChangeText={setPassword}
-            placeholder={passwordLabel}
-            placeholderTextColor={textPlacehoder}
             textContentType="password"
-            maxLength={PASSWORD_MAX}
             secureTextEntry={!showPassword}
-            autoCapitalize="none"
-            autoCorrect={false}
             returnKeyType="go"
             onSubmitEditing={onLogin}
           />

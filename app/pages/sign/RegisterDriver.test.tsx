@@ -2,29 +2,16 @@ import React from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { host } from "../../api/http";
 import { releaseImage } from "../../platform/imagePicker";
-import { setAppOs } from "../../platform/os";
 import { pickFailure } from "../../platform/imagePickerTypes";
 import RegisterDriver from "./RegisterDriver";
-import { PICKED, advance, answerAll, flush, mocks, ok } from "./__fixtures__/registerMocks";
+import { PICKED, advance, flush, mocks, ok, startTest } from "./__fixtures__/registerMocks";
 
-jest.mock("../../api/user", () => ({ user: { registerDriver: jest.fn(), getConmpany: jest.fn() } }));
-jest.mock("../../api/picture", () => ({ picture: { uploadImage: jest.fn() } }));
-jest.mock("../../platform/imagePicker", () => ({
-  ...jest.requireActual("../../platform/imagePickerTypes"),
-  openPicker: jest.fn(),
-  releaseImage: jest.fn(),
-}));
-jest.mock("../../components/dialog", () => {
-  const actual = jest.requireActual("../../components/dialog");
-  return {
-    ...actual,
-    toastShort: jest.fn(),
-    toastLong: jest.fn(),
-    Dialog: { ...actual.Dialog, showProgressDialog: jest.fn(), dismissLoading: jest.fn(), showResultDialog: jest.fn() },
-  };
-});
-jest.mock("../../core/navigation/nav", () => ({ startPage: jest.fn(), goBack: jest.fn() }));
-jest.mock("../../core/icons", () => jest.requireActual("../../core/navigation/__fixtures__/iconStub"));
+jest.mock("../../api/user", () => jest.requireActual("./__fixtures__/stubs").registerUser());
+jest.mock("../../api/picture", () => jest.requireActual("./__fixtures__/stubs").picture());
+jest.mock("../../platform/imagePicker", () => jest.requireActual("./__fixtures__/stubs").imagePicker());
+jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/stubs").registerDialog());
+jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/stubs").nav());
+jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 
 const front = () => screen.queryByRole("button", { name: "Add PDV licence photo (front)" });
 const pressSlot = async (side: "front" | "back") => {
@@ -41,12 +28,7 @@ async function mount() {
   advance(300);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  setAppOs("android");
-  answerAll();
-});
+beforeEach(startTest);
 
 afterEach(() => {
   jest.useRealTimers();

@@ -6,35 +6,15 @@ import type { ScreenProps } from "../../core/navigation/types";
 import { setAppOs } from "../../platform/os";
 import type { AppOs } from "../../platform/os";
 import RegisterV4, { IOS_SUCCESS_DELAY_MS } from "./RegisterV4";
-import { COUNTRIES, advance, answerAll, country, flush, mocks, ok } from "./__fixtures__/registerMocks";
+import { COUNTRIES, advance, country, flush, mocks, ok, startTest } from "./__fixtures__/registerMocks";
 
-jest.mock("../../api/user", () => ({
-  user: {
-    sendVerificationCodeV2: jest.fn(),
-    register: jest.fn(),
-    registerDriver: jest.fn(),
-    getConmpany: jest.fn(),
-    getCountryList: jest.fn(() => new Promise(() => undefined)),
-  },
-}));
-jest.mock("../../api/picture", () => ({ picture: { uploadImage: jest.fn() } }));
-jest.mock("../../platform/imagePicker", () => ({
-  ...jest.requireActual("../../platform/imagePickerTypes"),
-  openPicker: jest.fn(),
-  releaseImage: jest.fn(),
-}));
-jest.mock("../../components/dialog", () => {
-  const actual = jest.requireActual("../../components/dialog");
-  return {
-    ...actual,
-    toastShort: jest.fn(),
-    toastLong: jest.fn(),
-    Dialog: { ...actual.Dialog, showProgressDialog: jest.fn(), dismissLoading: jest.fn(), showResultDialog: jest.fn() },
-  };
-});
-jest.mock("../../core/navigation/nav", () => ({ startPage: jest.fn(), goBack: jest.fn() }));
+jest.mock("../../api/user", () => jest.requireActual("./__fixtures__/stubs").registerUser());
+jest.mock("../../api/picture", () => jest.requireActual("./__fixtures__/stubs").picture());
+jest.mock("../../platform/imagePicker", () => jest.requireActual("./__fixtures__/stubs").imagePicker());
+jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/stubs").registerDialog());
+jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/stubs").nav());
 jest.mock("../../platform/linking", () => ({ openLink: jest.fn(() => Promise.resolve()) }));
-jest.mock("../../core/icons", () => jest.requireActual("../../core/navigation/__fixtures__/iconStub"));
+jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 
 type Params = { isFleetUser?: boolean; actionLogin?: boolean };
 
@@ -81,12 +61,7 @@ function checkBoth() {
 const signUp = () => fireEvent.press(screen.getByRole("button", { name: "SIGN UP" }));
 const lastToast = () => mocks.toast.mock.calls[mocks.toast.mock.calls.length - 1]?.[0];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  setAppOs("android");
-  answerAll();
-});
+beforeEach(startTest);
 
 afterEach(() => {
   jest.useRealTimers();

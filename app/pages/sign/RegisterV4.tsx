@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { user } from "../../api/user";
 import type { RegisterForm } from "../../api/user";
 import Button from "../../components/Button";
@@ -12,36 +12,46 @@ import { Dialog, toastShort } from "../../components/dialog";
 import passwordStrength from "../../components/passwordStrength";
 import { edition } from "../../core/edition";
 import { MaterialIcons } from "../../core/icons";
-import { noFontScaling, ui } from "../../core/layout";
+import { ui } from "../../core/layout";
 import { HeaderTitle } from "../../core/navigation/header";
 import { goBack, startPage } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
-import { colorAccent, colorThemes, pageBackground, textPlacehoder, textPrimary } from "../../core/theme";
+import { colorAccent, textPrimary } from "../../core/theme";
 import { $t } from "../../i18n";
 import { openLink } from "../../platform/linking";
 import { isIosLook } from "../../platform/os";
-import { FleetRows, FormRow, formStyles, useFleetForm } from "./fleetRows";
+import { FleetRows, FormRow, driverProblem, formStyles, useFleetForm } from "./fleetRows";
 import type { LicencePhotos } from "./fleetRows";
-import { EyeToggle, keyboardTaps } from "./signUi";
+import {
+  codeProblem,
+  emailProblem,
+  isEmpty,
+  passwordProblem,
+  useCodeRequest,
+  useMounted,
+  usePasswordStrength,
+  useSubmit,
+} from "./signForm";
+import {
+  AgreeRow,
+  CodeButton,
+  EyeToggle,
+  SignInput,
+  codeField,
+  emailField,
+  keyboardTaps,
+  newPasswordField,
+  registerStyles,
+} from "./signUi";
 import { a11yLabel } from "../../i18n/a11y";
 
 export const NAME_MAX = 50;
-export const EMAIL_MAX = 50;
-export const CODE_MAX = 6;
 export const MOBILE_MAX = 15;
-export const PASSWORD_MAX = 20;
-export const TICK_MS = 1000;
-export const DEFAULT_RESEND_SECONDS = 60;
 /** iOS shows the success dialog this long after the progress dialog has gone. */
 export const IOS_SUCCESS_DELAY_MS = 600;
 /** From this many password mismatches on, the form offers to show the passwords. */
 export const WRONG_COUNT_MAX = 3;
 
-/**
- * Two or more characters before "@" (the first an ASCII letter or digit, none a blank), a domain
- * label of ASCII letters, digits, "_" or "-", a dot, then at least one more non-blank character.
- */
-export const EMAIL_FORMAT = /^[a-zA-Z0-9]+[\S]+@[a-zA-Z0-9_-]+[.][\Sa-zA-Z]+$/;
 /** 6 to 15 digits and nothing else. */
 export const PHONE_FORMAT = /^\d{6,15}$/;
 
@@ -67,25 +77,22 @@ export type RegisterCheck = {
   pdvImages: LicencePhotos;
 };
 
-const empty = (value: string | undefined): boolean => value === undefined || value === "";
+function phoneProblem(phone: string | undefined): string | null {
+  if (isEmpty(phone)) return "sign.plsInputContactNo";
+  if (!PHONE_FORMAT.test(phone ?? "")) return "sign.errContactNoFormat";
+  return null;
+}
 
 /** The first failing sign-up check as its dictionary key, or null when all pass. Nothing is trimmed. */
 export function registerProblem({ userInfo, password, strength, isFleetDriver, pdvImages }: RegisterCheck): string | null {
-  if (empty(userInfo.nickName)) return "sign.plsInputDiaplayName";
-  if (empty(userInfo.email)) return "sign.plsInputEmail";
-  if (!EMAIL_FORMAT.test(userInfo.email)) return "sign.errEmailFormat";
-  if (empty(userInfo.verificationCode)) return "sign.plsInputOTP";
-  if (empty(userInfo.phone)) return "sign.plsInputContactNo";
-  if (!PHONE_FORMAT.test(userInfo.phone ?? "")) return "sign.errContactNoFormat";
-  if (password === "") return "sign.plsInputPassword";
-  if (strength < StrengthView.maxStrength) return "sign.errPasswordStrong";
-  if (empty(userInfo.password)) return "sign.plsInputPassword2";
-  if (userInfo.password !== password) return "sign.errPasswordConfirm";
-  if (isFleetDriver) {
-    if (empty(userInfo.pdvLicence)) return "sign.plsInputPDVLicence";
-    if (pdvImages[0] === "" || pdvImages[1] === "") return "sign.plsUploadLicencePhotos";
-  }
-  return null;
+  if (isEmpty(userInfo.nickName)) return "sign.plsInputDiaplayName";
+  return (
+    emailProblem(userInfo.email) ??
+    codeProblem(userInfo.verificationCode) ??
+    phoneProblem(userInfo.phone) ??
+    passwordProblem({ password, strength, maxStrength: StrengthView.maxStrength, confirmation: userInfo.password }) ??
+    (isFleetDriver ? driverProblem(userInfo.pdvLicence, pdvImages) : null)
+  );
 }
 
 export type BodyParts = {
@@ -119,17 +126,6 @@ export function buildRegisterBody({ userInfo, countryNum, countryCode, isFleetDr
   return body;
 }
 
-function resendSeconds(data: unknown): number {
-  if (typeof data === "object" && data !== null) {
-    const raw = (data as { resendTime?: unknown }).resendTime;
-    if (raw !== undefined && raw !== null) {
-      const value = Number(raw);
-      if (Number.isFinite(value) && value >= 0) return Math.floor(value);
-    }
-  }
-  return DEFAULT_RESEND_SECONDS;
-}
-
 type RegisterParams = { isFleetUser?: unknown; actionLogin?: unknown };
 
 const CONSENT_TITLE = "Consent and purpose notification";
@@ -146,28 +142,23 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
 
   const [agree, changeAgree] = useState(false);
   const [agree2, changeAgree2] = useState(false);
-  const [strength, setStrength] = useState(0);
   const [countryNum, setCountryNum] = useState("65");
   const [countryCode, setCountryCode] = useState("SG");
   const [countryList, setCountryList] = useState<CountryRecord[]>([]);
   const [wrongCount, setWrongCount] = useState(0);
   const [showPassword, setShowPassword] = useState(false);
-  const [sendMinutes, setSendMinutes] = useState(0);
-  const [sending, setSending] = useState(false);
   const fleet = useFleetForm();
+  const typed = usePasswordStrength(StrengthView);
+  const code = useCodeRequest((email) => user.sendVerificationCodeV2({ email, type: "register" }));
+  const submit = useSubmit();
+  const live = useMounted();
 
   const userInfo = useRef<RegisterFields>({ email: "", verificationCode: "" });
-  const password = useRef("");
-  const strengthRef = useRef(0);
   const countryListRef = useRef<CountryRecord[]>([]);
   // While true, a country pick also sets the calling code; a direct calling-code pick ends it.
   const canChangeCalling = useRef(true);
-  const count = useRef(0);
-  const tick = useRef<ReturnType<typeof setTimeout> | null>(null);
   const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const inFlight = useRef(false);
   const registered = useRef(false);
-  const live = useRef(true);
 
   useLayoutEffect(() => {
     if (isFleetDriver) navigation?.setOptions({ headerTitle: () => <HeaderTitle scope="route.driverRegister" /> });
@@ -180,17 +171,12 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
       countryListRef.current = list;
       setCountryList(list);
     });
-  }, []);
+  }, [live]);
 
   useEffect(() => {
-    live.current = true;
     getCountryList();
     getCompanyList();
     return () => {
-      live.current = false;
-      count.current = 0;
-      if (tick.current) clearTimeout(tick.current);
-      tick.current = null;
       if (successTimer.current) {
         // The account exists; say so even though the screen is gone.
         clearTimeout(successTimer.current);
@@ -202,16 +188,6 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
 
   const changeInfo = (key: keyof RegisterFields, value: string) => {
     userInfo.current = { ...userInfo.current, [key]: value };
-  };
-
-  const applyStrength = (text: string) => {
-    StrengthView.apply(text, (score) => {
-      password.current = text;
-      if (score !== strengthRef.current) {
-        strengthRef.current = score;
-        setStrength(score);
-      }
-    });
   };
 
   const changeCalling = (value: unknown, index: number) => {
@@ -226,41 +202,7 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
     if (row) changeCalling(row.countryNum, -1);
   };
 
-  const contdownTime = useCallback(() => {
-    tick.current = null;
-    if (!live.current || count.current <= 0) return;
-    count.current -= 1;
-    setSendMinutes(count.current);
-    tick.current = setTimeout(contdownTime, TICK_MS);
-  }, []);
-
-  const sendVerification = () => {
-    const email = userInfo.current.email;
-    if (email === "") {
-      toastShort($t("sign.plsInputEmail"));
-      return;
-    }
-    if (!EMAIL_FORMAT.test(email)) {
-      toastShort($t("sign.errEmailFormat"));
-      return;
-    }
-    Dialog.showProgressDialog();
-    user.sendVerificationCodeV2({ email, type: "register" }).then(
-      (res) => {
-        Dialog.dismissLoading();
-        if (!live.current) return;
-        count.current = resendSeconds(res.data);
-        setSendMinutes(count.current);
-        toastShort($t("sign.sendOTPSuccess"));
-        if (tick.current) clearTimeout(tick.current);
-        contdownTime();
-      },
-      (failure: unknown) => {
-        Dialog.dismissLoading();
-        toastShort(failure);
-      },
-    );
-  };
+  const sendVerification = () => code.send(userInfo.current.email);
 
   const backToLogin = () => {
     goBack();
@@ -272,7 +214,7 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
   };
 
   const onRegister = () => {
-    if (inFlight.current) return;
+    if (submit.busy()) return;
     if (registered.current) {
       // The account exists already: offer the way on instead of sending the form again.
       showSuccessDialog();
@@ -281,8 +223,8 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
     const photos = fleet.current();
     const problem = registerProblem({
       userInfo: userInfo.current,
-      password: password.current,
-      strength: strengthRef.current,
+      password: typed.password.current,
+      strength: typed.score.current,
       isFleetDriver,
       pdvImages: photos.pdvImages,
     });
@@ -299,19 +241,16 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
       pdvImages: photos.pdvImages,
       fleetCompanyId: photos.fleetCompanyId,
     });
-    inFlight.current = true;
-    setSending(true);
-    Dialog.showProgressDialog();
-    user.register(body).then(
+    submit.run(
+      () => user.register(body),
       () => {
-        inFlight.current = false;
         registered.current = true;
         Dialog.dismissLoading();
         if (!live.current) {
           toastShort($t("sign.signUpSuccess"));
           return;
         }
-        setSending(false);
+        submit.release();
         if (isIosLook()) {
           successTimer.current = setTimeout(() => {
             successTimer.current = null;
@@ -321,12 +260,7 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
           showSuccessDialog();
         }
       },
-      (failure: unknown) => {
-        inFlight.current = false;
-        if (live.current) setSending(false);
-        toastShort(failure);
-        Dialog.dismissLoading();
-      },
+      toastShort,
     );
   };
 
@@ -336,8 +270,6 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
   const toUserTerms = () => openOutside(edition.storeUrl.termsUseUrl);
   const toPrivayPolicy = () => openOutside(edition.storeUrl.privacyPolicyUrl);
 
-  const counting = sendMinutes > 0;
-  const sendText = counting ? sendMinutes + " s" : $t("sign.btnSendOTP");
   const masked = !showPassword;
   const offerShow = wrongCount >= WRONG_COUNT_MAX;
   const callingLabel = a11yLabel("callingCode");
@@ -346,18 +278,15 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
   const privacy = $t("drawer.privacyPolicy");
 
   return (
-    <View style={styles.page} testID={isFleetDriver ? "register-fleet" : "register"}>
-      <ScrollView style={ui.flex1} contentContainerStyle={styles.content} keyboardShouldPersistTaps={keyboardTaps()}>
-        <View style={styles.card}>
+    <View style={registerStyles.page} testID={isFleetDriver ? "register-fleet" : "register"}>
+      <ScrollView style={ui.flex1} contentContainerStyle={registerStyles.content} keyboardShouldPersistTaps={keyboardTaps()}>
+        <View style={registerStyles.card}>
           <FormRow label={$t("sign.labelDisplayName")}>
-            <TextInput
-              {...noFontScaling}
+            <SignInput
               testID="register-name"
-              accessibilityLabel={$t("sign.labelDisplayName")}
+              label={$t("sign.labelDisplayName")}
               style={formStyles.input}
               onChangeText={(text) => changeInfo("nickName", text)}
-              placeholder={$t("sign.labelDisplayName")}
-              placeholderTextColor={textPlacehoder}
               maxLength={NAME_MAX}
               textContentType="nickname"
               autoCorrect={false}
@@ -365,45 +294,31 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
           </FormRow>
 
           <FormRow label={$t("sign.labelEmail")}>
-            <TextInput
-              {...noFontScaling}
+            <SignInput
+              {...emailField}
               testID="register-email"
-              accessibilityLabel={$t("sign.labelEmail")}
+              label={$t("sign.labelEmail")}
               style={formStyles.input}
               onChangeText={(text) => changeInfo("email", text)}
-              placeholder={$t("sign.labelEmail")}
-              placeholderTextColor={textPlacehoder}
-              keyboardType="email-address"
-              textContentType="emailAddress"
-              maxLength={EMAIL_MAX}
-              autoCapitalize="none"
               autoComplete="off"
-              autoCorrect={false}
             />
           </FormRow>
 
           <FormRow label={$t("sign.labelValidateEmail")}>
-            <TextInput
-              {...noFontScaling}
+            <SignInput
+              {...codeField}
               testID="register-code"
-              accessibilityLabel={$t("sign.labelValidateEmail")}
+              label={$t("sign.labelValidateEmail")}
               style={formStyles.input}
               onChangeText={(text) => changeInfo("verificationCode", text)}
               placeholder={$t("sign.labelOtp")}
-              placeholderTextColor={textPlacehoder}
-              keyboardType="number-pad"
-              textContentType="oneTimeCode"
-              maxLength={CODE_MAX}
             />
-            <Button
+            <CodeButton
               testID="register-send"
               style={styles.send}
               viewStyle={styles.sendInner}
-              text={sendText}
-              accessibilityLabel={counting ? sendText : $t("sign.btnSendOTP")}
-              textSize={13}
-              disabled={counting}
-              onClick={sendVerification}
+              seconds={code.seconds}
+              onPress={sendVerification}
             />
           </FormRow>
 
@@ -447,14 +362,11 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
                 style={styles.callingPress}
               />
             </View>
-            <TextInput
-              {...noFontScaling}
+            <SignInput
               testID="register-mobile"
-              accessibilityLabel={$t("sign.labelMobileNumber")}
+              label={$t("sign.labelMobileNumber")}
               style={formStyles.input}
               onChangeText={(text) => changeInfo("phone", text)}
-              placeholder={$t("sign.labelMobileNumber")}
-              placeholderTextColor={textPlacehoder}
               keyboardType="phone-pad"
               textContentType="telephoneNumber"
               maxLength={MOBILE_MAX}
@@ -462,41 +374,31 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
           </FormRow>
 
           <FormRow label={$t("sign.labelCreatePassword")}>
-            <TextInput
-              {...noFontScaling}
+            <SignInput
+              {...newPasswordField}
               testID="register-password"
-              accessibilityLabel={$t("sign.labelCreatePassword")}
+              label={$t("sign.labelCreatePassword")}
               style={formStyles.input}
-              onChangeText={applyStrength}
+              onChangeText={typed.apply}
               placeholder={$t("sign.labelPassword")}
-              placeholderTextColor={textPlacehoder}
-              textContentType="newPassword"
               secureTextEntry={masked}
-              maxLength={PASSWORD_MAX}
-              autoCapitalize="none"
-              autoCorrect={false}
             />
             {offerShow ? <EyeToggle shown={showPassword} onPress={() => setShowPassword((s) => !s)} testID="register-eye" /> : null}
           </FormRow>
 
           <View style={styles.strength} testID="register-strength">
-            <StrengthView.VIEW strength={strength} />
+            <StrengthView.VIEW strength={typed.strength} />
           </View>
 
           <FormRow label={$t("sign.labelConfirmPassword")} last={!isFleetDriver}>
-            <TextInput
-              {...noFontScaling}
+            <SignInput
+              {...newPasswordField}
               testID="register-confirm"
-              accessibilityLabel={$t("sign.labelConfirmPassword")}
+              label={$t("sign.labelConfirmPassword")}
               style={formStyles.input}
               onChangeText={(text) => changeInfo("password", text)}
               placeholder={$t("sign.labelPassword")}
-              placeholderTextColor={textPlacehoder}
-              textContentType="newPassword"
               secureTextEntry={masked}
-              maxLength={PASSWORD_MAX}
-              autoCapitalize="none"
-              autoCorrect={false}
             />
             {offerShow ? (
               <EyeToggle shown={showPassword} onPress={() => setShowPassword((s) => !s)} testID="register-eye-confirm" />
@@ -504,14 +406,7 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
           </FormRow>
 
           {isFleetDriver ? (
-            <FleetRows
-              companyList={fleet.companyList}
-              fleetCompanyId={fleet.fleetCompanyId}
-              onCompany={fleet.changeCompany}
-              onLicence={(text) => changeInfo("pdvLicence", text)}
-              pdvImages={fleet.pdvImages}
-              onPhoto={fleet.uploadImage}
-            />
+            <FleetRows form={fleet} onLicence={(text) => changeInfo("pdvLicence", text)} />
           ) : null}
         </View>
 
@@ -524,27 +419,16 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
           </Text>
         </View>
 
-        <View style={styles.agreeRow}>
-          <CheckBox testID="register-consent" value={agree2} onValueChange={changeAgree2} accessibilityLabel={CONSENT_AGREE} />
-          <Text
-            allowFontScaling={false}
-            style={styles.agreeText}
-            accessibilityRole="text"
-            accessibilityLabel={CONSENT_AGREE}
-            onPress={() => changeAgree2(!agree2)}
-          >
-            {CONSENT_AGREE}
-          </Text>
-        </View>
+        <AgreeRow testID="register-consent" value={agree2} onValueChange={changeAgree2} text={CONSENT_AGREE} />
 
-        <View style={styles.agreeRow}>
+        <View style={registerStyles.agreeRow}>
           <CheckBox
             testID="register-terms"
             value={agree}
             onValueChange={changeAgree}
             accessibilityLabel={$t("sign.iHaveReadAndAgree") + termsUse + " " + $t("sign.linkAndLink") + privacy}
           />
-          <Text allowFontScaling={false} style={styles.agreeText}>
+          <Text allowFontScaling={false} style={registerStyles.agreeText}>
             <Text
               allowFontScaling={false}
               accessibilityRole="text"
@@ -578,10 +462,10 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
 
         <Button
           testID="register-submit"
-          style={styles.submit}
+          style={registerStyles.submit}
           text={$t("sign.btnSignUp")}
           elevation={1.5}
-          disabled={!(agree && agree2) || sending}
+          disabled={!(agree && agree2) || submit.sending}
           onClick={onRegister}
         />
       </ScrollView>
@@ -590,9 +474,6 @@ export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground },
-  content: { padding: 14, paddingBottom: 32 },
-  card: { backgroundColor: colorThemes, borderRadius: 12, paddingHorizontal: 14, marginBottom: 18 },
   send: { flexGrow: 0, flexShrink: 0, minWidth: 92, height: 32, backgroundColor: colorAccent },
   sendInner: { height: 32, paddingHorizontal: 10, alignItems: "center", justifyContent: "center", flexDirection: "row" },
   calling: { flexDirection: "row", alignItems: "center", height: 50, marginRight: 6 },
@@ -603,7 +484,4 @@ const styles = StyleSheet.create({
   consent: { paddingHorizontal: 4, marginBottom: 10 },
   consentTitle: { fontSize: 14, fontWeight: "bold", textDecorationLine: "underline", color: textPrimary, marginBottom: 6 },
   consentText: { fontSize: 13, lineHeight: 19, color: textPrimary },
-  agreeRow: { flexDirection: "row", alignItems: "flex-start", marginBottom: 10 },
-  agreeText: { flex: 1, fontSize: 13, lineHeight: 19, color: textPrimary, paddingTop: 5, paddingLeft: 2 },
-  submit: { height: 50, marginTop: 10 },
 });

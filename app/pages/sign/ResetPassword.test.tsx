@@ -6,30 +6,24 @@ import { goBack, startPage } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
 import { getUserInfoRecord, setUserInfo } from "../../core/session";
 import ResetPassword from "./ResetPassword";
-import { dismissLoading, getAccessToken, sendVerificationCode, showProgress, toast, updatePassword } from "./__fixtures__/signMocks";
+import {
+  dismissLoading,
+  EMAIL,
+  getAccessToken,
+  sendVerificationCode,
+  showProgress,
+  toast,
+  updatePassword,
+} from "./__fixtures__/signMocks";
 
-jest.mock("../../api/http", () => {
-  let token = "";
-  return {
-    host: "http://127.0.0.1:8080/",
-    getAccessToken: () => token,
-    setAccessToken: (t: string) => (token = t),
-    failureText: (f: unknown) => String(f),
-  };
-});
-jest.mock("../../api/user", () => ({
-  user: { login: jest.fn(), getProfile: jest.fn(), sendVerificationCode: jest.fn(), updatePassword: jest.fn() },
-}));
-jest.mock("../../components/dialog", () => ({
-  toastShort: jest.fn(),
-  Dialog: { showProgressDialog: jest.fn(), dismissLoading: jest.fn() },
-}));
-jest.mock("../../core/navigation/nav", () => ({ startPage: jest.fn(), goBack: jest.fn() }));
-jest.mock("../../core/icons", () => jest.requireActual("../../core/navigation/__fixtures__/iconStub"));
+jest.mock("../../api/http", () => jest.requireActual("./__fixtures__/stubs").http());
+jest.mock("../../api/user", () => jest.requireActual("./__fixtures__/stubs").signUser());
+jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/stubs").signDialog());
+jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/stubs").nav());
+jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 
 jest.useFakeTimers();
 
-const EMAIL = "demo@ambrelo.test";
 const STRONG = "Abcdefg1";
 const ok = (data?: unknown) => ({ success: true, code: 200, msg: "", data });
 

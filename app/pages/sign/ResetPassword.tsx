@@ -1,27 +1,31 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, TextInput, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { user } from "../../api/user";
 import type { PasswordForm } from "../../api/user";
 import Button from "../../components/Button";
 import { Dialog, toastShort } from "../../components/dialog";
 import passwordStrength from "../../components/passwordStrength";
-import { noFontScaling, ui } from "../../core/layout";
+import { ui } from "../../core/layout";
 import { goBack } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
 import { routeUtil } from "../../core/routeUtil";
 import { getUserInfoRecord } from "../../core/session";
-import { colorAccent, colorThemes, pageBackground, textCancel, textPlacehoder, textPrimary } from "../../core/theme";
+import { colorAccent, colorThemes, pageBackground, textCancel, textPrimary } from "../../core/theme";
 import { $t } from "../../i18n";
 import { SignEmail, SignOtp, SignPassword } from "../../images/sign";
 import { requestLogout } from "./autoLogin";
-import { EyeToggle, keyboardTaps } from "./signUi";
+import {
+  EMAIL_MAX,
+  codeProblem,
+  emailProblem,
+  passwordProblem,
+  useCodeRequest,
+  useMounted,
+  usePasswordStrength,
+} from "./signForm";
+import { CodeButton, EyeToggle, SignInput, codeField, emailField, keyboardTaps, newPasswordField } from "./signUi";
 
-export const EMAIL_MAX = 50;
-export const CODE_MAX = 6;
-export const PASSWORD_MAX = 20;
-export const TICK_MS = 1000;
 export const CONFIRM_RECHECK_MS = 300;
-export const DEFAULT_RESEND_SECONDS = 60;
 
 export const CONFIRM_EMPTY = "#F5F5F5";
 export const CONFIRM_MATCH = "#A6E782";
@@ -29,16 +33,6 @@ export const CONFIRM_DIFFERENT = "#FA7B7B";
 const STRENGTH_LINE = "#A6E782";
 
 const rules = passwordStrength.V2;
-
-/**
- * Two or more characters before "@" (the first an ASCII letter or digit), a domain label of
- * letters, digits, "_" or "-", a dot, then more; no blank anywhere.
- */
-export const EMAIL_FORMAT = /^[A-Za-z0-9]+\S+@[A-Za-z0-9_-]+\.\S+$/;
-
-export function isEmailFormat(email: string): boolean {
-  return EMAIL_FORMAT.test(email);
-}
 
 export function getConfirmStatusColor(newPassword: string, confirmation: string): string {
   if (confirmation === "") return CONFIRM_EMPTY;
@@ -49,22 +43,16 @@ export type ResetCheck = { email: string; verificationCode: string; password: st
 
 /** The first failing check of the update, as its dictionary key, or null when all pass. */
 export function resetPasswordProblem(form: ResetCheck): string | null {
-  if (form.email === "") return "sign.plsInputEmail";
-  if (!isEmailFormat(form.email)) return "sign.errEmailFormat";
-  if (form.verificationCode === "") return "sign.plsInputOTP";
-  if (form.password === "") return "sign.plsInputPassword";
-  if (form.strength < rules.maxStrength) return "sign.errPasswordStrong";
-  if (form.confirmation === "") return "sign.plsInputPassword2";
-  if (form.confirmation !== form.password) return "sign.errPasswordConfirm";
-  return null;
-}
-
-function resendSeconds(data: unknown): number {
-  if (typeof data === "object" && data !== null) {
-    const value = Number((data as { resendTime?: unknown }).resendTime);
-    if (Number.isFinite(value) && value >= 0) return Math.floor(value);
-  }
-  return DEFAULT_RESEND_SECONDS;
+  return (
+    emailProblem(form.email) ??
+    codeProblem(form.verificationCode) ??
+    passwordProblem({
+      password: form.password,
+      strength: form.strength,
+      maxStrength: rules.maxStrength,
+      confirmation: form.confirmation,
+    })
+  );
 }
 
 /** Forgot mode (route "forgotPassword") or change mode (route "changePassword", {action: "change"}). */
@@ -75,52 +63,30 @@ export default function ResetPassword({ route }: Partial<ScreenProps>) {
   const [email] = useState(() => (isChange ? (getUserInfoRecord().email ?? "") : ""));
   const formInfo = useRef<PasswordForm>({ email, password: "", verificationCode: "" });
 
-  const [strength, setStrength] = useState(0);
   const [wrongCount, setWrongCount] = useState(true);
-  const [sendMinutes, setSendMinutes] = useState(0);
   const [confirmStatusColor, setConfirmStatusColor] = useState(CONFIRM_EMPTY);
-
-  // Mirrors of state for timers, which outlive the render that started them.
-  const passwordRef = useRef("");
-  const strengthRef = useRef(0);
-  const count = useRef(0);
-  const tick = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const typed = usePasswordStrength(rules);
+  const code = useCodeRequest((target) => user.sendVerificationCode(target));
+  const live = useMounted();
+  // Outlives the render that started it.
   const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const live = useRef(true);
 
-  // Leaving the screen ends the countdown and any pending colour update.
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      count.current = 0;
-      if (tick.current) clearTimeout(tick.current);
+  // Leaving the screen ends any pending colour update.
+  useEffect(
+    () => () => {
       if (recheck.current) clearTimeout(recheck.current);
-      tick.current = null;
       recheck.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
+  const { password: passwordRef } = typed;
   const updateConfirmColor = useCallback(() => {
     setConfirmStatusColor(getConfirmStatusColor(passwordRef.current, formInfo.current.password));
-  }, []);
-
-  const contdownTime = useCallback(() => {
-    tick.current = null;
-    if (!live.current || count.current <= 0) return;
-    count.current -= 1;
-    setSendMinutes(count.current);
-    if (count.current > 0) tick.current = setTimeout(contdownTime, TICK_MS);
-  }, []);
+  }, [passwordRef]);
 
   const applyStrength = (text: string) => {
-    rules.apply(text, (score) => {
-      passwordRef.current = text;
-      if (score !== strengthRef.current) {
-        strengthRef.current = score;
-        setStrength(score);
-      }
-    });
+    typed.apply(text);
     if (recheck.current) clearTimeout(recheck.current);
     recheck.current = setTimeout(() => {
       recheck.current = null;
@@ -133,40 +99,15 @@ export default function ResetPassword({ route }: Partial<ScreenProps>) {
     updateConfirmColor();
   };
 
-  const sendVerification = () => {
-    const target = formInfo.current.email;
-    if (target === "") {
-      toastShort($t("sign.plsInputEmail"));
-      return;
-    }
-    if (!isEmailFormat(target)) {
-      toastShort($t("sign.errEmailFormat"));
-      return;
-    }
-    Dialog.showProgressDialog();
-    user.sendVerificationCode(target).then(
-      (res) => {
-        Dialog.dismissLoading();
-        toastShort($t("sign.sendOTPSuccess"));
-        if (!live.current) return;
-        count.current = resendSeconds(res.data);
-        setSendMinutes(count.current);
-        contdownTime();
-      },
-      (failure: unknown) => {
-        Dialog.dismissLoading();
-        toastShort(failure);
-      },
-    );
-  };
+  const sendVerification = () => code.send(formInfo.current.email);
 
   const onResetPassword = () => {
     const form = formInfo.current;
     const problem = resetPasswordProblem({
       email: form.email,
       verificationCode: form.verificationCode,
-      password: passwordRef.current,
-      strength: strengthRef.current,
+      password: typed.password.current,
+      strength: typed.score.current,
       confirmation: form.password,
     });
     if (problem) {
@@ -192,12 +133,10 @@ export default function ResetPassword({ route }: Partial<ScreenProps>) {
     );
   };
 
-  const counting = sendMinutes > 0;
   const emailLabel = $t("sign.labelEmail");
   const codeLabel = $t("sign.labelOtp");
   const newLabel = $t("sign.labelNewPassword");
   const confirmLabel = $t("sign.labelConfirmPassword");
-  const sendText = counting ? sendMinutes + " s" : $t("sign.btnSendOTP");
 
   return (
     <View style={styles.page} testID={isChange ? "change-password" : "forgot-password"}>
@@ -206,103 +145,73 @@ export default function ResetPassword({ route }: Partial<ScreenProps>) {
           <View style={styles.row}>
             <SignEmail />
             {isChange ? (
-              <TextInput
-                {...noFontScaling}
+              <SignInput
                 testID="reset-email"
-                accessibilityLabel={emailLabel}
+                label={emailLabel}
                 style={[styles.input, styles.readOnly]}
                 value={email}
                 editable={false}
-                placeholder={emailLabel}
-                placeholderTextColor={textPlacehoder}
                 maxLength={EMAIL_MAX}
               />
             ) : (
-              <TextInput
-                {...noFontScaling}
+              <SignInput
+                {...emailField}
                 testID="reset-email"
-                accessibilityLabel={emailLabel}
+                label={emailLabel}
                 style={styles.input}
                 defaultValue=""
                 onChangeText={(text) => (formInfo.current.email = text)}
-                placeholder={emailLabel}
-                placeholderTextColor={textPlacehoder}
-                keyboardType="email-address"
-                textContentType="emailAddress"
-                maxLength={EMAIL_MAX}
                 clearButtonMode="while-editing"
-                autoCapitalize="none"
-                autoCorrect={false}
               />
             )}
           </View>
 
           <View style={styles.row}>
             <SignOtp />
-            <TextInput
-              {...noFontScaling}
+            <SignInput
+              {...codeField}
               testID="reset-code"
-              accessibilityLabel={codeLabel}
+              label={codeLabel}
               style={styles.input}
               onChangeText={(text) => (formInfo.current.verificationCode = text)}
-              placeholder={codeLabel}
-              placeholderTextColor={textPlacehoder}
-              keyboardType="number-pad"
-              textContentType="oneTimeCode"
-              maxLength={CODE_MAX}
             />
-            <Button
+            <CodeButton
               testID="reset-send"
               style={styles.send}
               viewStyle={styles.sendInner}
-              text={sendText}
-              accessibilityLabel={counting ? sendText : $t("sign.btnSendOTP")}
-              textSize={13}
-              disabled={counting}
-              onClick={sendVerification}
+              seconds={code.seconds}
+              onPress={sendVerification}
             />
           </View>
 
           <View style={styles.row}>
             <SignPassword />
-            <TextInput
-              {...noFontScaling}
+            <SignInput
+              {...newPasswordField}
               testID="reset-new-password"
-              accessibilityLabel={newLabel}
+              label={newLabel}
               style={styles.input}
               onChangeText={applyStrength}
-              placeholder={newLabel}
-              placeholderTextColor={textPlacehoder}
-              textContentType="newPassword"
               secureTextEntry={wrongCount}
-              maxLength={PASSWORD_MAX}
-              autoCapitalize="none"
-              autoCorrect={false}
             />
             <EyeToggle shown={!wrongCount} onPress={() => setWrongCount((masked) => !masked)} testID="reset-eye" />
             <View
               testID="reset-strength"
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
-              style={[styles.strength, { width: `${(strength / rules.maxStrength) * 100}%` }]}
+              style={[styles.strength, { width: `${(typed.strength / rules.maxStrength) * 100}%` }]}
             />
           </View>
 
           <View style={[styles.row, { borderBottomColor: confirmStatusColor }]} testID="reset-confirm-row">
             <SignPassword />
-            <TextInput
-              {...noFontScaling}
+            <SignInput
+              {...newPasswordField}
               testID="reset-confirm"
-              accessibilityLabel={confirmLabel}
+              label={confirmLabel}
               style={styles.input}
               onChangeText={onConfirmationChange}
-              placeholder={confirmLabel}
-              placeholderTextColor={textPlacehoder}
-              textContentType="newPassword"
               secureTextEntry={wrongCount}
-              maxLength={PASSWORD_MAX}
-              autoCapitalize="none"
-              autoCorrect={false}
             />
           </View>
         </View>

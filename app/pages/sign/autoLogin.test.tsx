@@ -6,6 +6,7 @@ import { AUTO_LOGIN_FAILED, AutoLogin, LOGIN_DATA_KEY, PASSWORD_ENTRY, readLogin
 import Login from "./Login";
 import {
   dismissLoading,
+  EMAIL,
   getAccessToken,
   login,
   okToken,
@@ -19,24 +20,12 @@ import {
   toast,
 } from "./__fixtures__/signMocks";
 
-jest.mock("../../api/http", () => {
-  let token = "";
-  return {
-    host: "http://127.0.0.1:8080/",
-    getAccessToken: () => token,
-    setAccessToken: (t: string) => (token = t),
-    failureText: (f: unknown) => String(f),
-  };
-});
-jest.mock("../../api/user", () => ({ user: { login: jest.fn(), getProfile: jest.fn() } }));
-jest.mock("../../components/dialog", () => ({
-  toastShort: jest.fn(),
-  Dialog: { showProgressDialog: jest.fn(), dismissLoading: jest.fn() },
-}));
-jest.mock("../../core/navigation/nav", () => ({ startPage: jest.fn(), goBack: jest.fn() }));
-jest.mock("../../core/icons", () => jest.requireActual("../../core/navigation/__fixtures__/iconStub"));
+jest.mock("../../api/http", () => jest.requireActual("./__fixtures__/stubs").http());
+jest.mock("../../api/user", () => jest.requireActual("./__fixtures__/stubs").signUser());
+jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/stubs").signDialog());
+jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/stubs").nav());
+jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 
-const EMAIL = "demo@ambrelo.test";
 const STAMP = "2501-1001";
 const remembered = { email: EMAIL, rememberMe: true, showPassword: false };
 

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from "react";
-import { StyleSheet, TextInput, View } from "react-native";
+import React, { useCallback, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
 import { picture } from "../../api/picture";
 import { user } from "../../api/user";
 import type { FleetCompany } from "../../api/user";
@@ -8,12 +8,13 @@ import TextView from "../../components/TextView";
 import UploadView from "../../components/UploadView";
 import { toastShort } from "../../components/dialog";
 import { UploadThemes } from "../../components/themeProps";
-import { noFontScaling } from "../../core/layout";
-import { textPlacehoder, textPrimary } from "../../core/theme";
+import { textPrimary } from "../../core/theme";
 import { $t } from "../../i18n";
 import { isPickFailure, openPicker, releaseImage } from "../../platform/imagePicker";
 import type { PickerOptions } from "../../platform/imagePicker";
 import { a11yLabel } from "../../i18n/a11y";
+import { isEmpty, useMounted } from "./signForm";
+import { SignInput } from "./signUi";
 
 // The fleet-driver rows (company, PDV licence, licence photos) and their photo upload, shared by
 // the registration form's fleet mode and the fleet-driver upgrade.
@@ -23,6 +24,13 @@ export const PDV_LICENCE_MAX = 20;
 /** Front then back; "" is an empty slot. */
 export type LicencePhotos = [string, string];
 export const NO_PHOTOS: LicencePhotos = ["", ""];
+
+/** The fleet checks as the failing one's dictionary key, or null. The company is not checked. */
+export function driverProblem(pdvLicence: string | undefined, pdvImages: LicencePhotos): string | null {
+  if (isEmpty(pdvLicence)) return "sign.plsInputPDVLicence";
+  if (pdvImages[0] === "" || pdvImages[1] === "") return "sign.plsUploadLicencePhotos";
+  return null;
+}
 
 /** The picker for licence photos: a 300 by 200 crop, JPEG 0.8, at most 720 by 1280. */
 export function licencePickerOptions(): PickerOptions {
@@ -99,14 +107,7 @@ export function useFleetForm() {
   const [pdvImages, setPdvImages] = useState<LicencePhotos>(NO_PHOTOS);
   const pdvImagesRef = useRef<LicencePhotos>(NO_PHOTOS);
   const fleetCompanyRef = useRef<number | string>("");
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMounted();
 
   const getCompanyList = useCallback(() => {
     user.getConmpany().then(
@@ -115,7 +116,7 @@ export function useFleetForm() {
       },
       (failure: unknown) => toastShort(failure),
     );
-  }, []);
+  }, [live]);
 
   const changeCompany = useCallback((value: unknown) => {
     const id = typeof value === "number" || typeof value === "string" ? value : "";
@@ -132,7 +133,7 @@ export function useFleetForm() {
       pdvImagesRef.current = next;
       setPdvImages(next);
     });
-  }, []);
+  }, [live]);
 
   return {
     companyList,
@@ -145,6 +146,8 @@ export function useFleetForm() {
     uploadImage,
   };
 }
+
+export type FleetForm = ReturnType<typeof useFleetForm>;
 
 export type FormRowProps = {
   label: string;
@@ -164,16 +167,14 @@ export function FormRow({ label, children, testID, last = false }: FormRowProps)
 }
 
 export type FleetRowsProps = {
-  companyList: FleetCompany[];
-  fleetCompanyId: number | string;
-  onCompany: (value: unknown, index: number) => void;
+  /** The company and photo state, from useFleetForm. */
+  form: FleetForm;
   onLicence: (text: string) => void;
-  pdvImages: LicencePhotos;
-  onPhoto: (index: 0 | 1) => void;
 };
 
 /** Company, PDV licence and the front and back licence photos. */
-export function FleetRows({ companyList, fleetCompanyId, onCompany, onLicence, pdvImages, onPhoto }: FleetRowsProps) {
+export function FleetRows({ form, onLicence }: FleetRowsProps) {
+  const { companyList, fleetCompanyId, changeCompany: onCompany, pdvImages, uploadImage: onPhoto } = form;
   const licenceLabel = $t("sign.labelPDVLicence");
   const slotLabel = (index: 0 | 1) => {
     const side = index === 0 ? a11yLabel("photoFront") : a11yLabel("photoBack");
@@ -198,14 +199,12 @@ export function FleetRows({ companyList, fleetCompanyId, onCompany, onLicence, p
         />
       </FormRow>
       <FormRow label={licenceLabel} testID="fleet-licence-row">
-        <TextInput
-          {...noFontScaling}
+        <SignInput
           testID="fleet-licence"
-          accessibilityLabel={licenceLabel}
+          label={licenceLabel}
           style={formStyles.input}
           onChangeText={onLicence}
           placeholder={$t("sign.hintPDVLicence")}
-          placeholderTextColor={textPlacehoder}
           maxLength={PDV_LICENCE_MAX}
           autoCapitalize="characters"
           autoCorrect={false}

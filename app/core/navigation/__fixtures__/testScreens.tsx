@@ -1,6 +1,7 @@
 import React from "react";
 import { Text, View } from "react-native";
-import { navigationRef } from "../nav";
+import { act } from "@testing-library/react-native";
+import { navigationRef, startPage } from "../nav";
 import { routeNames } from "../routes";
 import type { RouteName } from "../routes";
 import type { ScreenComponent, ScreenProps } from "../types";
@@ -19,6 +20,22 @@ export function testScreens(): Record<RouteName, ScreenComponent> {
   const map = {} as Record<RouteName, ScreenComponent>;
   for (const name of routeNames) map[name] = TestScreen;
   return map;
+}
+
+/** The "./screens" module for jest.mock, with every route drawn by TestScreen. */
+export function screensModule() {
+  return { screens: testScreens(), default: testScreens() };
+}
+
+/** Runs a navigation step and lets its transition finish (fake timers). */
+export function step(fn: () => void) {
+  act(fn);
+  act(() => jest.runOnlyPendingTimers());
+}
+
+/** Opens the routes one after another, each transition finished. */
+export function open(...names: RouteName[]) {
+  for (const name of names) step(() => startPage(name));
 }
 
 /** The root stack's state; fails the test when no router is shown. */

@@ -6,6 +6,7 @@ import type { CountryRecord } from "../../../core/countryCache";
 import { goBack, startPage } from "../../../core/navigation/nav";
 import { openPicker } from "../../../platform/imagePicker";
 import type { PickedImage } from "../../../platform/imagePicker";
+import { setAppOs } from "../../../platform/os";
 
 // Typed handles on the mocks that the registration tests declare (jest.mock calls must sit in
 // each test file), plus their shared data.
@@ -55,6 +56,14 @@ export function answerAll(): void {
   mocks.companies.mockResolvedValue(ok(COMPANIES));
   mocks.pick.mockResolvedValue(PICKED);
   mocks.upload.mockImplementation(() => Promise.resolve(ok({ picturePath: "uploads/pdvl-" + ++n + ".jpg" })));
+}
+
+/** The start of each test: fake timers, cleared mocks, the Android look and the default answers. */
+export function startTest(): void {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  setAppOs("android");
+  answerAll();
 }
 
 /** Lets resolved promises run their handlers (timers are fake, so no setImmediate). */

@@ -9,6 +9,9 @@ import { PASSWORD_ENTRY } from "../autoLogin";
 // Shared set-up of the sign tests. Each test file declares the same jest.mock calls (they must
 // sit in the file itself); this module reads the mocks back typed and resets the stores.
 
+/** The account the sign tests type in. */
+export const EMAIL = "demo@ambrelo.test";
+
 export const login = user.login as jest.Mock;
 export const sendVerificationCode = user.sendVerificationCode as jest.Mock;
 export const updatePassword = user.updatePassword as jest.Mock;

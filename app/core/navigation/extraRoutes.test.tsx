@@ -1,0 +1,49 @@
+import React from "react";
+import { act, render, screen } from "@testing-library/react-native";
+
+jest.mock("./screens", () => {
+  const { testScreens: make } = jest.requireActual("./__fixtures__/testScreens");
+  return { screens: make(), default: make() };
+});
+jest.mock("../icons", () => jest.requireActual("./__fixtures__/iconStub"));
+jest.mock("../../pages/dev/Gallery", () => ({
+  __esModule: true,
+  default: jest.requireActual("./__fixtures__/testScreens").TestScreen,
+}));
+
+import { navigationRef } from "./nav";
+import { routeNames } from "./routes";
+import { Router } from "./routers";
+
+const saved = process.env.EXPO_PUBLIC_EDITION;
+
+afterEach(() => {
+  if (saved === undefined) delete process.env.EXPO_PUBLIC_EDITION;
+  else process.env.EXPO_PUBLIC_EDITION = saved;
+});
+
+/** The edition setting as the build has it; the router asks for its extra routes when it is built. */
+function build(editionName: string | undefined): void {
+  if (editionName === undefined) delete process.env.EXPO_PUBLIC_EDITION;
+  else process.env.EXPO_PUBLIC_EDITION = editionName;
+}
+
+describe("extra routes", () => {
+  it.each([
+    ["shipped", undefined],
+    ["tova", "tova"],
+    ["dev", "dev"],
+  ])("the %s build registers exactly the 63 routes", (_label, name) => {
+    build(name);
+    render(<Router />);
+    expect(navigationRef.getRootState()?.routeNames).toEqual([...routeNames]);
+  });
+
+  it("the gallery build adds the gallery route after them, which opens its page", () => {
+    build("gallery");
+    render(<Router />);
+    expect(navigationRef.getRootState()?.routeNames).toEqual([...routeNames, "gallery"]);
+    act(() => navigationRef.navigate("gallery"));
+    expect(screen.getByTestId("screen-gallery")).toBeTruthy();
+  });
+});
