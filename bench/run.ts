@@ -55,6 +55,19 @@ function jsSize(dist: string): { bytes: number; gzip: number } {
   return { bytes, gzip };
 }
 
+/** The JavaScript the page loads before anything else: the scripts index.html names. */
+function firstLoadSize(dist: string): { bytes: number; gzip: number } {
+  const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");
+  let bytes = 0;
+  let gzip = 0;
+  for (const m of html.matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)) {
+    const buf = fs.readFileSync(path.join(dist, m[1]));
+    bytes += buf.length;
+    gzip += zlib.gzipSync(buf, { level: 9 }).length;
+  }
+  return { bytes, gzip };
+}
+
 async function firstScreenMs(dist: string, marker: string): Promise<number> {
   const server = createHttpServer({ api: new Api(), distDir: dist });
   await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
@@ -90,13 +103,18 @@ async function main(): Promise<void> {
   const appSize = jsSize(appDist);
   const minSize = jsSize(minimalDist);
   // The app's first screen is the splash page; the minimal app's is its one view.
+  const appFirst = firstLoadSize(appDist);
+  const minFirst = firstLoadSize(minimalDist);
   const appMs = await firstScreenMs(appDist, "splash");
   const minMs = await firstScreenMs(minimalDist, "first-screen");
   const ratio = appMs / minMs;
   const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
-  console.log("web build JavaScript");
+  console.log("web build JavaScript, all of it");
   console.log(`  app:     ${appSize.bytes} bytes (${kb(appSize.bytes)}), gzip ${appSize.gzip} bytes (${kb(appSize.gzip)})`);
   console.log(`  minimal: ${minSize.bytes} bytes (${kb(minSize.bytes)}), gzip ${minSize.gzip} bytes (${kb(minSize.gzip)})`);
+  console.log("loaded before the first screen (the rest is fetched later)");
+  console.log(`  app:     ${appFirst.bytes} bytes (${kb(appFirst.bytes)}), gzip ${appFirst.gzip} bytes (${kb(appFirst.gzip)})`);
+  console.log(`  minimal: ${minFirst.bytes} bytes (${kb(minFirst.bytes)}), gzip ${minFirst.gzip} bytes (${kb(minFirst.gzip)})`);
   console.log(`first screen drawn, median of ${RUNS} cold loads`);
   console.log(`  app:     ${appMs.toFixed(1)} ms`);
   console.log(`  minimal: ${minMs.toFixed(1)} ms`);
