@@ -1,11 +1,8 @@
 import React from "react";
 import { act, render, screen } from "@testing-library/react-native";
 
-jest.mock("./screens", () => {
-  const { testScreens: make } = jest.requireActual("./__fixtures__/testScreens");
-  return { screens: make(), default: make() };
-});
-jest.mock("../icons", () => jest.requireActual("./__fixtures__/iconStub"));
+jest.mock("./screens", () => jest.requireActual("./__fixtures__/testScreens").screensModule());
+jest.mock("../icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 jest.mock("../../pages/dev/Gallery", () => ({
   __esModule: true,
   default: jest.requireActual("./__fixtures__/testScreens").TestScreen,

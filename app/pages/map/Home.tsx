@@ -8,6 +8,8 @@ import { BUTTON_OK, Dialog, toastShort, type DialogOptions } from "../../compone
 import { BackButton } from "../../components/toolbar";
 import { MaterialCommunityIcons } from "../../core/icons";
 import { apiBase } from "../../api/base";
+import { apiAlert } from "../../api/alert";
+import { setAlertBadgeCountInfo } from "../../core/notificationCounts";
 import { edition } from "../../core/edition";
 import { startPage } from "../../core/navigation/nav";
 import { getUserInfo, getUserInfoRecord, isLogin, type UserInfo } from "../../core/session";
@@ -93,6 +95,13 @@ export default function Home() {
         registerFirebaseToken(serverToken ?? "");
       }
     }, true);
+    // The inbox's unread totals, for the drawer's badge; a failed load keeps the old ones.
+    if (edition.notifications.enable && isLogin()) {
+      apiAlert.getTabDotCount().then(
+        (res) => res.data && setAlertBadgeCountInfo(res.data),
+        () => undefined,
+      );
+    }
   }, []);
 
   // Sign in again silently with the remembered sign-in; the app stays usable meanwhile.

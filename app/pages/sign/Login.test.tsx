@@ -4,17 +4,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { startPage } from "../../core/navigation/nav";
 import { LOGIN_DATA_KEY } from "./autoLogin";
 import Login from "./Login";
-import {
-  dismissLoading,
-  EMAIL,
-  getAccessToken,
-  login,
-  okToken,
-  resetStores,
-  settle,
-  showProgress,
-  toast,
-} from "./__fixtures__/signMocks";
+import { dismissLoading, EMAIL, getAccessToken, login, okToken, resetStores, settle, showProgress, toast } from "./__fixtures__/signMocks";
 
 jest.mock("../../api/http", () => jest.requireActual("./__fixtures__/stubs").http());
 jest.mock("../../api/user", () => jest.requireActual("./__fixtures__/stubs").signUser());

@@ -6,15 +6,7 @@ import { goBack, startPage } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
 import { getUserInfoRecord, setUserInfo } from "../../core/session";
 import ResetPassword from "./ResetPassword";
-import {
-  dismissLoading,
-  EMAIL,
-  getAccessToken,
-  sendVerificationCode,
-  showProgress,
-  toast,
-  updatePassword,
-} from "./__fixtures__/signMocks";
+import { dismissLoading, EMAIL, getAccessToken, sendVerificationCode, showProgress, toast, updatePassword } from "./__fixtures__/signMocks";
 
 jest.mock("../../api/http", () => jest.requireActual("./__fixtures__/stubs").http());
 jest.mock("../../api/user", () => jest.requireActual("./__fixtures__/stubs").signUser());
