@@ -2,7 +2,7 @@ import React from "react";
 import { StyleSheet } from "react-native";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-jest.mock("../core/icons", () => jest.requireActual("../core/navigation/__fixtures__/iconStub"));
+jest.mock("../core/icons", () => jest.requireActual("../__fixtures__/iconStub"));
 
 import CheckBox, { CheckBoxText } from "./CheckBox";
 import { colorAccent } from "../core/theme";

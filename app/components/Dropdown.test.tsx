@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { setAppOs } from "../platform/os";
 import Dropdown from "./Dropdown";
 
-jest.mock("../core/icons", () => jest.requireActual("./__fixtures__/iconStub"));
+jest.mock("../core/icons", () => jest.requireActual("../__fixtures__/iconStub"));
 
 type Row = { code: string; name: string };
 

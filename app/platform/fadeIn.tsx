@@ -1,21 +1,10 @@
 import React, { useEffect, useRef } from "react";
 import { Animated, Easing } from "react-native";
-import type { StyleProp, ViewStyle } from "react-native";
-
-type Props = {
-  duration: number;
-  /** When the fade began (Date.now()); a view mounted later picks it up where it stands. */
-  since: number;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-};
-
-export function fadeProgress(duration: number, since: number): number {
-  return Math.min(1, Math.max(0, (Date.now() - since) / duration));
-}
+import { fadeProgress } from "./fadeInCommon";
+import type { FadeInProps } from "./fadeInCommon";
 
 /** Fades its content in from transparent, linearly, once. */
-export function FadeIn({ duration, since, style, children }: Props) {
+export function FadeIn({ duration, since, style, children }: FadeInProps) {
   const start = fadeProgress(duration, since);
   const opacity = useRef(new Animated.Value(start)).current;
   useEffect(() => {

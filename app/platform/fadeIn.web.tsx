@@ -1,25 +1,15 @@
 import React, { useEffect, useState } from "react";
 import { View } from "react-native";
-import type { StyleProp, ViewStyle } from "react-native";
-
-type Props = {
-  duration: number;
-  /** When the fade began (Date.now()); a view mounted later picks it up where it stands. */
-  since: number;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-};
-
-export function fadeProgress(duration: number, since: number): number {
-  return Math.min(1, Math.max(0, (Date.now() - since) / duration));
-}
+import type { ViewStyle } from "react-native";
+import { fadeProgress } from "./fadeInCommon";
+import type { FadeInProps } from "./fadeInCommon";
 
 // The browser fades by itself; this keeps the animation library out of the first download.
 const webTransition = (ms: number) =>
   ({ transitionProperty: "opacity", transitionDuration: ms + "ms", transitionTimingFunction: "linear" }) as unknown as ViewStyle;
 
 /** Fades its content in from transparent, linearly, once. */
-export function FadeIn({ duration, since, style, children }: Props) {
+export function FadeIn({ duration, since, style, children }: FadeInProps) {
   const [start] = useState(() => fadeProgress(duration, since));
   const [shown, setShown] = useState(start >= 1);
   useEffect(() => {

@@ -7,7 +7,7 @@ import { countryDataList } from "../../platform/countryData";
 import { CountryDropNum, CountryIcon, GetCountryByCode, GetCountryByNum, GetCountryList } from ".";
 
 jest.mock("../../api/user", () => ({ user: { getCountryList: jest.fn() } }));
-jest.mock("../../core/icons", () => jest.requireActual("../__fixtures__/iconStub"));
+jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 jest.mock("../../core/log", () => ({ log: jest.fn(), devLog: jest.fn() }));
 
 const getCountryList = user.getCountryList as jest.Mock;

@@ -5,7 +5,7 @@ import { startPage } from "../../core/navigation/nav";
 import { setAppOs } from "../../platform/os";
 import { CommonDialogs, CommonDialogsV2, computeDialogMaxWidth } from ".";
 
-jest.mock("../../core/icons", () => jest.requireActual("../__fixtures__/iconStub"));
+jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 jest.mock("../../core/navigation/nav", () => ({ startPage: jest.fn() }));
 
 beforeEach(() => {
