@@ -44,6 +44,8 @@ async function main(): Promise<void> {
             await page.goto(b.url + (qs ? "?" + qs : ""));
           },
           shot: async (name) => {
+            // Screen transitions and fades run for up to 300 ms; picture the settled screen.
+            await page.waitForTimeout(350);
             const file = path.join(shotsDir, name.replace(/[^a-z0-9_-]+/gi, "_") + ".png");
             await page.screenshot({ path: file });
             return file;
