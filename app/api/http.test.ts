@@ -151,6 +151,13 @@ describe("log lines", () => {
     }
   });
 
+  it("write the request address, then the status with the answer's code and message", async () => {
+    answerNext(envelope({ success: false, code: 5194, msg: "Add a vehicle first", data: { x: 1 } }));
+    await outcome(get("devicesApi/charge/checkChargeStatus", { qrContent: "abc" }));
+    expect(devLog).toHaveBeenNthCalledWith(1, "-------", "GET", host + "ambrelo/devicesApi/charge/checkChargeStatus");
+    expect(devLog).toHaveBeenNthCalledWith(2, "-------", "GET", "devicesApi/charge/checkChargeStatus", 200, 5194, "Add a vehicle first");
+  });
+
   it("stay empty for quiet calls, even when they fail", async () => {
     answerNext(envelope({ success: false, code: 400, msg: "Wrong password for a@b.c" }), { network: true });
     await outcome(post("devicesApi/user/login", { email: "a@b.c", password: "pw" }, { quiet: true }));

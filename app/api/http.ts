@@ -129,7 +129,8 @@ async function send<T>(req: Outgoing, options: CallOptions = {}): Promise<ApiRes
     return Promise.reject(failure);
   };
 
-  if (!quiet) devLog("-------", req.method, req.path);
+  const address = host + "ambrelo/" + req.path;
+  if (!quiet) devLog("-------", req.method, address);
   let reply: AxiosResponse<unknown>;
   try {
     reply = await transport.request<unknown>({
@@ -146,7 +147,7 @@ async function send<T>(req: Outgoing, options: CallOptions = {}): Promise<ApiRes
   }
 
   const body = isRecord(reply.data) ? reply.data : undefined;
-  if (!quiet) devLog("-------", req.method, req.path, reply.status, body?.code);
+  if (!quiet) devLog("-------", req.method, req.path, reply.status, body?.code, body?.msg);
 
   // Sign-in lost: checked before `success`, so {success: true, code: 401} fails too.
   if (codeIs(body?.code, 401, 402)) {

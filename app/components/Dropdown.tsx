@@ -122,7 +122,8 @@ export default function Dropdown<T = DropdownRow>({
   const nameOf = useCallback((row: unknown) => field(row, nameKey), [nameKey]);
   const valueOf = useCallback((row: unknown) => field(row, valueKey), [valueKey]);
 
-  // Pending reports; they reach the owner even after the list closed, but not after unmount.
+  // Pending reports reach the owner even after the list closed; once the field is gone they are
+  // dropped, so a screen that has gone away never receives a late choice.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const onChangeRef = useRef(onChange);
   useEffect(() => {

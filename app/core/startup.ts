@@ -9,5 +9,8 @@ import "./theme";
 import "./layout";
 import { setupPush } from "./push";
 import "./icons";
+import { installPositionSource } from "../platform/geolocation";
 
 setupPush();
+// The map and site pages ask this source for one-shot positions.
+installPositionSource();

@@ -50,12 +50,24 @@ describe("storage", () => {
     expect(lines.join("\n")).not.toContain("zh-HK-secret-value");
   });
 
-  it("a failed write gives the caller no error and logs the key with the failure in developer mode", async () => {
+  const cyclic: Record<string, unknown> = {};
+  cyclic.self = cyclic;
+  it.each<[string, () => void, string, string]>([
+    [
+      "a rejected write",
+      () => {
+        jest.spyOn(AsyncStorage, "setItem").mockRejectedValueOnce(new Error("disk full"));
+        setStorage("CHARGE_SETTINGS_V2", "{}");
+      },
+      "setStorage-CHARGE_SETTINGS_V2",
+      "disk full",
+    ],
+    ["a value with no JSON text", () => setStorageJson("CHARGE_SETTINGS_V2", cyclic), "setStorageJson-CHARGE_SETTINGS_V2", "circular"],
+  ])("%s gives the caller no error and logs the key with the failure in developer mode", async (_name, run, prefix, failure) => {
     Object.assign(mockFlags, { debug: true, product: false });
     const spy = jest.spyOn(console, "log").mockImplementation(() => undefined);
-    jest.spyOn(AsyncStorage, "setItem").mockRejectedValueOnce(new Error("disk full"));
-    expect(() => setStorage("CHARGE_SETTINGS_V2", "{}")).not.toThrow();
+    expect(run).not.toThrow();
     await flush();
-    expect(spy.mock.calls.some((c) => c[0] === "setStorage-CHARGE_SETTINGS_V2" && String(c[1]).includes("disk full"))).toBe(true);
+    expect(spy.mock.calls.some((c) => c[0] === prefix && String(c[1]).includes(failure))).toBe(true);
   });
 });

@@ -17,19 +17,27 @@ export async function getStorageJsonSync<T = unknown>(key: string): Promise<T | 
   return JSON.parse(text) as T;
 }
 
-function write(op: string, key: string, text: string): void {
-  kvStore.setItem(key, text).then(
+// A value that cannot be turned into text (a cyclic record) fails like a failed write: the caller
+// never sees an error.
+function write(op: string, key: string, toText: () => string): void {
+  let pending: Promise<void>;
+  try {
+    pending = kvStore.setItem(key, toText());
+  } catch (err) {
+    pending = Promise.reject(err);
+  }
+  pending.then(
     () => devLog(op + "-" + key, "success"),
     (err: unknown) => devLog(op + "-" + key, err),
   );
 }
 
 export function setStorage(key: string, text: string): void {
-  write("setStorage", key, text);
+  write("setStorage", key, () => text);
 }
 
 export function setStorageJson(key: string, value: unknown): void {
-  write("setStorageJson", key, JSON.stringify(value));
+  write("setStorageJson", key, () => JSON.stringify(value));
 }
 
 export const storage = { getStorage, getStorageSync, getStorageJsonSync, setStorage, setStorageJson };

@@ -87,10 +87,12 @@ export default function Home() {
   const forced = useRef<DialogOptions | null>(null);
   const loginSeen = useRef<boolean>(isLogin());
 
-  const refreshUser = useCallback(() => {
+  // The push token is offered only when a sign-in has just been seen, not at every focus: each
+  // offer may upload it again while the server's copy differs.
+  const refreshUser = useCallback((offerToken: boolean) => {
     getUserInfo((record) => {
       setUser({ ...record });
-      if (record.firebaseToken && notifyToken.token) {
+      if (offerToken && record.firebaseToken && notifyToken.token) {
         const serverToken = appOs() === "ios" ? record.firebaseToken.ios : record.firebaseToken.android;
         registerFirebaseToken(serverToken ?? "");
       }
@@ -110,7 +112,7 @@ export default function Home() {
       setUser({ ...getUserInfoRecord() });
       loginSeen.current = true;
       setSignedIn(true);
-      refreshUser();
+      refreshUser(true);
     });
   }, [refreshUser]);
 
@@ -165,11 +167,13 @@ export default function Home() {
       focused.current = true;
       if (!edition.isWhitelabel) MyStatusBar.setStatusBarThemes(MyStatusBar.DARK_STYLE, colorLight);
       const now = isLogin();
-      if (now !== loginSeen.current) {
+      const changed = now !== loginSeen.current;
+      if (changed) {
         loginSeen.current = now;
         setSignedIn(now);
       }
-      refreshUser();
+      // A change to signed out offers nothing: there is no session to upload it with.
+      refreshUser(changed && now);
       return () => {
         focused.current = false;
         if (!edition.isWhitelabel) MyStatusBar.setStatusBarThemes(themeStatusBar, colorPrimaryDark);

@@ -49,7 +49,10 @@ export const NAME_MAX = 50;
 export const MOBILE_MAX = 15;
 /** iOS shows the success dialog this long after the progress dialog has gone. */
 export const IOS_SUCCESS_DELAY_MS = 600;
-/** From this many password mismatches on, the form offers to show the passwords. */
+/**
+ * From this many password mismatches on, the form offers to show the passwords; it never shows
+ * them unasked, which would put the password on screen for anyone looking on.
+ */
 export const WRONG_COUNT_MAX = 3;
 
 /** 6 to 15 digits and nothing else. */
