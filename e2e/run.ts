@@ -3,7 +3,7 @@ import path from "node:path";
 import { cases, ensureWebBuild, launchBrowser, shotsDir, startBackend, type Backend } from "./harness";
 
 // Runs every e2e/*.e2e.ts case in headless Chromium against the web build and the local back end.
-// A page error or a console error fails the case.
+// A page error, a console error or a console warning fails the case.
 
 async function main(): Promise<void> {
   const filter = process.argv[2];
@@ -32,6 +32,7 @@ async function main(): Promise<void> {
       page.on("pageerror", (e) => problems.push("page error: " + e.message));
       page.on("console", (m) => {
         if (m.type() === "error") problems.push("console error: " + m.text());
+        if (m.type() === "warning") problems.push("console warning: " + m.text());
       });
       const started = Date.now();
       try {
