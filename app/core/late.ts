@@ -36,9 +36,3 @@ export function whenRouter(fn: (nav: NavigationModule) => void): void {
   if (navigation) fn(navigation);
   else waiting.push(fn);
 }
-
-/** Forgets the loaded route table (tests). */
-export function resetLateForTests(): void {
-  navigation = null;
-  waiting.length = 0;
-}

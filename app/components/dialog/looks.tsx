@@ -1,6 +1,6 @@
 import React from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
-import type { TextStyle } from "react-native";
+import type { TextStyle, ViewStyle } from "react-native";
 import { colorAccent, colorLight, colorPrimary, ripple, textPrimary } from "../../core/theme";
 import { ModalPortal } from "./ModalPortal";
 import { getDialogWidth } from "./width";
@@ -63,20 +63,25 @@ export function AndroidButton({ title, onPress }: { title: string; onPress: () =
   );
 }
 
-function dialogLabel(look: DialogLook): string {
-  return look.title || look.message;
+/** The card both looks share: a modal alert dialog named by its title or message. */
+function DialogFrame({ look, style, children }: { look: DialogLook; style: ViewStyle; children: React.ReactNode }) {
+  return (
+    <View
+      style={[style, { width: getDialogWidth() }]}
+      accessibilityViewIsModal
+      role="alertdialog"
+      aria-label={look.title || look.message}
+      testID="dialog"
+    >
+      {children}
+    </View>
+  );
 }
 
 export function IOSDialog(look: DialogLook) {
   const s = iosStyles;
   return (
-    <View
-      style={[s.modalDialog, { width: getDialogWidth() }]}
-      accessibilityViewIsModal
-      role="alertdialog"
-      aria-label={dialogLabel(look)}
-      testID="dialog"
-    >
+    <DialogFrame look={look} style={s.modalDialog}>
       {look.title || look.message ? (
         <View style={s.body}>
           {look.title ? (
@@ -111,20 +116,14 @@ export function IOSDialog(look: DialogLook) {
           </Pressable>
         ) : null}
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 export function AndroidDialog(look: DialogLook) {
   const s = androidStyles;
   return (
-    <View
-      style={[s.modalDialog, { width: getDialogWidth() }]}
-      accessibilityViewIsModal
-      role="alertdialog"
-      aria-label={dialogLabel(look)}
-      testID="dialog"
-    >
+    <DialogFrame look={look} style={s.modalDialog}>
       <View style={s.body}>
         {look.title ? (
           <Text style={s.title} role="heading">
@@ -137,7 +136,7 @@ export function AndroidDialog(look: DialogLook) {
         {look.showCancel ? <AndroidButton title={look.cancel} onPress={() => look.onPress(BUTTON_CANCEL)} /> : null}
         <AndroidButton title={look.ok} onPress={() => look.onPress(BUTTON_OK)} />
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 

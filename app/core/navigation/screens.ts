@@ -11,15 +11,15 @@ import { preloadIconFamilies } from "../icons";
 import type { RouteName } from "./routes";
 import type { ScreenComponent } from "./types";
 
-// The screen of every route. Replace a Placeholder here when its screen lands. Routes whose screen
-// depends on the edition choose it here, once per run: "search" (SearchV3 with isTovaWhitelabel,
-// else SearchV2), "login" (the Tova sign-in with isTovaWhitelabel) and "summary" (SummaryV3 with
-// charge.newSummary, else SummaryV2).
 /** Starts fetching what the first screens draw with, without waiting for it. */
 export function preloadFirstScreens(): void {
   preloadIconFamilies();
 }
 
+// The screen of every route. Replace a Placeholder here when its screen lands. Routes whose screen
+// depends on the edition choose it here, once per run: "search" (SearchV3 with isTovaWhitelabel,
+// else SearchV2), "login" (the Tova sign-in with isTovaWhitelabel) and "summary" (SummaryV3 with
+// charge.newSummary, else SummaryV2).
 export const screens: Record<RouteName, ScreenComponent> = {
   splash: SplashPage,
   home: Home,
