@@ -50,6 +50,8 @@ export type UserInfo = {
   referralCode?: string;
   address?: UserAddress;
   addressLine?: string;
+  /** Set once the address form has saved; travels with the next profile post. */
+  editAddress?: boolean;
   notifyLowBalance?: boolean;
   notifyChargingComplete?: boolean;
   notifyPromotionsOffers?: boolean;

@@ -33,6 +33,8 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const validEmail = (v: string) => v.length <= 100 && EMAIL.test(v);
 const validPassword = (v: string) => v.length >= 8 && v.length <= 64;
 const PHONE = /^\d{6,15}$/;
+// The profile editor lets a number start with "+" and keeps it as typed.
+const PROFILE_PHONE = /^[0-9+]\d{6,15}$/;
 
 // ---- E-mail codes -------------------------------------------------------------------------
 
@@ -120,7 +122,7 @@ function applyProfile(account: Account, b: Body): Envelope | undefined {
   }
   if (b.phone !== undefined) {
     const v = text(b.phone);
-    if (!PHONE.test(v)) return fail("Please enter a valid contact number");
+    if (!PROFILE_PHONE.test(v)) return fail("Please enter a valid contact number");
     next.phone = v;
   }
   if (b.callingCode !== undefined) {
