@@ -20,3 +20,5 @@ jest.mock("expo-secure-store", () => {
     __store: store,
   };
 });
+// Device modules the platform layer wraps: no phone here.
+jest.mock("expo-notifications", () => require("./app/platform/__fixtures__/expoNotifications"));

@@ -4,6 +4,7 @@ import zlib from "node:zlib";
 import { execFileSync } from "node:child_process";
 import { createHttpServer, Api } from "../server/app";
 import { ensureWebBuild, launchBrowser, root } from "../e2e/harness";
+import { bundlePhone, phoneOses } from "../scripts/bundle-phones";
 
 // Size of the web build's JavaScript and time to the first drawn screen, against a minimal app
 // (one View with one Text) built with the same toolchain. Budget: ratio at most 1.5.
@@ -119,6 +120,11 @@ async function main(): Promise<void> {
   console.log(`  app:     ${appMs.toFixed(1)} ms`);
   console.log(`  minimal: ${minMs.toFixed(1)} ms`);
   console.log(`  ratio:   ${ratio.toFixed(2)} (budget ${BUDGET})`);
+  console.log("phone bundles (Hermes bytecode)");
+  for (const os of phoneOses) {
+    const bytes = bundlePhone(os);
+    console.log(`  ${(os + ":").padEnd(8)} ${bytes} bytes (${kb(bytes)})`);
+  }
   if (ratio > BUDGET) {
     console.log("over budget");
     process.exit(1);

@@ -1,9 +1,8 @@
+import * as Notifications from "expo-notifications";
 import { setAppOs } from "../platform/os";
 import {
   PushFetchResult,
-  UNAVAILABLE_MESSAGE,
   currentPushConfig,
-  postedNotifications,
   pushChannels,
   simulateNotification,
   simulateRegistration,
@@ -22,7 +21,7 @@ function lines(): string[] {
 beforeAll(async () => {
   const quiet = jest.spyOn(console, "log").mockImplementation(() => undefined);
   push.setupPush();
-  await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
   quiet.mockRestore();
 });
 
@@ -55,12 +54,12 @@ it("creates the app's channel", () => {
   ]);
 });
 
-it("the stand-in reports that it cannot register, leaving the token empty", async () => {
-  // Registration errors arrive asynchronously; the stand-in reports one right after configure().
+it("a failed registration leaves the token empty and writes only the reason", async () => {
+  // The jest device has no push service, so the token request fails.
   push.setupPush();
-  await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
   expect(push.notifyToken).toEqual({});
-  expect(lines()).toEqual([`Push registration failed: ${UNAVAILABLE_MESSAGE}`]);
+  expect(lines()).toEqual(["Push registration failed: No push service on this device"]);
 });
 
 it("keeps the registration record and ignores one without a token", () => {
@@ -102,6 +101,8 @@ it.each([
 
 it("posts local notifications on the app's channel", () => {
   push.localNotification("Test message", "Test");
-  expect(postedNotifications().at(-1)).toEqual({ channelId: "10186", title: "Test", message: "Test message", data: undefined });
-  expect(lines()[0]).toMatch(/^NOTIFICATION:/);
+  expect(Notifications.scheduleNotificationAsync).toHaveBeenLastCalledWith({
+    content: { title: "Test", body: "Test message", data: undefined },
+    trigger: { channelId: "10186" },
+  });
 });

@@ -37,7 +37,8 @@ export type PickedImage = {
   file?: Blob;
 };
 
-export type PickFailureCode = "cancelled" | "unavailable" | "failed";
+/** "denied": the user refused the app access to the photos. */
+export type PickFailureCode = "cancelled" | "unavailable" | "denied" | "failed";
 
 /** The rejection of `openPicker`. */
 export type PickFailure = { code: PickFailureCode; message: string };
@@ -49,7 +50,7 @@ export function pickFailure(code: PickFailureCode, message: string): PickFailure
 export function isPickFailure(value: unknown): value is PickFailure {
   if (typeof value !== "object" || value === null) return false;
   const code = (value as { code?: unknown }).code;
-  return code === "cancelled" || code === "unavailable" || code === "failed";
+  return code === "cancelled" || code === "unavailable" || code === "denied" || code === "failed";
 }
 
 export type Rect = { x: number; y: number; width: number; height: number };

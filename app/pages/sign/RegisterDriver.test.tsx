@@ -74,6 +74,11 @@ describe("a licence photo slot", () => {
       () => mocks.pick.mockRejectedValueOnce(pickFailure("unavailable", "n/a")),
       [["Choosing photos is not available on this device"]],
     ],
+    [
+      "refused access to the photos says how to allow it",
+      () => mocks.pick.mockRejectedValueOnce(pickFailure("denied", "n/a")),
+      [["Allow access to your photos in the phone's settings to choose a picture"]],
+    ],
   ])("%s, and the slot stays empty", async (_what, arrange, toasts) => {
     arrange();
     await mount();

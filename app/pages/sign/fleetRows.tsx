@@ -87,10 +87,9 @@ export function uploadLicencePhoto(): Promise<string | null> {
         .finally(() => releaseImage(image));
     },
     (failure: unknown) => {
-      // A missing picker is worth saying; a cancelled or unreadable pick is not.
-      if (isPickFailure(failure) && failure.code === "unavailable") {
-        toastShort(a11yLabel("pickerUnavailable"));
-      }
+      // A missing picker or refused access is worth saying; a cancelled or unreadable pick is not.
+      if (isPickFailure(failure) && failure.code === "unavailable") toastShort(a11yLabel("pickerUnavailable"));
+      if (isPickFailure(failure) && failure.code === "denied") toastShort(a11yLabel("photoAccessDenied"));
       return null;
     },
   );
