@@ -16,6 +16,9 @@ export type BadgeSelectItemProps = {
   tintColor?: string;
   borderColor?: string;
   accessibilityLabel?: string;
+  /** "radio" for one choice of a group: the web build then exposes the choice as checked. */
+  accessibilityRole?: "button" | "radio";
+  testID?: string;
 };
 
 /** Tile style: base, then the caller's style, then the border colour, which always wins. */
@@ -74,14 +77,18 @@ export function BadgeSelectItem({
   tintColor = colorAccent,
   borderColor = "transparent",
   accessibilityLabel,
+  accessibilityRole = "button",
+  testID,
 }: BadgeSelectItemProps): React.JSX.Element {
   const tileStyle = badgeTileStyle(style, showBorder, checked, tintColor, borderColor);
   const label = accessibilityLabel ?? (typeof children === "string" ? children : undefined);
   return (
     <Pressable
-      accessibilityRole="button"
+      testID={testID}
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={label}
       accessibilityState={{ selected: checked }}
+      aria-checked={accessibilityRole === "radio" ? checked : undefined}
       onPress={onPress}
       style={({ pressed }) => [tileStyle, pressed ? styles.pressed : null]}
     >

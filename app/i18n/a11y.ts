@@ -15,6 +15,13 @@ const en = {
   addPDVPhoto: "Add PDV licence photo",
   pdvPhoto: "PDV licence photo",
   callingCode: "Calling code",
+  closeCard: "Close",
+  bookmark: "Bookmark",
+  navigate: "Navigate",
+  filter: "Filter",
+  myLocation: "My location",
+  closeMenu: "Close menu",
+  profilePhoto: "Profile photo",
 };
 
 export type A11yLabel = keyof typeof en;
@@ -31,6 +38,13 @@ const zhCN: Record<A11yLabel, string> = {
   addPDVPhoto: "添加 PDV 执照照片",
   pdvPhoto: "PDV 执照照片",
   callingCode: "国际区号",
+  closeCard: "关闭",
+  bookmark: "收藏",
+  navigate: "导航",
+  filter: "筛选",
+  myLocation: "我的位置",
+  closeMenu: "关闭菜单",
+  profilePhoto: "头像",
 };
 
 const zhHK: Record<A11yLabel, string> = {
@@ -45,6 +59,13 @@ const zhHK: Record<A11yLabel, string> = {
   addPDVPhoto: "新增 PDV 執照相片",
   pdvPhoto: "PDV 執照相片",
   callingCode: "國際區號",
+  closeCard: "關閉",
+  bookmark: "收藏",
+  navigate: "導航",
+  filter: "篩選",
+  myLocation: "我的位置",
+  closeMenu: "關閉選單",
+  profilePhoto: "頭像",
 };
 
 const labels: Record<string, Record<A11yLabel, string>> = { en, "zh-CN": zhCN, "zh-HK": zhHK, zh: zhCN };

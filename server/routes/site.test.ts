@@ -1,0 +1,103 @@
+import type { ServerSite } from "../../app/api/models";
+import { startBackend, type Backend } from "./__fixtures__/backend";
+
+// The map's calls: the filtered site list, a site with every field its card shows, the bookmark
+// toggle and the drawer's totals that follow it.
+
+let be: Backend;
+let token = "";
+
+beforeAll(async () => {
+  be = await startBackend();
+});
+afterAll(() => be.close());
+beforeEach(async () => {
+  await be.control("reset");
+  token = await be.signIn();
+});
+
+type Sites = { sites: ServerSite[] };
+const list = async (query: Record<string, string | number> = {}, withToken = token) =>
+  ((await be.call<Sites>("GET", "site/listSite", { query, token: withToken })).data as Sites).sites;
+
+describe("site list", () => {
+  it.each([
+    ["DC", { connectorType: "DC" }, (s: ServerSite) => (s.dcConnector?.all ?? 0) > 0],
+    ["AC", { connectorType: "AC" }, (s: ServerSite) => (s.acConnector?.all ?? 0) > 0],
+  ])("connector type %s keeps only the sites that have it", async (_name, query, has) => {
+    const all = await list({ parkingFee: "ALL", connectorType: "" });
+    const some = await list({ parkingFee: "ALL", ...query });
+    expect(some.length).toBeGreaterThan(0);
+    expect(some.length).toBeLessThan(all.length);
+    expect(some.every(has)).toBe(true);
+    expect(all.filter(has).map((s) => s.sitePk)).toEqual(some.map((s) => s.sitePk));
+  });
+
+  it("free and chargeable parking split the sites", async () => {
+    const all = await list({ parkingFee: "ALL" });
+    const free = await list({ parkingFee: "FREE" });
+    const paid = await list({ parkingFee: "CHARGEABLE" });
+    expect(free.length).toBeGreaterThan(0);
+    expect(free.length + paid.length).toBe(all.length);
+  });
+
+  it("marks the caller's bookmarks only", async () => {
+    const mine = (await list()).filter((s) => s.favorite).map((s) => s.sitePk);
+    expect(mine).toEqual([1, 2, 5, 11]);
+    expect((await list({}, "")).some((s) => s.favorite)).toBe(false);
+  });
+});
+
+describe("site with rates", () => {
+  it("carries every field of the card", async () => {
+    const site = (await be.call<ServerSite>("GET", "site/getSiteRate", { query: { sitePk: 2 }, token })).data as ServerSite;
+    expect(site).toMatchObject({
+      sitePk: 2,
+      siteName: "NEX Serangoon",
+      siteAddress: expect.any(String),
+      locationLatitude: expect.any(Number),
+      locationLongitude: expect.any(Number),
+      acConnector: { type: "AC", available: expect.any(Number), all: 4 },
+      dcConnector: { type: "DC", available: expect.any(Number), all: 2 },
+      allConnector: { available: expect.any(Number), all: 6 },
+      siteType: "Public",
+      siteLabels: [expect.objectContaining({ label: "Mall" }), expect.objectContaining({ label: "Fast Charging" })],
+      upcoming: false,
+      favorite: true,
+      endlessService: false,
+      operatingHours: "10:00 AM - 10:00 PM",
+      free: false,
+      parkingFee: "S$1.40/hr",
+      additionalNotes: expect.any(String),
+      rates: expect.any(Array),
+    });
+  });
+
+  it("an unknown site is refused", async () => {
+    expect(await be.call("GET", "site/getSiteRate", { query: { sitePk: 999 }, token })).toMatchObject({ success: false });
+  });
+});
+
+describe("bookmarks", () => {
+  const totals = async () => (await be.call<{ bookMarkCount: number }>("GET", "notification/tobe-read-count", { token })).data;
+  const marked = async () =>
+    ((await be.call<Sites>("GET", "user/sites/bookmarks", { token })).data as Sites).sites.map((s) => Number(s.sitePk)).sort((a, b) => a - b);
+
+  it("the toggle adds and removes a site; the list, the map and the drawer's count follow", async () => {
+    expect((await totals())?.bookMarkCount).toBe(4);
+    expect((await be.call("GET", "user/sites/favorite", { query: { sitePk: 3 }, token })).success).toBe(true);
+    expect(await marked()).toEqual([1, 2, 3, 5, 11]);
+    expect((await list()).find((s) => s.sitePk === 3)?.favorite).toBe(true);
+    expect((await totals())?.bookMarkCount).toBe(5);
+    await be.call("GET", "user/sites/favorite", { query: { sitePk: 3 }, token });
+    expect(await marked()).toEqual([1, 2, 5, 11]);
+  });
+
+  it.each([
+    ["signed out", { sitePk: 3 }, "", 401],
+    ["an unknown site", { sitePk: 999 }, "token", 404],
+  ])("the toggle refuses %s", async (_name, query, who, code) => {
+    const env = await be.call("GET", "user/sites/favorite", { query, token: who ? token : "" });
+    expect(env).toMatchObject({ success: false, code });
+  });
+});
