@@ -59,5 +59,5 @@ test("a 401 answer on a signed-in call clears the session and opens sign-in", as
   await shot("401-opens-login");
   const log = await backend.requests();
   const refused = log.filter((r) => r.path === "devicesApi/user/getUserDetail" && String(r.code) === "401");
-  expect(refused.length === 1 && refused[0].token !== "", "the refused call carried the silent sign-in's token");
+  expect(refused.length === 1 && refused[0].session !== "", "the refused call carried the silent sign-in's token");
 });

@@ -2,7 +2,8 @@ import fs from "node:fs";
 import path from "node:path";
 import { execFileSync, spawnSync } from "node:child_process";
 import { chromium, type Browser, type Page } from "playwright-core";
-import { startServer } from "../server/main";
+import { CONTROL_HEADER } from "../server/app";
+import { startServer, type StartOptions } from "../server/main";
 
 export const root = path.resolve(__dirname, "..");
 
@@ -53,15 +54,16 @@ export function ensureWebBuild(editionName = "shipped"): string {
 export type Backend = {
   url: string;
   control<T = unknown>(name: string, body?: unknown): Promise<T>;
-  requests(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown; token: string; code?: number | string }[]>;
+  /** The request log; `session` tells sessions apart ("" = no token sent) without holding the token. */
+  requests(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown; session: string; code?: number | string }[]>;
   close(): Promise<void>;
 };
 
-export async function startBackend(distDir: string): Promise<Backend> {
-  const { port, close } = await startServer(0, distDir);
+export async function startBackend(distDir: string, options: StartOptions = {}): Promise<Backend> {
+  const { port, close } = await startServer(0, distDir, options);
   const url = `http://127.0.0.1:${port}/`;
   const control = async <T>(name: string, body?: unknown): Promise<T> => {
-    const res = await fetch(url + "__control/" + name, { method: "POST", body: body === undefined ? undefined : JSON.stringify(body) });
+    const res = await fetch(url + "__control/" + name, { method: "POST", headers: { [CONTROL_HEADER]: "1" }, body: body === undefined ? undefined : JSON.stringify(body) });
     if (!res.ok) throw new Error(`control ${name} failed: ${res.status} ${await res.text()}`);
     return (await res.json()) as T;
   };
@@ -87,13 +89,15 @@ export type TestContext = {
 export type TestCase = {
   name: string;
   edition?: string;
+  /** A case with its own server settings gets a back end of its own, closed after it. */
+  server?: StartOptions;
   fn: (t: TestContext) => Promise<void>;
 };
 
 export const cases: TestCase[] = [];
 
-export function test(name: string, fn: TestCase["fn"], opts: { edition?: string } = {}): void {
-  cases.push({ name, fn, edition: opts.edition });
+export function test(name: string, fn: TestCase["fn"], opts: { edition?: string; server?: StartOptions } = {}): void {
+  cases.push({ name, fn, edition: opts.edition, server: opts.server });
 }
 
 export function expect(cond: unknown, message: string): asserts cond {

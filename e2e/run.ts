@@ -20,11 +20,12 @@ async function main(): Promise<void> {
   try {
     for (const c of selected) {
       const editionName = c.edition ?? "shipped";
-      let backend = backends.get(editionName);
+      let backend = c.server ? undefined : backends.get(editionName);
       if (!backend) {
-        backend = await startBackend(ensureWebBuild(editionName));
-        backends.set(editionName, backend);
+        backend = await startBackend(ensureWebBuild(editionName), c.server);
+        if (!c.server) backends.set(editionName, backend);
       }
+      const own = c.server ? backend : undefined;
       await backend.control("reset");
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
       const page = await context.newPage();
@@ -62,6 +63,7 @@ async function main(): Promise<void> {
         if (problems.length) console.log(problems.map((p) => "       " + p).join("\n"));
       } finally {
         await context.close();
+        await own?.close();
       }
     }
   } finally {

@@ -81,7 +81,7 @@ test("sign in with the demo account; after a reload the app signs in again by it
   const first = calls(log, "login");
   expect(first.length === 1, "one sign-in call");
   expect(JSON.stringify(first[0].body) === JSON.stringify({ email: EMAIL, password: "[hidden]", rememberMe: true, showPassword: false }), "the form's four fields: " + JSON.stringify(first[0].body));
-  const firstToken = calls(log, "getUserDetail").at(-1)?.token ?? "";
+  const firstToken = calls(log, "getUserDetail").at(-1)?.session ?? "";
   expect(firstToken !== "", "the profile call carries the new token");
 
   // Remembered: e-mail and flags in the key-value store, the password sealed in IndexedDB only.
@@ -103,7 +103,7 @@ test("sign in with the demo account; after a reload the app signs in again by it
   expect(JSON.stringify(silent[0].body) === JSON.stringify({ email: EMAIL, password: "[hidden]", rememberMe: true, showPassword: false }), "the remembered form is sent");
   const silentAt = log.indexOf(silent[0]);
   const next = log.slice(silentAt + 1).find((r) => r.path === "devicesApi/user/getUserDetail");
-  expect(next && next.token !== "" && next.token !== firstToken, "the next call carries the new session's token");
+  expect(next && next.session !== "" && next.session !== firstToken, "the next call carries the new session's token");
 });
 
 test("sign out from home: signed-out view, e-mail kept, no silent sign-in at the next start", async ({ page, open, backend, shot }) => {

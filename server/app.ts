@@ -1,10 +1,11 @@
+import crypto from "node:crypto";
 import http from "node:http";
 import fs from "node:fs";
 import path from "node:path";
 import { URL } from "node:url";
 
 // The local back end: serves the web build at "/" and the REST envelope under
-// "/ambrelo/devicesApi/...", with a loopback-only control route for tests.
+// "/ambrelo/devicesApi/...", with a control route for tests that no web page can reach.
 
 export type Envelope = { success: boolean; code: number | string; msg: string; data?: unknown; [k: string]: unknown };
 
@@ -18,6 +19,10 @@ export type Request = {
   files: { field: string; filename: string; contentType: string; data: Buffer }[];
   fields: Record<string, string>;
   token: string;
+  /** The server's own configured origin ("http://127.0.0.1:8080"), never the request's Host. */
+  origin: string;
+  /** Who sent it, for per-client limits of signed-out calls: the peer address. */
+  client: string;
 };
 
 export type Handler = (req: Request) => Envelope | Promise<Envelope>;
@@ -33,7 +38,21 @@ export type Fault = {
   times?: number; // how many matching calls it applies to; absent = until cleared
 };
 
-export type LogEntry = { at: number; method: string; path: string; query: Record<string, string>; body: unknown; token: string; status: number; code?: number | string };
+/**
+ * One line of the request log. It keeps no header value: `session` is a keyed fingerprint of the
+ * token ("" when none was sent), enough to tell two sessions apart and useless to replay.
+ * A body that is not small JSON is kept as its size only.
+ */
+export type LogEntry = {
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  session: string;
+  status: number;
+  code?: number | string;
+};
 
 export type ControlHandler = (body: Record<string, unknown>, query: Record<string, string>) => unknown;
 
@@ -57,6 +76,8 @@ export class Api {
   private secrets = new Map<string, string[]>();
   faults: Fault[] = [];
   log: LogEntry[] = [];
+  /** Filled in by the server once it listens. */
+  origin = "http://127.0.0.1:8080";
 
   get(p: string, h: Handler): void {
     this.routes.set("GET " + p, h);
@@ -91,6 +112,10 @@ export class Api {
     this.log = [];
     for (const fn of this.resets) fn();
   }
+  record(entry: LogEntry): void {
+    this.log.push(entry);
+    if (this.log.length > MAX_LOG_ENTRIES) this.log.splice(0, this.log.length - MAX_LOG_ENTRIES);
+  }
   find(method: string, p: string): Handler | undefined {
     const exact = this.routes.get(method + " " + p);
     if (exact) return exact;
@@ -124,6 +149,17 @@ export class Api {
   }
 }
 
+/** Bodies larger than these are refused with 413 while they arrive, before they are held whole. */
+export const MAX_BODY_BYTES = 2 * 1024 * 1024;
+/** Multipart uploads: a 4 MB picture and its form around it. */
+export const MAX_UPLOAD_BODY_BYTES = 4 * 1024 * 1024 + 64 * 1024;
+/** Only JSON bodies this small (and this shallow) are kept whole in the request log. */
+const LOG_BODY_BYTES = 4096;
+const LOG_BODY_DEPTH = 20;
+const MAX_LOG_ENTRIES = 5000;
+/** Sent by tests with every control request: a header no web page can add without a preflight. */
+export const CONTROL_HEADER = "x-ambrelo-control";
+
 const MIME: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "application/javascript; charset=utf-8",
@@ -141,13 +177,72 @@ function isLoopback(addr: string | undefined): boolean {
   return addr === "127.0.0.1" || addr === "::1" || addr === "::ffff:127.0.0.1";
 }
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+/**
+ * A control request must come from a test, not from a page in some browser: loopback peer, a
+ * loopback Host on our own port (no rebound DNS name) and the custom header, which a page on
+ * another origin can only send after a preflight that we never answer.
+ */
+function isControlCaller(req: http.IncomingMessage): boolean {
+  const port = req.socket.localPort;
+  const host = String(req.headers.host ?? "").toLowerCase();
+  return (
+    req.method === "POST" &&
+    isLoopback(req.socket.remoteAddress) &&
+    (host === `127.0.0.1:${port}` || host === `localhost:${port}`) &&
+    req.headers[CONTROL_HEADER] === "1"
+  );
+}
+
+class BodyTooLarge extends Error {}
+class BadRequest extends Error {}
+
+/** Reads a body of at most `limit` bytes; a larger one is dropped as it arrives. */
+function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers["content-length"] ?? 0) > limit) return reject(new BodyTooLarge());
     const chunks: Buffer[] = [];
-    req.on("data", (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        chunks.length = 0;
+        req.off("data", onData);
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on("data", onData);
     req.on("end", () => resolve(Buffer.concat(chunks)));
     req.on("error", reject);
   });
+}
+
+function decodePath(p: string): string {
+  try {
+    return decodeURIComponent(p);
+  } catch {
+    throw new BadRequest();
+  }
+}
+
+function depthWithin(value: unknown, max: number): boolean {
+  if (typeof value !== "object" || value === null) return true;
+  if (max <= 0) return false;
+  return Object.values(value).every((v) => depthWithin(v, max - 1));
+}
+
+/** What the log keeps of a body: small JSON as it is (secrets hidden), anything else by size. */
+function loggedBody(api: Api, p: string, raw: Buffer, body: unknown, multipart: boolean): unknown {
+  if (raw.length === 0) return undefined;
+  if (multipart || typeof body === "string" || raw.length > LOG_BODY_BYTES || !depthWithin(body, LOG_BODY_DEPTH)) return { bytes: raw.length };
+  return api.loggable(p, body);
+}
+
+// A per-process key: the same token always gives the same fingerprint, and the log cannot give it back.
+const sessionKey = crypto.randomBytes(32);
+function sessionOf(token: string): string {
+  return token === "" ? "" : crypto.createHmac("sha256", sessionKey).update(token).digest("hex").slice(0, 12);
 }
 
 function parseMultipart(buf: Buffer, contentType: string): Pick<Request, "files" | "fields"> {
@@ -176,9 +271,45 @@ function parseMultipart(buf: Buffer, contentType: string): Pick<Request, "files"
   return { files, fields };
 }
 
-function send(res: http.ServerResponse, status: number, body: string | Buffer, type = "application/json; charset=utf-8"): void {
-  res.writeHead(status, { "Content-Type": type, "Cache-Control": "no-store" });
+function send(res: http.ServerResponse, status: number, body: string | Buffer, type = "application/json; charset=utf-8", extra: http.OutgoingHttpHeaders = {}): void {
+  res.writeHead(status, { "Content-Type": type, "Cache-Control": "no-store", "X-Content-Type-Options": "nosniff", "Referrer-Policy": "no-referrer", ...extra });
   res.end(body);
+}
+
+const originOf = (address: string | undefined): string | undefined => {
+  if (!address) return undefined;
+  try {
+    const u = new URL(address.replace(/\{[a-z]\}/g, "0"));
+    return u.protocol === "http:" || u.protocol === "https:" ? u.origin : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The web build's policy: its own origin, the REST hosts it may be built against, the tile host,
+ * and the payment page frame; nothing inline but styles (react-native-web writes its own), and no
+ * other site may frame it.
+ */
+export function contentSecurityPolicy(origin: string, env: Record<string, string | undefined> = process.env): string {
+  const rest = [env.EXPO_PUBLIC_API_HOST, env.EXPO_PUBLIC_API_TEST_HOST].map(originOf).filter((o): o is string => !!o);
+  const tiles = originOf(env.EXPO_PUBLIC_MAP_TILES);
+  const list = (...items: (string | undefined)[]) => [...new Set(items.filter((i): i is string => !!i))].join(" ");
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${list("'self'", "data:", "blob:", origin, ...rest, tiles)}`,
+    "font-src 'self' data:",
+    // The upload reads the chosen, cropped picture back from its blob: address.
+    `connect-src ${list("'self'", "blob:", origin, ...rest)}`,
+    `frame-src ${list("'self'", origin, ...rest)}`,
+    "media-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join("; ");
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -193,11 +324,18 @@ export function createHttpServer({ api, distDir, uploadsDir }: ServerOptions): h
       url.searchParams.forEach((v, k) => (query[k] = v));
 
       if (url.pathname.startsWith("/__control/")) {
-        if (!isLoopback(req.socket.remoteAddress)) return send(res, 403, JSON.stringify({ error: "loopback only" }));
+        // No CORS answer, no preflight answer: the same refusal for every page.
+        if (!isControlCaller(req)) return send(res, 403, JSON.stringify({ error: "control requests come from tests only" }));
         const name = url.pathname.slice("/__control/".length);
-        const raw = await readBody(req);
+        const raw = await readBody(req, MAX_BODY_BYTES);
         let body: Record<string, unknown> = {};
-        if (raw.length) body = JSON.parse(raw.toString("utf8")) as Record<string, unknown>;
+        if (raw.length) {
+          try {
+            body = JSON.parse(raw.toString("utf8")) as Record<string, unknown>;
+          } catch {
+            return send(res, 400, JSON.stringify({ error: "the control body is not JSON" }));
+          }
+        }
         if (name === "fault") {
           api.faults.push(body as Fault);
           return send(res, 200, JSON.stringify({ ok: true }));
@@ -217,14 +355,15 @@ export function createHttpServer({ api, distDir, uploadsDir }: ServerOptions): h
       }
 
       if (url.pathname.startsWith("/ambrelo/")) {
-        const p = decodeURIComponent(url.pathname.slice("/ambrelo/".length));
+        const p = decodePath(url.pathname.slice("/ambrelo/".length));
         if (req.method === "OPTIONS") return send(res, 204, "");
-        const raw = await readBody(req);
         const type = String(req.headers["content-type"] ?? "");
+        const multipart = type.startsWith("multipart/");
+        const raw = await readBody(req, multipart ? MAX_UPLOAD_BODY_BYTES : MAX_BODY_BYTES);
         let body: unknown = undefined;
         let files: Request["files"] = [];
         let fields: Record<string, string> = {};
-        if (type.startsWith("multipart/")) ({ files, fields } = parseMultipart(raw, type));
+        if (multipart) ({ files, fields } = parseMultipart(raw, type));
         else if (raw.length) {
           try {
             body = JSON.parse(raw.toString("utf8"));
@@ -233,8 +372,8 @@ export function createHttpServer({ api, distDir, uploadsDir }: ServerOptions): h
           }
         }
         const token = String(req.headers["accesstoken"] ?? "");
-        const entry: LogEntry = { at: Date.now(), method: req.method ?? "GET", path: p, query, body: api.loggable(p, body), token, status: 200 };
-        api.log.push(entry);
+        const entry: LogEntry = { at: Date.now(), method: req.method ?? "GET", path: p, query, body: loggedBody(api, p, raw, body, multipart), session: sessionOf(token), status: 200 };
+        api.record(entry);
         const fault = api.takeFault(p);
         if (fault?.delayMs) await sleep(fault.delayMs);
         if (fault?.status) {
@@ -252,14 +391,15 @@ export function createHttpServer({ api, distDir, uploadsDir }: ServerOptions): h
           entry.status = 404;
           return send(res, 404, JSON.stringify({ success: false, code: 404, msg: "No such call: " + p }));
         }
-        const env = await h({ method: req.method ?? "GET", path: p, query, body, headers: req.headers, files, fields, token });
+        const client = req.socket.remoteAddress ?? "";
+        const env = await h({ method: req.method ?? "GET", path: p, query, body, headers: req.headers, files, fields, token, origin: api.origin, client });
         entry.code = env.code;
         return send(res, 200, JSON.stringify(env));
       }
 
       const page = api.pageHandler(url.pathname);
       if (page) {
-        const raw = await readBody(req);
+        const raw = await readBody(req, MAX_BODY_BYTES);
         const reply = await page({ method: req.method ?? "GET", path: url.pathname, query, headers: req.headers, body: raw });
         return send(res, reply.status ?? 200, reply.body, reply.type ?? "text/html; charset=utf-8");
       }
@@ -272,13 +412,21 @@ export function createHttpServer({ api, distDir, uploadsDir }: ServerOptions): h
 
       if (!distDir) return send(res, 404, "no web build", "text/plain");
       // Static web build; unknown paths fall back to index.html.
-      const rel = path.normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, "");
+      const rel = path.normalize(decodePath(url.pathname)).replace(/^(\.\.[/\\])+/, "");
       let file = path.join(distDir, rel);
       if (!file.startsWith(distDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, "index.html");
       if (!fs.existsSync(file)) return send(res, 404, "web build missing: run npm run build:web", "text/plain");
-      return send(res, 200, fs.readFileSync(file), MIME[path.extname(file)] ?? "application/octet-stream");
+      return send(res, 200, fs.readFileSync(file), MIME[path.extname(file)] ?? "application/octet-stream", { "Content-Security-Policy": contentSecurityPolicy(api.origin) });
     } catch (e) {
-      send(res, 500, JSON.stringify({ success: false, code: 500, msg: e instanceof Error ? e.message : String(e) }));
+      if (e instanceof BodyTooLarge) {
+        // Nothing more of this body is read: answer and close the connection.
+        res.once("finish", () => req.destroy());
+        return send(res, 413, JSON.stringify({ success: false, code: 413, msg: "The request is too large" }), undefined, { Connection: "close" });
+      }
+      if (e instanceof BadRequest) return send(res, 400, JSON.stringify({ success: false, code: 400, msg: "Bad request" }));
+      // The detail stays on this console; the caller learns only that it failed.
+      console.error("server error on", req.method, req.url?.split("?")[0], e);
+      send(res, 500, JSON.stringify({ success: false, code: 500, msg: "Server error" }));
     }
   });
 }

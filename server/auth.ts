@@ -51,6 +51,13 @@ let seedHashes: string[] | undefined;
 
 let accounts = new Map<number, Account>();
 let tokens = new Map<string, number>();
+const tokenExpiry = new Map<string, number>();
+let tokenLifetimeMs: number | undefined;
+
+/** Tokens issued from now on end after this long (tests of a lapsing session); undefined = never. */
+export function setTokenLifetime(ms: number | undefined): void {
+  tokenLifetimeMs = ms;
+}
 let nextUserPk = 2001;
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -60,6 +67,7 @@ export function resetAccounts(): void {
   const hashes = seedHashes;
   accounts = new Map(userSeeds.map((s, i) => [s.profile.userPk, { profile: clone(s.profile), passwordHash: hashes[i], vehicles: clone(s.vehicles) }]));
   tokens = new Map();
+  tokenExpiry.clear();
   nextUserPk = 2001;
 }
 
@@ -88,6 +96,7 @@ export function removeAccount(account: Account): void {
 export function issueToken(account: Account): string {
   const token = crypto.randomBytes(32).toString("hex");
   tokens.set(token, account.profile.userPk);
+  if (tokenLifetimeMs !== undefined) tokenExpiry.set(token, Date.now() + tokenLifetimeMs);
   return token;
 }
 
@@ -110,6 +119,11 @@ export function expireTokens(email?: string): number {
 
 export function userForToken(token: string | undefined): Account | undefined {
   if (!token) return undefined;
+  const expiresAt = tokenExpiry.get(token);
+  if (expiresAt !== undefined && Date.now() >= expiresAt) {
+    tokens.delete(token);
+    tokenExpiry.delete(token);
+  }
   const pk = tokens.get(token);
   return pk === undefined ? undefined : accounts.get(pk);
 }

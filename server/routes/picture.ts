@@ -20,14 +20,30 @@ function pictureKind(data: Buffer): "jpg" | "png" | undefined {
   return undefined;
 }
 
+// Licence photos need no sign-in, so nobody may fill the disk with them: each client keeps its
+// newest few, and all clients together a few hundred; the oldest go first.
+export const LICENCE_PHOTOS_PER_CLIENT = 10;
+export const LICENCE_PHOTOS_TOTAL = 200;
+// Not forgotten on a reset: the files are still on disk.
+const licencePhotos: { client: string; file: string }[] = [];
+
+function keepLicencePhoto(client: string, file: string): void {
+  licencePhotos.push({ client, file });
+  const drop = (i: number) => {
+    const [old] = licencePhotos.splice(i, 1);
+    fs.rmSync(path.join(uploadsDir, old.file), { force: true });
+  };
+  const mine = licencePhotos.filter((p) => p.client === client);
+  if (mine.length > LICENCE_PHOTOS_PER_CLIENT) drop(licencePhotos.indexOf(mine[0]));
+  if (licencePhotos.length > LICENCE_PHOTOS_TOTAL) drop(0);
+}
+
 function store(req: Request): Envelope {
   const folder = String(req.headers["photosubdir"] ?? "");
   if (!FOLDERS.has(folder)) return fail("Unknown picture folder");
   // Licence photos are sent while signing up; every other picture belongs to a signed-in user.
-  if (folder !== "PDVL") {
-    const account = requireUser(req);
-    if (isEnvelope(account)) return account;
-  }
+  const account = requireUser(req);
+  if (folder !== "PDVL" && isEnvelope(account)) return account;
   const file = req.files.find((f) => f.field === "file");
   if (!file || file.data.length === 0) return fail("Please choose a picture");
   if (file.data.length > MAX_PICTURE_BYTES) return fail("The picture is larger than 4 MB");
@@ -37,6 +53,7 @@ function store(req: Request): Envelope {
   const name = (folder || "picture").toLowerCase() + "-" + crypto.randomBytes(12).toString("hex") + "." + kind;
   fs.mkdirSync(uploadsDir, { recursive: true });
   fs.writeFileSync(path.join(uploadsDir, name), file.data);
+  if (folder === "PDVL") keepLicencePhoto(isEnvelope(account) ? "peer:" + req.client : "user:" + account.profile.userPk, name);
   return ok({ picturePath: "uploads/" + name });
 }
 

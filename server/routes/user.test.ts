@@ -1,9 +1,10 @@
 import fs from "node:fs";
 import http from "node:http";
 import path from "node:path";
+import { CONTROL_HEADER } from "../app";
 import { startServer } from "../main";
 import { DEMO_EMAIL, DEMO_PASSWORD } from "../fixtures/users";
-import { uploadsDir } from "./picture";
+import { LICENCE_PHOTOS_PER_CLIENT, uploadsDir } from "./picture";
 
 // The account calls over real HTTP on a free port, as the app sends them.
 
@@ -34,7 +35,7 @@ function request(method: string, url: string, headers: Record<string, string>, b
 }
 
 async function control<T = unknown>(name: string, body?: unknown): Promise<T> {
-  const res = await request("POST", base + "__control/" + name, {}, body === undefined ? undefined : JSON.stringify(body));
+  const res = await request("POST", base + "__control/" + name, { [CONTROL_HEADER]: "1" }, body === undefined ? undefined : JSON.stringify(body));
   return JSON.parse(res.body.toString("utf8")) as T;
 }
 
@@ -157,6 +158,15 @@ describe("picture upload", () => {
     made.push(path.join(uploadsDir, path.basename(picturePath)));
     const served = await request("GET", base + picturePath, {});
     expect(served.body).toEqual(png);
+  });
+
+  it("keeps only a signed-out client's newest licence photos, dropping the oldest first", async () => {
+    const paths: string[] = [];
+    for (let i = 0; i < LICENCE_PHOTOS_PER_CLIENT + 2; i++) paths.push(String((await send(png, "PDVL")).data?.picturePath));
+    const files = paths.map((p) => path.join(uploadsDir, path.basename(p)));
+    made.push(...files);
+    expect(files.map((f) => fs.existsSync(f))).toEqual(paths.map((_p, i) => i >= 2));
+    expect((await request("GET", base + paths[0], {})).status).toBe(404);
   });
 
   it.each([

@@ -141,9 +141,9 @@ export function createPayment(userPk: number, p: Pick<Payment, "kind" | "amount"
   return payment;
 }
 
+/** The page's address under the server's own origin: the request's Host header is the caller's to choose. */
 export function paymentUrl(req: Request, payment: Payment): string {
-  const host = String(req.headers.host ?? "127.0.0.1:8080");
-  return `http://${host}/pay/${payment.id}`;
+  return `${req.origin}/pay/${payment.id}`;
 }
 
 /** Settles a pending payment once; a top-up adds its amount to the wallet. */

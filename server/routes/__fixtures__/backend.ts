@@ -1,5 +1,6 @@
 import http from "node:http";
 import path from "node:path";
+import { CONTROL_HEADER } from "../../app";
 import { startServer } from "../../main";
 
 // The local back end on a free port, spoken to over plain HTTP as the app speaks to it.
@@ -34,7 +35,7 @@ export async function startBackend(): Promise<Backend> {
     base,
     close: server.close,
     async control<T>(name: string, body?: unknown) {
-      const res = await request("POST", base + "__control/" + name, {}, body === undefined ? undefined : JSON.stringify(body));
+      const res = await request("POST", base + "__control/" + name, { [CONTROL_HEADER]: "1" }, body === undefined ? undefined : JSON.stringify(body));
       return JSON.parse(res.text) as T;
     },
     async call<T>(method: string, p: string, opts: { query?: Record<string, string | number>; body?: unknown; token?: string } = {}) {
