@@ -19,7 +19,8 @@ import SiteLabelView from "./SiteLabelView";
 // record and empties it to close the card.
 
 export type BottomSiteInfoProps = {
-  stationInfo?: StationInfo | Record<string, never>;
+  /** The map screen's record; without an id there is no card. */
+  stationInfo?: Partial<StationInfo>;
   onFavorite?: () => void;
   onClose?: () => void;
 };
@@ -64,8 +65,8 @@ function RoundButton({ label, color, onPress, children, testID, pressed }: {
 }
 
 export default function BottomSiteInfo({ stationInfo = {}, onFavorite, onClose }: BottomSiteInfoProps) {
+  if (!stationInfo.id) return null;
   const info = stationInfo as StationInfo;
-  if (!info.id) return null;
   const upcoming = Boolean(info.upcoming);
   const labels = Array.isArray(info.labels) ? info.labels : [];
   const openSite = () => {

@@ -37,7 +37,7 @@ describe("side drawer", () => {
     render(<DrawerV2 isLogin userInfo={driver} sideCountInfo={counts} />);
     expect(screen.getByTestId("drawer-name")).toHaveTextContent("Mei Lin");
     expect(screen.getByTestId("drawer-email")).toHaveTextContent("mei@ambrelo.test");
-    expect(screen.queryByTestId("drawer-sign-in")).toBeNull();
+    expect(screen.queryByTestId("home-sign-in")).toBeNull();
     expect(entryIds()).toEqual(["profile", "charging", "wallet", "topup", "notifications", "bookmarks", "members", "support"]);
     expect(value("topup")).toHaveTextContent("S$42.50");
     expect(raw(value("notifications"))).toBe("3  Unread");

@@ -33,6 +33,8 @@ export type DrawerV2Props = {
   onLogout?: () => void;
   sideCountInfo?: UnreadTotal | null;
   navigation?: { toggleDrawer?: () => void };
+  /** Handed to every drawer; this one shows the counts of `sideCountInfo` instead. */
+  notificationCount?: number;
 };
 
 type IconName<C> = C extends React.ComponentType<infer P> ? (P extends { name: infer N } ? N : never) : never;
@@ -245,7 +247,7 @@ export default function DrawerV2({ isLogin = false, userInfo, onLogout, sideCoun
               </TextView>
             </View>
             <Pressable
-              testID="drawer-sign-out"
+              testID="home-sign-out"
               accessibilityRole="button"
               accessibilityLabel={$t("profile.signOut")}
               hitSlop={8}
@@ -256,7 +258,7 @@ export default function DrawerV2({ isLogin = false, userInfo, onLogout, sideCoun
           </View>
         ) : (
           <Pressable
-            testID="drawer-sign-in"
+            testID="home-sign-in"
             accessibilityRole="button"
             accessibilityLabel={$t("drawer.sign")}
             onPress={() => startPage("login")}

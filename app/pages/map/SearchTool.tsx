@@ -18,6 +18,8 @@ export type SearchToolProps = {
   mapReady: boolean;
   onFilter: (filter: SheetFilter) => void;
   onLocation: () => void;
+  /** Given by the layout; the bar itself opens pages through the app's navigation. */
+  navigation?: unknown;
 };
 
 export default function SearchTool({ count, mapReady, onFilter, onLocation }: SearchToolProps) {
