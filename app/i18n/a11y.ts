@@ -22,6 +22,8 @@ const en = {
   myLocation: "My location",
   closeMenu: "Close menu",
   profilePhoto: "Profile photo",
+  unread: "Unread",
+  picture: "Picture",
 };
 
 export type A11yLabel = keyof typeof en;
@@ -45,6 +47,8 @@ const zhCN: Record<A11yLabel, string> = {
   myLocation: "我的位置",
   closeMenu: "关闭菜单",
   profilePhoto: "头像",
+  unread: "未读",
+  picture: "图片",
 };
 
 const zhHK: Record<A11yLabel, string> = {
@@ -66,6 +70,8 @@ const zhHK: Record<A11yLabel, string> = {
   myLocation: "我的位置",
   closeMenu: "關閉選單",
   profilePhoto: "頭像",
+  unread: "未讀",
+  picture: "圖片",
 };
 
 const labels: Record<string, Record<A11yLabel, string>> = { en, "zh-CN": zhCN, "zh-HK": zhHK, zh: zhCN };
