@@ -39,6 +39,15 @@ describe.each(["ios", "android"] as const)("CheckBox (%s)", (os) => {
     fireEvent.press(box);
     expect(onValueChange).not.toHaveBeenCalled();
   });
+
+  // The web build's screen readers see only what react-native-web maps: role and aria props.
+  it.each([
+    [true, false],
+    [false, true],
+  ])("hands the page its state (checked %s, disabled %s) through the aria props", (value, disabled) => {
+    render(<CheckBox value={value} disabled={disabled} accessibilityLabel="Remember me" />);
+    expect(screen.UNSAFE_getByProps({ role: "checkbox" }).props).toMatchObject({ role: "checkbox", "aria-checked": value, "aria-disabled": disabled });
+  });
 });
 
 it("uses iosSize for the iOS icon only", () => {

@@ -36,8 +36,10 @@ export default function CheckBox({
   const size = ios ? iosSize : ANDROID_BOX;
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled }}
+      // The aria props, not accessibilityState: react-native-web passes only these on to the page.
+      role="checkbox"
+      aria-checked={value}
+      aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       disabled={disabled}

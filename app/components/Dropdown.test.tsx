@@ -25,7 +25,7 @@ function advance(ms: number) {
 }
 
 function openList() {
-  fireEvent.press(screen.getByRole("button", { name: "Pick" }));
+  fireEvent.press(screen.getByRole("button", { name: /^Pick\b/ }));
 }
 
 beforeEach(() => {
@@ -166,5 +166,16 @@ describe("Dropdown list", () => {
     screen.unmount();
     advance(1000);
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe("Dropdown field name", () => {
+  it.each([
+    ["the picked row", { value: "65" }, "Country, Singapore"],
+    ["a placeholder that is the label", { value: "999", placeholder: "Country" }, "Country"],
+    ["nothing, when the text is hidden", { value: "65", showText: false }, "Country"],
+  ])("holds the label and %s", (_what, props, name) => {
+    render(<Dropdown accessibilityLabel="Country" list={countries} nameKey="name" valueKey="code" onChange={jest.fn()} {...props} />);
+    expect(screen.getByRole("button", { name })).toBeTruthy();
   });
 });

@@ -206,6 +206,9 @@ export default function Dropdown<T = DropdownRow>({
   const ios = isIosLook();
   const arrow = ios || edition.isTovaWhitelabel ? "keyboard-arrow-down" : "arrow-drop-down";
   const fieldLabel = accessibilityLabel || title || placeholder || text;
+  // What the field shows is part of its spoken name, so a voice user can say what they see.
+  const shown = showText ? text || placeholder : "";
+  const spokenName = shown && fieldLabel && !fieldLabel.includes(shown) ? `${fieldLabel}, ${shown}` : fieldLabel;
 
   const renderRow = ({ item, index: at }: { item: T; index: number }): React.ReactElement | null => {
     if (customerItemView) {
@@ -240,7 +243,7 @@ export default function Dropdown<T = DropdownRow>({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={fieldLabel}
+        accessibilityLabel={spokenName}
         testID={testID}
         onPress={open}
         android_ripple={ios ? undefined : rippleStyle}

@@ -28,6 +28,12 @@ describe("ToastHost", () => {
     expect(screen.queryByText("Saved")).toBeNull();
   });
 
+  it("does not scale its text with the system font", () => {
+    render(<ToastHost />);
+    act(() => showToast("Saved"));
+    expect(screen.getByText("Saved").props.allowFontScaling).toBe(false);
+  });
+
   it("replaces the toast on screen with a newer one, which keeps its full time", () => {
     render(<ToastHost />);
     act(() => showToast("first"));

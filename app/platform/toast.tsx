@@ -87,7 +87,7 @@ function ToastView({ entry, onDone }: { entry: ToastEntry; onDone: () => void })
           options.containerStyle,
         ]}
       >
-        <Text style={[styles.text, options.textStyle]}>{message}</Text>
+        <Text allowFontScaling={false} style={[styles.text, options.textStyle]}>{message}</Text>
       </Animated.View>
     </View>
   );

@@ -1,4 +1,5 @@
 import React from "react";
+import { Text } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { raiseBackPress } from "../../platform/backHandler";
 import { setAppOs } from "../../platform/os";
@@ -36,6 +37,18 @@ describe.each<[AppOs, string[]]>([
   ["android", ["CANCEL", "OK"]],
   ["ios", ["OK", "CANCEL"]],
 ])("Dialog in the %s look", (os, order) => {
+  // A large system font must not push the card's texts out of their frame.
+  it.each<[string, () => void]>([
+    ["a dialog's title, message and buttons", () => Dialog.showDialog({ title: "Delete?", message: "Sure?" })],
+    ["the progress text", () => Dialog.showProgressDialog()],
+  ])("does not scale %s with the system font", (_what, show) => {
+    mount(os);
+    run(show);
+    const texts = screen.UNSAFE_getAllByType(Text);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.map((t) => t.props.allowFontScaling)).toEqual(texts.map(() => false));
+  });
+
   it("shows no title or message and the default buttons for empty options", () => {
     mount(os);
     run(() => Dialog.showDialog({}));

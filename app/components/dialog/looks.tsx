@@ -58,7 +58,7 @@ export function AndroidButton({ title, onPress }: { title: string; onPress: () =
       onPress={onPress}
       style={androidStyles.button}
     >
-      <Text style={androidStyles.buttonText}>{title}</Text>
+      <Text allowFontScaling={false} style={androidStyles.buttonText}>{title}</Text>
     </Pressable>
   );
 }
@@ -85,12 +85,12 @@ export function IOSDialog(look: DialogLook) {
       {look.title || look.message ? (
         <View style={s.body}>
           {look.title ? (
-            <Text style={s.title} role="heading">
+            <Text allowFontScaling={false} style={s.title} role="heading">
               {look.title}
             </Text>
           ) : null}
           {look.message ? (
-            <Text style={[s.message, look.title ? s.messageAfterTitle : null, { textAlign: look.align }]}>
+            <Text allowFontScaling={false} style={[s.message, look.title ? s.messageAfterTitle : null, { textAlign: look.align }]}>
               {look.message}
             </Text>
           ) : null}
@@ -103,7 +103,7 @@ export function IOSDialog(look: DialogLook) {
           onPress={() => look.onPress(BUTTON_OK)}
           style={({ pressed }) => [s.btnView, pressed ? s.btnPressed : null]}
         >
-          <Text style={[s.btnText, s.btnConfirm]}>{look.ok}</Text>
+          <Text allowFontScaling={false} style={[s.btnText, s.btnConfirm]}>{look.ok}</Text>
         </Pressable>
         {look.showCancel ? (
           <Pressable
@@ -112,7 +112,7 @@ export function IOSDialog(look: DialogLook) {
             onPress={() => look.onPress(BUTTON_CANCEL)}
             style={({ pressed }) => [s.btnView, s.btnRight, pressed ? s.btnPressed : null]}
           >
-            <Text style={s.btnText}>{look.cancel}</Text>
+            <Text allowFontScaling={false} style={s.btnText}>{look.cancel}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -126,11 +126,11 @@ export function AndroidDialog(look: DialogLook) {
     <DialogFrame look={look} style={s.modalDialog}>
       <View style={s.body}>
         {look.title ? (
-          <Text style={s.title} role="heading">
+          <Text allowFontScaling={false} style={s.title} role="heading">
             {look.title}
           </Text>
         ) : null}
-        {look.message ? <Text style={[s.message, { textAlign: look.align }]}>{look.message}</Text> : null}
+        {look.message ? <Text allowFontScaling={false} style={[s.message, { textAlign: look.align }]}>{look.message}</Text> : null}
       </View>
       <View style={s.modalFooter}>
         {look.showCancel ? <AndroidButton title={look.cancel} onPress={() => look.onPress(BUTTON_CANCEL)} /> : null}
@@ -167,6 +167,7 @@ function ProgressMessage({ message, style }: { message: string; style: TextStyle
   // A tap on the text takes the indicator away.
   return (
     <Text
+      allowFontScaling={false}
       style={style}
       accessibilityRole="button"
       accessibilityLabel={message}

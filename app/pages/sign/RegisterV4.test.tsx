@@ -214,7 +214,7 @@ describe("country and calling code", () => {
   // The calling-code field is announced with its value, e.g. "Calling code +65".
   const openCalling = /^Calling code \+\d+$/;
   const callingCode = () => screen.getByRole("button", { name: openCalling }).props.accessibilityLabel.replace("Calling code ", "");
-  function pick(field: "Country" | RegExp, code: string) {
+  function pick(field: RegExp, code: string) {
     fireEvent.press(screen.getByRole("button", { name: field }));
     fireEvent.press(screen.getByTestId("country-row-" + code));
     advance(300);
@@ -223,11 +223,11 @@ describe("country and calling code", () => {
   it("a country pick moves the calling code until the calling code is picked directly", async () => {
     await mount();
     expect(callingCode()).toBe("+65");
-    pick("Country", "MY");
+    pick(/^Country, /, "MY");
     expect(callingCode()).toBe("+60");
     pick(openCalling, "TH");
     expect(callingCode()).toBe("+66");
-    pick("Country", "SG");
+    pick(/^Country, /, "SG");
     expect(callingCode()).toBe("+66");
     expect(screen.getByText("Singapore")).toBeTruthy();
   });
@@ -241,7 +241,7 @@ describe("country and calling code", () => {
     await mount({}, list);
     expect(screen.getByText(shownCountry)).toBeTruthy();
     expect(callingCode()).toBe(firstCalling);
-    pick("Country", "TH");
+    pick(/^Country, /, "TH");
     expect(callingCode()).toBe(afterThailand);
   });
 });
