@@ -160,6 +160,7 @@ function cropScreen(doc: Doc, image: HTMLImageElement, options: PickerOptions): 
       boxSizing: "border-box",
       border: "2px solid " + activeColor,
       boxShadow: "0 0 0 9999px rgba(0,0,0,0.55)",
+      borderRadius: options.cropperCircleOverlay ? "50%" : "0",
       pointerEvents: "none",
     });
     stage.append(shown, frame);

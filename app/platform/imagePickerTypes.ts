@@ -16,6 +16,8 @@ export type PickerOptions = {
   compressImageQuality?: number;
   compressImageMaxWidth?: number;
   compressImageMaxHeight?: number;
+  /** Shows the crop frame as a circle (the saved picture stays square). */
+  cropperCircleOverlay?: boolean;
   cropperToolbarTitle?: string;
   cropperChooseText?: string;
   cropperCancelText?: string;

@@ -7,6 +7,11 @@ import Login from "../../pages/sign/Login";
 import ResetPassword from "../../pages/sign/ResetPassword";
 import RegisterV4 from "../../pages/sign/RegisterV4";
 import RegisterDriver from "../../pages/sign/RegisterDriver";
+import ProfileV2 from "../../pages/user/ProfileV2";
+import EditProfile from "../../pages/user/EditProfile";
+import EditAddress from "../../pages/user/EditAddress";
+import Settings from "../../pages/user/Settings";
+import Feedback from "../../pages/user/Feedback";
 import { preloadIconFamilies } from "../icons";
 import type { RouteName } from "./routes";
 import type { ScreenComponent } from "./types";
@@ -35,20 +40,20 @@ export const screens: Record<RouteName, ScreenComponent> = {
   chargingPage: Placeholder,
   chargingPageV4: Placeholder,
   scanqr: Placeholder,
-  feedback: Placeholder,
+  feedback: Feedback,
   about: Placeholder,
   supportContact: Placeholder,
   privacy: Placeholder,
   condition: Placeholder,
-  profile: Placeholder,
+  profile: ProfileV2,
   profileV3: Placeholder,
   summary: Placeholder,
   rating: Placeholder,
   wallet: Placeholder,
   history: Placeholder,
   transaction: Placeholder,
-  editProfile: Placeholder,
-  editAddress: Placeholder,
+  editProfile: EditProfile,
+  editAddress: EditAddress,
   referral: Placeholder,
   topup: Placeholder,
   topupV2: Placeholder,
@@ -83,7 +88,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   voucherDetails: Placeholder,
   selectVoucher: Placeholder,
   pointsHistory: Placeholder,
-  settings: Placeholder,
+  settings: Settings,
 };
 
 export default screens;

@@ -1,0 +1,258 @@
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import type { UserAddress, UserInfo } from "../../api/types";
+import Dropdown from "../../components/Dropdown";
+import TextView from "../../components/TextView";
+import { CountryDropCode, GetCountryList } from "../../components/country";
+import type { CountryRecord } from "../../components/country";
+import { toastShort } from "../../components/dialog";
+import { MaterialIcons } from "../../core/icons";
+import { startPage } from "../../core/navigation/nav";
+import type { ScreenProps } from "../../core/navigation/types";
+import { getUserInfoRecord, setUserInfo as setGlobalUser } from "../../core/session";
+import { colorLight, pageBackground, ripple, rippleColor, textPrimary, textSecondary } from "../../core/theme";
+import { getImageUrl } from "../../core/utils";
+import { $t } from "../../i18n";
+import { IcAvatarDefault } from "../../images/user/profile";
+import type { PickerOptions } from "../../platform/imagePicker";
+import { isIosLook } from "../../platform/os";
+import EditDialog from "./EditDialog";
+import { pickAndUpload } from "./photoUpload";
+import { isPhoneNumber, phoneLine } from "./profileRules";
+import { updateProfile, withFields } from "./profileUpdates";
+import { useFocusBlur } from "./useFocusBlur";
+
+// My Profile: every change is saved at once by posting the whole user record.
+
+type EditKey = "nickName" | "phone";
+
+type EditDialogState = { key: EditKey | ""; title: string; value: string; visible: boolean; showCalling?: boolean; areaNo?: string };
+
+const CLOSED: EditDialogState = { key: "", value: "", title: "", visible: false };
+const AVATAR = 62;
+
+/** The avatar picker: a 200 by 200 picture framed by a circle, JPEG 0.8. */
+export function avatarPickerOptions(): PickerOptions {
+  return {
+    cropping: true,
+    width: 200,
+    height: 200,
+    cropperCircleOverlay: true,
+    multiple: false,
+    mediaType: "photo",
+    compressImageQuality: 0.8,
+    cropperChooseText: $t("common.confirm"),
+    cropperCancelText: $t("common.cancel"),
+    cropperToolbarTitle: $t("common.cropperTitle"),
+  };
+}
+
+type RowProps = { testID: string; label: string; value?: string; onPress?: () => void; children?: React.ReactNode };
+
+function Row({ testID, label, value, onPress, children }: RowProps) {
+  const content = (
+    <>
+      <TextView style={styles.label}>{label}</TextView>
+      <View style={styles.valueBox}>{children ?? <TextView style={styles.value} numberOfLines={1}>{value ?? ""}</TextView>}</View>
+      {onPress ? <MaterialIcons name="chevron-right" size={22} color={textSecondary} /> : <View style={styles.noChevron} />}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID} accessible accessibilityLabel={label + ": " + (value ?? "")}>
+        {content}
+      </View>
+    );
+  }
+  const ios = isIosLook();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={value ? label + ": " + value : label}
+      onPress={onPress}
+      android_ripple={ios ? undefined : ripple}
+      style={({ pressed }) => [styles.row, ios && pressed ? styles.pressed : null]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+export default function EditProfile({ navigation }: Partial<ScreenProps>) {
+  const [userInfo, setUserInfo] = useState<UserInfo>(() => getUserInfoRecord());
+  const [editDialog, setEditDialog] = useState<EditDialogState>(CLOSED);
+  const [countryList, setCountryList] = useState<CountryRecord[]>([]);
+  const live = useRef(true);
+  // Set when the address form was opened from here; the address as it was then, for a refusal.
+  const editAddress = useRef<{ address?: UserAddress; addressLine?: string } | null>(null);
+  const userInfoRef = useRef(userInfo);
+  userInfoRef.current = userInfo;
+
+  useEffect(() => {
+    live.current = true;
+    GetCountryList((list) => {
+      if (live.current) setCountryList(list);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const show = useCallback((record: UserInfo | null) => {
+    if (record && live.current) setUserInfo(record);
+  }, []);
+
+  const onFocus = useCallback(() => {
+    const before = editAddress.current;
+    editAddress.current = null;
+    const global = getUserInfoRecord();
+    setUserInfo(global);
+    if (!before || global.editAddress !== true) return;
+    // The saved form's fields travel on the record the server accepted last.
+    const { address, addressLine } = global;
+    const takeBack = () => {
+      const now = getUserInfoRecord();
+      setGlobalUser({ ...now, address: before.address, addressLine: before.addressLine, editAddress: false });
+      show(getUserInfoRecord());
+    };
+    updateProfile(withFields({ address, addressLine, editAddress: true }), { onRefused: takeBack }).then(show);
+  }, [show]);
+  useFocusBlur(navigation, { onFocus });
+
+  const hideDialog = () => setEditDialog((d) => ({ ...d, visible: false }));
+
+  const onChangedText = (text: string, callingCode?: string) => {
+    if (text === "") {
+      hideDialog();
+      return;
+    }
+    const key = editDialog.key;
+    if (key === "") return;
+    const fields: Partial<UserInfo> = { [key]: text };
+    if (key === "phone") {
+      if (!isPhoneNumber(text)) {
+        toastShort($t("profile.errPhoneNumberFormat"));
+        return;
+      }
+      fields.callingCode = callingCode;
+    }
+    updateProfile(withFields(fields)).then(show);
+    hideDialog();
+  };
+
+  const changeCountry = (code: unknown) => {
+    if (userInfoRef.current.countryCode === code) return;
+    if (typeof code !== "string") return;
+    updateProfile(withFields({ countryCode: code })).then(show);
+  };
+
+  const pickAvatar = () => {
+    // The path goes into the posted copy only: a refused post leaves the old avatar.
+    pickAndUpload(avatarPickerOptions(), "USER_PROFILE", false).then((path) => {
+      if (path !== null) updateProfile(withFields({ photoUrl: path })).then(show);
+    });
+  };
+
+  const openAddress = () => {
+    const now = getUserInfoRecord();
+    editAddress.current = { address: now.address, addressLine: now.addressLine };
+    startPage("editAddress");
+  };
+
+  const countryLabel = $t("sign.labelCountry");
+  const countryName = countryList.find((c) => c.countryCode === userInfo.countryCode)?.countryName ?? "";
+  const phone = phoneLine(userInfo);
+
+  return (
+    <View style={styles.page} testID="edit-profile">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Row testID="edit-avatar" label={$t("profile.avatar")} onPress={pickAvatar}>
+          {userInfo.photoUrl ? (
+            <Image testID="edit-avatar-image" source={{ uri: getImageUrl(userInfo.photoUrl) }} style={styles.avatar} resizeMode="cover" />
+          ) : (
+            <IcAvatarDefault size={AVATAR} />
+          )}
+        </Row>
+        <Row
+          testID="edit-nickname"
+          label={$t("profile.nickname")}
+          value={userInfo.nickName}
+          onPress={() =>
+            setEditDialog({ key: "nickName", title: $t("profile.updateNickname"), value: userInfo.nickName ?? "", visible: true })
+          }
+        />
+        <View style={styles.row} testID="edit-country">
+          <TextView style={styles.label}>{countryLabel}</TextView>
+          <View style={styles.valueBox} />
+          <MaterialIcons name="chevron-right" size={22} color={textSecondary} />
+          <Dropdown
+            testID="edit-country-choice"
+            style={styles.countryChoice}
+            textStyle={styles.value}
+            title={countryLabel}
+            accessibilityLabel={countryName ? countryLabel + ": " + countryName : countryLabel}
+            list={countryList}
+            value={userInfo.countryCode}
+            nameKey="countryName"
+            valueKey="countryCode"
+            showIcon={false}
+            onChange={changeCountry}
+            customerItemView={(country, _at, select) => <CountryDropCode country={country} value={userInfo.countryCode} onClick={select} />}
+          />
+        </View>
+        <Row
+          testID="edit-phone"
+          label={$t("profile.phoneNumber")}
+          value={phone}
+          onPress={() =>
+            setEditDialog({
+              key: "phone",
+              title: $t("profile.updatePhoneNumber"),
+              value: userInfo.phone ?? "",
+              areaNo: userInfo.callingCode ?? "",
+              showCalling: true,
+              visible: true,
+            })
+          }
+        />
+        <Row testID="edit-email" label={$t("profile.email")} value={userInfo.email} />
+        <Row testID="edit-address-row" label={$t("profile.address")} value={userInfo.addressLine} onPress={openAddress} />
+        <Row testID="edit-user-type" label={$t("profile.userType")} value={userInfo.userType} />
+        <Row testID="edit-register-date" label={$t("profile.registerDate")} value="-" />
+      </ScrollView>
+      <EditDialog
+        visible={editDialog.visible}
+        title={editDialog.title}
+        value={editDialog.value}
+        keyType={editDialog.key === "phone" ? "phone-pad" : "default"}
+        countryList={countryList}
+        areaNo={editDialog.areaNo}
+        showCalling={editDialog.showCalling}
+        onChangedText={onChangedText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageBackground },
+  content: { paddingBottom: 24 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: colorLight,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: "#DDDDDD",
+  },
+  pressed: { backgroundColor: rippleColor },
+  label: { fontSize: 15, color: textPrimary },
+  valueBox: { flex: 1, alignItems: "flex-end", marginLeft: 12 },
+  value: { fontSize: 15, color: textSecondary, textAlign: "right" },
+  noChevron: { width: 22 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  countryChoice: { ...StyleSheet.absoluteFill, flexDirection: "row", alignItems: "center", justifyContent: "flex-end", paddingRight: 38 },
+});
