@@ -54,7 +54,8 @@ const posts = (log: Logged, p: string) => log.filter((r) => r.path === "devicesA
 
 async function axeSerious(page: Page): Promise<string[]> {
   const source = fs.readFileSync(path.join(root, "node_modules/axe-core/axe.min.js"), "utf8");
-  await page.addScriptTag({ content: source });
+  // Evaluated, not added as a script tag: the page's content policy refuses inline scripts.
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(source);
   return page.evaluate(async () => {
     type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
     const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<Result> } }).axe;

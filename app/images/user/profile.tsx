@@ -17,17 +17,6 @@ function Frame({ size = 40, children }: ProfilePictureProps & { children: React.
   );
 }
 
-/** `ic-avatar-default`: a head and shoulders on a light disc. */
-export function IcAvatarDefault({ size }: ProfilePictureProps) {
-  return (
-    <Frame size={size}>
-      <Circle cx={20} cy={20} r={20} fill="#E3E8F4" />
-      <Circle cx={20} cy={15.5} r={7} fill="#9AA6C6" />
-      <Path d="M7.5 33.5 C9.5 26 14.5 23.5 20 23.5 C25.5 23.5 30.5 26 32.5 33.5 A20 20 0 0 1 7.5 33.5 Z" fill="#9AA6C6" />
-    </Frame>
-  );
-}
-
 /** `card-wallet`: a wallet with a coin. */
 export function CardWallet({ size }: ProfilePictureProps) {
   return (

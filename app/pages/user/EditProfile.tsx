@@ -13,7 +13,7 @@ import { getUserInfoRecord, setUserInfo as setGlobalUser } from "../../core/sess
 import { colorLight, pageBackground, ripple, rippleColor, textPrimary, textSecondary } from "../../core/theme";
 import { getImageUrl } from "../../core/utils";
 import { $t } from "../../i18n";
-import { IcAvatarDefault } from "../../images/user/profile";
+import { IcAvatarDefault } from "../../images/user/avatar";
 import type { PickerOptions } from "../../platform/imagePicker";
 import { isIosLook } from "../../platform/os";
 import EditDialog from "./EditDialog";
