@@ -105,3 +105,29 @@ export function expect(cond: unknown, message: string): asserts cond {
 }
 
 export const shotsDir = path.join(root, "e2e", "out", "screenshots");
+
+/** Opens a route by name the way startPage does, through the navigation object home receives. */
+export async function openRoute(page: Page, route: string, params: object = {}): Promise<void> {
+  await page.evaluate(
+    ([name, p]) => {
+      const el = document.querySelector('[data-testid="home"]');
+      const key = el && Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p?: object, o?: object) => void } }; return?: Fiber };
+      let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      fiber?.memoizedProps?.navigation?.navigate?.(name as string, p as object, { pop: true });
+    },
+    [route, params] as const,
+  );
+}
+
+/** Signs the demo driver in from home's Sign In button. */
+export async function signInDemo(page: Page): Promise<void> {
+  await page.getByTestId("home-sign-in").click();
+  await page.getByTestId("login").waitFor();
+  await page.getByLabel("E-mail", { exact: true }).fill("demo@ambrelo.test");
+  await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
+  await page.getByRole("button", { name: "LOGIN" }).click();
+  await page.getByTestId("home").waitFor();
+  await page.getByText("Demo Driver").first().waitFor();
+}

@@ -1,22 +1,9 @@
 import fs from "node:fs";
 import path from "node:path";
-import type { Page } from "playwright-core";
-import { expect, root, test } from "./harness";
+import { expect, openRoute as navigate, root, test } from "./harness";
 
 // Every route opens by its name; a route with a header shows the same title as its page.
 const routeNames = [...fs.readFileSync(path.join(root, "app/core/navigation/routes.tsx"), "utf8").matchAll(/^ {2}"([A-Za-z0-9]+)",$/gm)].map((m) => m[1]);
-
-/** Navigates like startPage does, through the navigation object the screens receive. */
-async function navigate(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const el = document.querySelector('[data-testid="home"]');
-    const key = el && Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p?: object, o?: object) => void } }; return?: Fiber };
-    let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    fiber?.memoizedProps?.navigation?.navigate?.(name, {}, { pop: true });
-  }, route);
-}
 
 test("every route opens by name, with its title in its header", async ({ page, open, shot }) => {
   expect(routeNames.length === 63, `63 routes are registered, found ${routeNames.length}`);

@@ -12,6 +12,8 @@ import EditProfile from "../../pages/user/EditProfile";
 import EditAddress from "../../pages/user/EditAddress";
 import Settings from "../../pages/user/Settings";
 import Feedback from "../../pages/user/Feedback";
+import SearchV2 from "../../pages/map/SearchV2";
+import Bookmarks from "../../pages/map/Bookmarks";
 import { preloadIconFamilies } from "../icons";
 import type { RouteName } from "./routes";
 import type { ScreenComponent } from "./types";
@@ -29,7 +31,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   splash: SplashPage,
   home: Home,
   bridge: BridgePage,
-  search: Placeholder,
+  search: edition.isTovaWhitelabel ? Placeholder : SearchV2,
   login: edition.isTovaWhitelabel ? Placeholder : Login,
   register: RegisterV4,
   registerTova: Placeholder,
@@ -80,7 +82,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   forgotPassword: ResetPassword,
   forgotPasswordTova: Placeholder,
   changePassword: ResetPassword,
-  bookmarks: Placeholder,
+  bookmarks: Bookmarks,
   membersList: Placeholder,
   applyMember: Placeholder,
   refundPolicy: Placeholder,

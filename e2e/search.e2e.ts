@@ -1,0 +1,54 @@
+import { expect, openRoute, signInDemo, test } from "./harness";
+
+test("search a site by name, star it, open it; on Bookmarks unstar every site down to No Bookmarks", async ({ page, open, backend, shot }) => {
+  await page.context().grantPermissions(["geolocation"]);
+  await page.context().setGeolocation({ latitude: 1.3521, longitude: 103.8198 });
+  await open();
+  await page.getByTestId("home").waitFor({ timeout: 10000 });
+  await signInDemo(page);
+
+  await openRoute(page, "search");
+  const input = page.getByLabel("Search", { exact: true });
+  await input.waitFor();
+  expect(await input.evaluate((el) => el === document.activeElement), "the search field has the focus");
+  // The first answer shows after its display delay.
+  await page.getByTestId("site-row-0").waitFor({ timeout: 5000 });
+  await input.fill("Thomson");
+  await input.press("Enter");
+  await page.getByText("Thomson Plaza").waitFor();
+  await page.waitForTimeout(300);
+  await shot("search-thomson");
+  const searched = (await backend.requests()).filter((r) => r.path === "devicesApi/site/searchSite");
+  expect(searched[0].query.siteName === undefined && searched[0].query.lat === "1.3521", "first search: position, no siteName");
+  expect(searched.at(-1)?.query.siteName === "Thomson", "typed search sends siteName");
+
+  const star = page.getByTestId("site-row-star-0");
+  expect((await star.getAttribute("aria-pressed")) === "false", "not yet bookmarked");
+  await star.click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="site-row-star-0"]')?.getAttribute("aria-pressed") === "true");
+  await shot("search-starred");
+
+  await page.getByTestId("site-row-open-0").click();
+  await page.getByTestId("placeholder-chargeDetailPage").filter({ visible: true }).waitFor();
+  const opened = (await backend.requests()).filter((r) => r.path === "devicesApi/user/sites/favorite");
+  expect(opened.length === 1, "one bookmark toggle was sent");
+
+  await openRoute(page, "bookmarks");
+  const list = page.getByTestId("bookmarks-page");
+  await list.waitFor();
+  await list.getByText("Thomson Plaza").waitFor();
+  await page.waitForTimeout(300);
+  await shot("bookmarks-list");
+  // Unstar from the top until the list is empty.
+  for (let i = 0; i < 10; i++) {
+    if (await list.getByTestId("bookmarks-empty").isVisible()) break;
+    const before = await list.locator('[data-testid^="site-row-open-"]').count();
+    await list.getByTestId("site-row-star-0").click();
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="bookmarks-page"] [data-testid^="site-row-open-"]').length < n,
+      before,
+    );
+  }
+  await list.getByText("No Bookmarks").waitFor();
+  await shot("bookmarks-empty");
+});
