@@ -27,7 +27,8 @@ export type Edition = {
     privacyPolicyUrl: string;
   };
   company: string;
-  v3: { drawer: boolean; overview: boolean; vouchers: boolean };
+  /** `anzPayment`: the bank-QR road of the top-up screen; no shipped record sets it. */
+  v3: { drawer: boolean; overview: boolean; vouchers: boolean; anzPayment?: boolean };
   charge: { version: 1 | 2 | 3 | 4; newSummary: boolean; anzPayment: boolean; paymentMethod: boolean };
   vehicle: {
     newVersionPage: boolean;

@@ -1,4 +1,5 @@
-import type { CreditRecord } from "../../app/api/models";
+import type { CreditRecord, OverviewData } from "../../app/api/models";
+import { demoOverview } from "../fixtures/wallet";
 import { startBackend, type Backend } from "./__fixtures__/backend";
 
 // A top-up through the payment page: the balance and the credit history change once it is paid.
@@ -61,4 +62,26 @@ it("pages the credit history by the key of the last row", async () => {
   const keys = [...first, ...second].map((r) => r.creditRecordPk);
   expect(new Set(keys).size).toBe(keys.length);
   expect(Math.min(...first.map((r) => Number(r.creditRecordPk)))).toBeGreaterThan(Math.max(...second.map((r) => Number(r.creditRecordPk))));
+});
+
+describe("the demo statistics", () => {
+  // Wednesday 30 Dec 2026, 10:00 in Singapore.
+  const now = Date.UTC(2026, 11, 30, 2, 0);
+
+  it("give this week from Monday to Sunday, nothing after today, and six months up to this one", () => {
+    const o = demoOverview(now);
+    const week = o.statisticsForThisWeek ?? [];
+    expect(week.map((d) => d.x)).toEqual(["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"]);
+    expect(week[0].dateTimeStr).toBe("28 Dec 2026");
+    expect(week[6].dateTimeStr).toBe("03 Jan 2027");
+    expect(week.slice(3).every((d) => d.y === 0)).toBe(true);
+    expect(week[1].y).toBeGreaterThan(0);
+    expect((o.pastSixMonths ?? []).map((m) => m.x)).toEqual(["Jul", "Aug", "Sep", "Oct", "Nov", "Dec"]);
+  });
+
+  it("are what the overview call answers the demo account", async () => {
+    const res = await be.call<OverviewData>("GET", "wallet/getTransactionsOverview", { token });
+    expect(res.data?.statisticsForThisWeek).toHaveLength(7);
+    expect(res.data?.pastSixMonths?.[5].x).toBe(demoOverview(Date.now()).pastSixMonths?.[5].x);
+  });
 });

@@ -426,7 +426,7 @@ export function register(api: Api): void {
     withUser((account) =>
       ok(
         account.profile.userPk === DEMO_USER
-          ? JSON.parse(JSON.stringify(demoOverview))
+          ? demoOverview(Date.now())
           : { atAGlance: { averageCharge: 0, averageSpend: 0, averageTime: 0, currencySymbol: "S$" }, statisticsForThisWeek: [], pastSixMonths: [] },
       ),
     ),

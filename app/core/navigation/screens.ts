@@ -14,6 +14,9 @@ import Settings from "../../pages/user/Settings";
 import Feedback from "../../pages/user/Feedback";
 import SearchV2 from "../../pages/map/SearchV2";
 import Bookmarks from "../../pages/map/Bookmarks";
+import PaymentWeb from "../../pages/wallet/PaymentWeb";
+import TopupNew from "../../pages/wallet/TopupNew";
+import Wallet from "../../pages/wallet/Wallet";
 import { preloadIconFamilies } from "../icons";
 import type { RouteName } from "./routes";
 import type { ScreenComponent } from "./types";
@@ -51,7 +54,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   profileV3: Placeholder,
   summary: Placeholder,
   rating: Placeholder,
-  wallet: Placeholder,
+  wallet: Wallet,
   history: Placeholder,
   transaction: Placeholder,
   editProfile: EditProfile,
@@ -59,7 +62,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   referral: Placeholder,
   topup: Placeholder,
   topupV2: Placeholder,
-  topupNew: Placeholder,
+  topupNew: TopupNew,
   addCard: Placeholder,
   myVehicles: Placeholder,
   vehiclesListV2: Placeholder,
@@ -71,7 +74,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   paycard: Placeholder,
   formCard: Placeholder,
   paymentMethod: Placeholder,
-  paymentWeb: Placeholder,
+  paymentWeb: PaymentWeb,
   payPeruse: Placeholder,
   notification: Placeholder,
   viewMessage: Placeholder,

@@ -1,0 +1,136 @@
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import TextView from "../../components/TextView";
+import { EndView } from "../../components/dialog";
+import { goBack } from "../../core/navigation/nav";
+import type { ScreenProps } from "../../core/navigation/types";
+import { PaymentDefault } from "../../core/payment";
+import { colorAccent, colorPrimaryDark, textSecondary } from "../../core/theme";
+import { $t } from "../../i18n";
+import { onAppStateChange } from "../../platform/appState";
+import { openLink } from "../../platform/linking";
+import PlatformWebView, { isWebAddress } from "../../platform/webView";
+
+// The payment service's page: shown inside the app, or handed to the browser. The page says it is
+// done by posting any message (or, in the browser, by the app coming back); half a second later
+// this page leaves. The opener asks the back end how the payment went.
+
+export const LEAVE_DELAY_MS = 500;
+export const BROWSER_DELAY_MS = 500;
+export const USER_AGENT_APP = "qor_tova/1.0";
+
+export type PaymentWebParams = { url?: unknown; amount?: unknown; type?: unknown };
+export type PaymentInfo = { url: string; amount: number; type: string };
+
+/** The parameters as the page keeps them; an address that is no web page is not taken. */
+export function takePaymentInfo(params: PaymentWebParams | undefined): PaymentInfo {
+  const amount = Number(params?.amount);
+  return {
+    url: isWebAddress(params?.url) ? params.url.trim() : "",
+    amount: Number.isFinite(amount) ? amount : 0,
+    type: typeof params?.type === "string" ? params.type : "",
+  };
+}
+
+export default function PaymentWeb({ navigation, route }: ScreenProps) {
+  const [paymentInfo] = useState(() => takePaymentInfo(route.params as PaymentWebParams | undefined));
+  const [isCallback, setIsCallback] = useState(paymentInfo.url !== "");
+  const [progress, setProgress] = useState(0);
+  const embedded = PaymentDefault.enableInnerWebView;
+
+  const waiting = useRef(paymentInfo.url !== "");
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // Ends the payment once: later messages, and the app coming back again, change nothing.
+  const completePayment = useCallback(() => {
+    if (!waiting.current) return;
+    waiting.current = false;
+    setIsCallback(false);
+    leaveTimer.current = setTimeout(() => {
+      leaveTimer.current = undefined;
+      // Left already by back, or covered by another page: going back now would close that one.
+      if (navigation.isFocused()) goBack();
+    }, LEAVE_DELAY_MS);
+  }, [navigation]);
+
+  useEffect(() => {
+    // Leaving by back during the wait: the pending return must not close the opener too.
+    const offRemove = navigation.addListener("beforeRemove", () => {
+      waiting.current = false;
+      clearTimeout(leaveTimer.current);
+      leaveTimer.current = undefined;
+    });
+    return () => {
+      offRemove();
+      clearTimeout(leaveTimer.current);
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    if (embedded) return;
+    const off = onAppStateChange((state) => {
+      if (state === "active") completePayment();
+    });
+    const opener = paymentInfo.url
+      ? setTimeout(() => {
+          openLink(paymentInfo.url).catch(() => undefined);
+        }, BROWSER_DELAY_MS)
+      : undefined;
+    return () => {
+      off();
+      clearTimeout(opener);
+    };
+  }, [embedded, paymentInfo.url, completePayment]);
+
+  if (!embedded) {
+    return (
+      <View style={styles.page} testID="payment-web">
+        {isCallback ? (
+          <View style={styles.waiting} testID="payment-web-waiting">
+            <ActivityIndicator size="large" color={colorAccent} style={styles.spinner} accessibilityLabel={$t("nav.loading")} />
+            <EndView />
+            <TextView style={styles.loading}>{$t("nav.loading")}</TextView>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  const percent = Math.round(Math.min(1, Math.max(0, progress)) * 100);
+  return (
+    <View style={styles.page} testID="payment-web">
+      <PlatformWebView
+        style={styles.web}
+        url={paymentInfo.url}
+        applicationName={USER_AGENT_APP}
+        title={$t("route.makePayment")}
+        testID="payment-web-view"
+        onLoadProgress={setProgress}
+        onLoadEnd={() => setProgress(0)}
+        onMessage={completePayment}
+      />
+      <View
+        style={styles.track}
+        pointerEvents="none"
+        role="progressbar"
+        aria-label={$t("nav.loading")}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        testID="payment-web-progress"
+      >
+        <View style={[styles.bar, { width: `${percent}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  web: { flex: 1 },
+  track: { position: "absolute", top: 0, left: 0, right: 0, height: 2 },
+  bar: { height: 2, backgroundColor: colorPrimaryDark },
+  waiting: { flex: 1, alignItems: "center", justifyContent: "center", paddingBottom: 56 },
+  spinner: { width: 56, height: 56 },
+  loading: { fontSize: 12, color: textSecondary },
+});

@@ -1,0 +1,150 @@
+import React from "react";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { wallet } from "../../api/wallet";
+import { toastShort } from "../../components/dialog";
+import { edition } from "../../core/edition";
+import { startPage } from "../../core/navigation/nav";
+import { PaymentDefault } from "../../core/payment";
+import { getUserInfo, type UserInfo } from "../../core/session";
+import TopupNew from "./TopupNew";
+import { fakeNavigation, routeOf } from "./__fixtures__/navigation";
+import { ok } from "./__fixtures__/stubs";
+
+jest.mock("../../api/wallet", () => jest.requireActual("./__fixtures__/stubs").wallet());
+jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/stubs").dialog());
+jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/stubs").nav());
+jest.mock("../../core/session", () => jest.requireActual("./__fixtures__/stubs").session());
+jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
+jest.mock("../../platform/linking", () => ({ openLink: jest.fn(() => Promise.resolve()) }));
+// A copy the tests can switch to the older payment call.
+jest.mock("../../core/payment", () => {
+  const actual = jest.requireActual("../../core/payment");
+  return { ...actual, PaymentDefault: { ...actual.PaymentDefault } };
+});
+
+const amounts = wallet.getTopUpAmountListV2 as jest.Mock;
+const payV2 = wallet.doPaymentV2 as jest.Mock;
+const pay = wallet.doPayment as jest.Mock;
+const payTypes = wallet.getPayTypeList as jest.Mock;
+const defaults = PaymentDefault as { is2c2p: boolean };
+const REFUND = edition.storeUrl.refundUrl;
+const PAGE = "http://127.0.0.1:8080/pay/abc";
+
+const SGD = [
+  { currency: "SGD", amount: 10, currencySymbol: "S$" },
+  { currency: "SGD", amount: 20, currencySymbol: "S$" },
+];
+
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  defaults.is2c2p = true;
+  edition.storeUrl.refundUrl = REFUND;
+  amounts.mockImplementation(() => ok(SGD));
+  payV2.mockImplementation(() => ok({ webPaymentUrl: PAGE }));
+  payTypes.mockImplementation(() => ok([{ payName: "PayNow", cardPk: "", fomoPayType: "PAYNOW" }]));
+  (getUserInfo as jest.Mock).mockImplementation((cb: (u: UserInfo) => void) => cb({ userPk: 1001, credit: 52.8, creditStr: "52.80" }));
+});
+
+async function mount() {
+  const nav = fakeNavigation();
+  render(<TopupNew navigation={nav.navigation} route={routeOf("topupNew")} />);
+  act(() => void nav.fire("focus"));
+  await flush();
+  return nav;
+}
+
+const purchase = () => screen.getByTestId("topup-purchase");
+const agree = () => fireEvent.press(screen.getByTestId("topup-agree"));
+const buy = async () => {
+  fireEvent.press(purchase());
+  await flush();
+};
+
+describe("with the web payment page", () => {
+  it("needs the consent, then sends the chosen amount and opens the payment page", async () => {
+    await mount();
+    expect(screen.getByTestId("balance-amount")).toHaveTextContent("52.80");
+    expect(screen.queryByText("Choose Payment Method")).toBeNull();
+    expect(purchase()).toBeDisabled();
+    agree();
+    expect(purchase()).toBeEnabled();
+    agree();
+    expect(purchase()).toBeDisabled();
+    agree();
+    fireEvent.press(screen.getByLabelText("S$20"));
+    await buy();
+    expect(payV2).toHaveBeenCalledWith({ currency: "SGD", payAmount: 20 });
+    expect(startPage).toHaveBeenCalledWith("paymentWeb", { amount: 20, url: PAGE, type: "Topup" });
+  });
+
+  it("offers the fixed amounts after a failed list, and buys in CNY", async () => {
+    amounts.mockImplementation(() => Promise.reject({ err: "Request Failed" }));
+    await mount();
+    expect(toastShort).toHaveBeenCalledWith({ err: "Request Failed" });
+    expect(screen.getByLabelText("100")).toBeTruthy();
+    agree();
+    await buy();
+    expect(payV2).toHaveBeenCalledWith({ currency: "CNY", payAmount: 20 });
+  });
+
+  it("sends nothing without an amount", async () => {
+    amounts.mockImplementation(() => ok([]));
+    await mount();
+    agree();
+    await buy();
+    expect(payV2).not.toHaveBeenCalled();
+    expect(toastShort).toHaveBeenCalledWith("Error 1");
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ["an answer without a page", () => ok({}), "Error 0"],
+    ["a page that is no web address", () => ok({ webPaymentUrl: "javascript:alert(1)" }), "Error 0"],
+    ["a refusal", () => Promise.reject({ err: "Please choose an amount to top up." }), { err: "Please choose an amount to top up." }],
+  ])("toasts %s and opens nothing", async (_name, answer, toast) => {
+    payV2.mockImplementation(answer);
+    await mount();
+    agree();
+    await buy();
+    expect(toastShort).toHaveBeenCalledWith(toast);
+    expect(startPage).not.toHaveBeenCalled();
+  });
+
+  it("has no consent row and an enabled button without a refund page", async () => {
+    edition.storeUrl.refundUrl = "";
+    await mount();
+    expect(screen.queryByTestId("topup-agree")).toBeNull();
+    expect(purchase()).toBeEnabled();
+  });
+});
+
+describe("with the older payment call", () => {
+  beforeEach(() => {
+    defaults.is2c2p = false;
+  });
+
+  it("opens the card form for a card type without a call", async () => {
+    payTypes.mockImplementation(() => ok([{ payName: "Visa", cardPk: 1, fomoPayType: "VISA" }]));
+    await mount();
+    agree();
+    await buy();
+    expect(pay).not.toHaveBeenCalled();
+    expect(startPage).toHaveBeenCalledWith("formCard", { amount: 10, payType: "VISA" });
+  });
+
+  it.each<[string, unknown, unknown[] | null]>([
+    ["a QR", { fomoId: "f1", qrCodeInBase64: "iVBOR" }, ["paynow", { amount: 10, base64: "iVBOR" }]],
+    ["a page", { fomoId: "f1", url: PAGE }, ["paymentWeb", { amount: 10, url: PAGE, type: "Topup" }]],
+    ["an id alone", { fomoId: "f1" }, null],
+  ])("pays by PayNow and follows %s", async (_name, data, opened) => {
+    pay.mockImplementation(() => ok(data));
+    await mount();
+    expect(screen.getByText("Choose Payment Method")).toBeTruthy();
+    agree();
+    await buy();
+    expect(pay).toHaveBeenCalledWith({ currency: "SGD", payAmount: 10, fomoPayType: "PAYNOW" });
+    if (opened) expect(startPage).toHaveBeenCalledWith(...opened);
+    else expect(toastShort).toHaveBeenCalledWith("Error 0");
+  });
+});

@@ -1,0 +1,140 @@
+import fs from "node:fs";
+import path from "node:path";
+import type { Page } from "playwright-core";
+import { expect, root, test } from "./harness";
+
+// The wallet: balance, statistics and history, a charge's receipt, and a top-up paid on the
+// payment page, back to a fresh balance.
+
+const EMAIL = "demo@ambrelo.test";
+const PASSWORD = "Demo@1234";
+
+async function signIn(page: Page, open: () => Promise<void>) {
+  await open();
+  await page.getByTestId("home").waitFor({ timeout: 8000 });
+  await page.getByTestId("home-sign-in").click();
+  await page.getByTestId("login").waitFor();
+  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
+  await page.getByLabel("E-mail", { exact: true }).fill(EMAIL);
+  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
+  await page.getByRole("button", { name: "LOGIN" }).click();
+  await page.getByText("Demo Driver").waitFor({ timeout: 8000 });
+}
+
+/** Opens a route the way startPage does, through the navigation object home receives. */
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    const el = document.querySelector('[data-testid="home"]');
+    const key = el && Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
+    type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p?: object, o?: object) => void } }; return?: Fiber };
+    let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
+    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+    fiber?.memoizedProps?.navigation?.navigate?.(name, {}, { pop: true });
+  }, route);
+}
+
+/** The wallet from the drawer when it has the entry, else by its route name. */
+async function openWallet(page: Page): Promise<void> {
+  const menu = page.getByRole("button", { name: "Menu" });
+  if ((await menu.count()) > 0) {
+    await menu.first().click();
+    await page.getByText("Wallet", { exact: true }).first().click();
+  } else {
+    await openRoute(page, "wallet");
+  }
+  await page.getByTestId("wallet").waitFor();
+  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
+}
+
+const axeSource = fs.readFileSync(path.join(root, "node_modules/axe-core/axe.min.js"), "utf8");
+
+/** No serious or critical finding of axe on the page as it stands. */
+async function accessible(page: Page, what: string): Promise<void> {
+  if ((await page.evaluate(() => "axe" in window)) === false) await page.addScriptTag({ content: axeSource });
+  const found = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ["violations"] });
+    return result.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  });
+  expect(found.length === 0, `${what}: axe finds\n${found.join("\n")}`);
+}
+
+const balanceOf = async (page: Page) => (await page.getByTestId("balance-amount").filter({ visible: true }).innerText()).trim();
+
+test("wallet: balance, this week's statistics and a charge row's receipt", async ({ page, open, shot }) => {
+  await signIn(page, open);
+  await openWallet(page);
+  await page.getByTestId("week-bar").waitFor();
+  expect((await balanceOf(page)) === "52.80", "the demo balance: " + (await balanceOf(page)));
+  const today = new Date().toLocaleDateString("en-GB", { day: "2-digit", month: "short", year: "numeric", timeZone: "Asia/Singapore" });
+  const detail = (await page.getByTestId("overview-week-detail").innerText()).trim();
+  expect(detail.startsWith(today.replace(/ Sept /, " Sep ")), `today's entry is selected: "${detail}" (today ${today})`);
+  expect((await page.getByRole("radio", { checked: true }).count()) === 2, "one day and one month are selected");
+  await page.getByTestId("month-bar").waitFor();
+  await shot("wallet-overview");
+  await accessible(page, "wallet overview");
+
+  // Another day's detail line.
+  const days = page.getByTestId("week-bar").getByRole("radio");
+  const other = (await days.nth(0).getAttribute("aria-checked")) === "true" ? 1 : 0;
+  await days.nth(other).click();
+  expect((await page.getByTestId("overview-week-detail").innerText()).trim() === (await days.nth(other).getAttribute("aria-label")), "a tap selects the day");
+
+  await page.getByTestId("wallet-tab-history").click();
+  await page.getByTestId("history").getByText(/Transaction ID: /).first().waitFor();
+  await shot("wallet-history");
+  await accessible(page, "wallet history");
+
+  const charge = page.getByTestId("history").getByRole("button").first();
+  await charge.click();
+  await page.getByTestId("placeholder-summary").waitFor();
+  await shot("wallet-receipt");
+});
+
+test("wallet: top up 20 on the payment page and come back to the new balance", async ({ page, open, backend, shot }) => {
+  await signIn(page, open);
+  await openWallet(page);
+  // The selected tab is the one that reloads when the wallet shows again.
+  await page.getByTestId("wallet-tab-history").click();
+  await page.getByRole("button", { name: /Credits: 52\.80 ?Purchase/ }).click();
+  await page.getByTestId("topup-new").waitFor();
+  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
+  await page.getByRole("button", { name: "S$20" }).waitFor();
+  const purchase = page.getByTestId("topup-purchase");
+  expect(await purchase.isDisabled(), "no purchase before the consent");
+  await shot("topup-consent");
+  await accessible(page, "top-up");
+
+  await page.getByRole("checkbox").click();
+  await page.getByRole("button", { name: "S$20" }).click();
+  expect(await purchase.isEnabled(), "the consent enables the purchase");
+  await shot("topup-ready");
+  await purchase.click();
+
+  await page.getByTestId("payment-web").waitFor();
+  const frame = page.frameLocator('iframe[title="Make Payment"]');
+  await frame.getByText("S$20.00").waitFor();
+  // A message from any other window does not end the payment.
+  await page.evaluate(() => window.postMessage("paid", "*"));
+  await page.waitForTimeout(800);
+  expect((await page.getByTestId("payment-web").count()) === 1, "a message from the app's own window is ignored");
+  await shot("payment-page");
+  await accessible(page, "payment page");
+
+  await frame.getByRole("button", { name: "Pay" }).click();
+  await page.getByTestId("topup-new").waitFor();
+  await page.getByTestId("payment-web").waitFor({ state: "detached", timeout: 5000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="balance-amount"]')?.textContent?.trim() === "72.80", undefined, { timeout: 5000 });
+  await shot("topup-after-payment");
+
+  const payments = await backend.control<{ status: string; amount: number }[]>("payments");
+  expect(payments.length === 1 && payments[0].status === "paid" && payments[0].amount === 20, "one paid payment of 20: " + JSON.stringify(payments));
+
+  await page.getByTestId("balance-card").filter({ visible: true }).click();
+  await page.getByTestId("wallet").waitFor();
+  await page.getByTestId("history").getByText(/: Top Up$/).first().waitFor();
+  expect((await page.getByTestId("history").getByTestId("credit-amount").first().innerText()).trim() === "+ 20.00", "the top-up heads the history");
+  await shot("wallet-after-topup");
+});
