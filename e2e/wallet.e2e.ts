@@ -38,7 +38,7 @@ async function openWallet(page: Page): Promise<void> {
   const menu = page.getByRole("button", { name: "Menu" });
   if ((await menu.count()) > 0) {
     await menu.first().click();
-    await page.getByText("Wallet", { exact: true }).first().click();
+    await page.getByTestId("drawer-entry-wallet").click();
   } else {
     await openRoute(page, "wallet");
   }
@@ -50,7 +50,7 @@ const axeSource = fs.readFileSync(path.join(root, "node_modules/axe-core/axe.min
 
 /** No serious or critical finding of axe on the page as it stands. */
 async function accessible(page: Page, what: string): Promise<void> {
-  if ((await page.evaluate(() => "axe" in window)) === false) await page.addScriptTag({ content: axeSource });
+  if ((await page.evaluate(() => "axe" in window)) === false) await page.evaluate(axeSource);
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ["violations"] });
@@ -90,6 +90,7 @@ test("wallet: balance, this week's statistics and a charge row's receipt", async
   const charge = page.getByTestId("history").getByRole("button").first();
   await charge.click();
   await page.getByTestId("placeholder-summary").waitFor();
+  await page.waitForTimeout(400);
   await shot("wallet-receipt");
 });
 
@@ -123,10 +124,10 @@ test("wallet: top up 20 on the payment page and come back to the new balance", a
   await shot("payment-page");
   await accessible(page, "payment page");
 
-  await frame.getByRole("button", { name: "Pay" }).click();
+  await frame.getByRole("button", { name: "Pay", exact: true }).click();
   await page.getByTestId("topup-new").waitFor();
   await page.getByTestId("payment-web").waitFor({ state: "detached", timeout: 5000 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="balance-amount"]')?.textContent?.trim() === "72.80", undefined, { timeout: 5000 });
+  await page.getByTestId("topup-new").getByTestId("balance-amount").getByText("72.80", { exact: true }).waitFor({ timeout: 5000 });
   await shot("topup-after-payment");
 
   const payments = await backend.control<{ status: string; amount: number }[]>("payments");
@@ -135,6 +136,7 @@ test("wallet: top up 20 on the payment page and come back to the new balance", a
   await page.getByTestId("balance-card").filter({ visible: true }).click();
   await page.getByTestId("wallet").waitFor();
   await page.getByTestId("history").getByText(/: Top Up$/).first().waitFor();
+  expect((await page.getByTestId("wallet").getByTestId("balance-amount").innerText()).trim() === "72.80", "the wallet shows the new balance");
   expect((await page.getByTestId("history").getByTestId("credit-amount").first().innerText()).trim() === "+ 20.00", "the top-up heads the history");
   await shot("wallet-after-topup");
 });

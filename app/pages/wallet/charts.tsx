@@ -11,6 +11,8 @@ export const CHART_HEIGHT = 200;
 export const BAR_LIGHT = "#A6EB7C";
 export const BAR_EMPTY = "#999999";
 const TICK = "#666";
+// Chart texts in the app's sans-serif, not the SVG default serif.
+const FONT = "sans-serif";
 
 type Padding = { top: number; left: number; right: number; bottom: number };
 
@@ -72,7 +74,7 @@ function Axis({ width, padding, g, entries }: { width: number; padding: Padding;
     <>
       <Line x1={padding.left} x2={width - padding.right} y1={g.plotBottom} y2={g.plotBottom} stroke="#FFFFFF" strokeWidth={1} />
       {entries.map((e, i) => (
-        <SvgText key={i} x={g.cx(i)} y={g.plotBottom + 8 + 12} fontSize={12} fill={TICK} textAnchor="middle">
+        <SvgText key={i} x={g.cx(i)} y={g.plotBottom + 8 + 12} fontSize={12} fontFamily={FONT} fill={TICK} textAnchor="middle">
           {String(e.x ?? "")}
         </SvgText>
       ))}
@@ -99,7 +101,7 @@ export function WeekBarChart(props: ChartProps) {
                 return (
                   <React.Fragment key={i}>
                     <Rect x={g.cx(i) - barWidth / 2} y={top} width={barWidth} height={g.plotBottom - top} fill={fill} />
-                    <SvgText x={g.cx(i)} y={top - 6} fontSize={12} fill={i === selected ? "#000000" : textSecondary} textAnchor="middle">
+                    <SvgText x={g.cx(i)} y={top - 6} fontSize={12} fontFamily={FONT} fill={i === selected ? "#000000" : textSecondary} textAnchor="middle">
                       {e.label}
                     </SvgText>
                   </React.Fragment>
@@ -144,7 +146,7 @@ export function MonthAreaChart(props: ChartProps) {
               {points.map(([x, y], i) => (
                 <React.Fragment key={i}>
                   <Rect x={x - 14} y={y} width={28} height={g.plotBottom - y} fill="#FFFFFF" fillOpacity={0} />
-                  <SvgText x={x} y={y - 6} fontSize={12} fill={textSecondary} textAnchor="middle">
+                  <SvgText x={x} y={y - 6} fontSize={12} fontFamily={FONT} fill={textSecondary} textAnchor="middle">
                     {entries[i].label}
                   </SvgText>
                 </React.Fragment>
