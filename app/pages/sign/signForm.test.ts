@@ -21,7 +21,7 @@ describe("the code countdown", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it("a second answer restarts the count instead of running a second one", async () => {
+  it("sends one request for two taps before the answer, then counts down once", async () => {
     const answers: ((res: { data?: unknown }) => void)[] = [];
     const request = jest.fn(() => new Promise<{ data?: unknown }>((resolve) => answers.push(resolve)));
     const { result } = renderHook(() => useCodeRequest(request));
@@ -29,16 +29,23 @@ describe("the code countdown", () => {
       result.current.send("ann.tan@example.com");
       result.current.send("ann.tan@example.com");
     });
+    expect(request).toHaveBeenCalledTimes(1);
     await act(async () => answers[0]({ data: { resendTime: 10 } }));
     act(() => jest.advanceTimersByTime(3000));
     expect(result.current.seconds).toBe(6);
-    await act(async () => answers[1]({ data: { resendTime: 10 } }));
-    expect(result.current.seconds).toBe(9);
-    act(() => jest.advanceTimersByTime(1000));
-    expect(result.current.seconds).toBe(8);
-    act(() => jest.advanceTimersByTime(8000));
+    act(() => jest.advanceTimersByTime(6000));
     expect(result.current.seconds).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
-    expect(toastShort).toHaveBeenCalledTimes(2);
+    expect(toastShort).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes a new tap once a refused request has answered", async () => {
+    const request = jest.fn().mockRejectedValueOnce({ err: "Please wait" }).mockResolvedValueOnce({ data: { resendTime: 5 } });
+    const { result } = renderHook(() => useCodeRequest(request));
+    await act(async () => result.current.send("ann.tan@example.com"));
+    expect(toastShort).toHaveBeenLastCalledWith({ err: "Please wait" });
+    await act(async () => result.current.send("ann.tan@example.com"));
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(result.current.seconds).toBe(4);
   });
 });

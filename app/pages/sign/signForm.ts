@@ -86,6 +86,8 @@ export function useCodeRequest(request: (email: string) => Promise<{ data?: unkn
   const [seconds, setSeconds] = useState(0);
   const count = useRef(0);
   const tick = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // One code request per tap: a second tap before the answer would only be refused by the resend rule.
+  const inFlight = useRef(false);
   const live = useMounted();
 
   useEffect(
@@ -106,14 +108,17 @@ export function useCodeRequest(request: (email: string) => Promise<{ data?: unkn
   }, [live]);
 
   const send = (email: string) => {
+    if (inFlight.current) return;
     const problem = emailProblem(email);
     if (problem) {
       toastShort($t(problem));
       return;
     }
+    inFlight.current = true;
     Dialog.showProgressDialog();
     request(email).then(
       (res) => {
+        inFlight.current = false;
         Dialog.dismissLoading();
         toastShort($t("sign.sendOTPSuccess"));
         if (!live.current) return;
@@ -124,6 +129,7 @@ export function useCodeRequest(request: (email: string) => Promise<{ data?: unkn
         step();
       },
       (failure: unknown) => {
+        inFlight.current = false;
         Dialog.dismissLoading();
         toastShort(failure);
       },
