@@ -101,7 +101,7 @@ export default function Filter({ index, count, onDone }: FilterProps) {
               accessibilityLabel={label}
               aria-checked={selected}
               onPress={() => selectParkingFee(i)}
-              style={[styles.parkingButton, { borderColor: selected ? colorAccent : textCancel }]}
+              style={[styles.parkingButton, i > 0 ? styles.parkingGap : null, { borderColor: selected ? colorAccent : textCancel }]}
             >
               <TextView style={[styles.parkingText, selected ? styles.parkingSelected : null]}>{label}</TextView>
             </Pressable>
@@ -136,11 +136,12 @@ const styles = StyleSheet.create({
   tile: { minWidth: 90, marginRight: 12, paddingVertical: 10, paddingHorizontal: 12, alignItems: "center", borderRadius: 6 },
   tileLabel: { fontSize: 13, color: textPrimary, marginTop: 4 },
   parking: { flexDirection: "row" },
-  parkingButton: { flex: 1, height: 38, marginRight: 8, borderWidth: 1, borderRadius: 3, alignItems: "center", justifyContent: "center" },
+  parkingButton: { flex: 1, height: 38, borderWidth: 1, borderRadius: 3, alignItems: "center", justifyContent: "center" },
+  parkingGap: { marginLeft: 8 },
   parkingText: { fontSize: 13, color: textPrimary },
   parkingSelected: { fontWeight: "bold" },
   bottom: { flexDirection: "row", alignItems: "center", justifyContent: "flex-end", marginTop: 24 },
   results: { fontSize: 14, fontWeight: "bold", color: textPrimary, marginRight: 16 },
-  done: { flex: 0, width: 120 },
-  doneInner: { height: 42, alignItems: "center", justifyContent: "center", flexDirection: "row", paddingHorizontal: 16 },
+  done: { width: 120 },
+  doneInner: { flex: 1, height: 42, alignItems: "center", justifyContent: "center", flexDirection: "row", paddingHorizontal: 16 },
 });
