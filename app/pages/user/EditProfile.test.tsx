@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { setAccessToken } from "../../api/http";
 import { picture } from "../../api/picture";
 import { user } from "../../api/user";
+import { GetCountryList } from "../../components/country";
+import type { CountryRecord } from "../../components/country";
 import { toastShort } from "../../components/dialog";
 import { goBack, startPage } from "../../core/navigation/nav";
 import { getUserInfoRecord, setUserInfo } from "../../core/session";
@@ -101,6 +103,39 @@ describe("the phone editor", () => {
     await flush();
     expect(setProfile).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("with the country list", () => {
+  const row = (countryCode: string, countryNum: string, countryName: string): CountryRecord => ({ countryCode, countryNum, countryName, currency: "", currencySign: "" });
+  const LIST = [row("MY", "60", "Malaysia"), row("SG", "65", "Singapore")];
+  beforeEach(() => (GetCountryList as jest.Mock).mockImplementation((cb: (l: CountryRecord[]) => void) => cb(LIST)));
+
+  it("saves the typed number with a calling code picked after typing", async () => {
+    mount();
+    await flush();
+    expect(setProfile).not.toHaveBeenCalled(); // the driver's country is in the list
+    fireEvent.press(screen.getByRole("button", { name: "Phone Number: +65 81234567" }));
+    await flush();
+    fireEvent.changeText(screen.getByTestId("edit-input"), "0123456789");
+    fireEvent.press(screen.getByTestId("edit-calling-code"));
+    await flush();
+    fireEvent.press(screen.getByRole("button", { name: "Malaysia (+60)" }));
+    await flush();
+    fireEvent.press(screen.getByTestId("edit-save"));
+    await flush();
+    expect(setProfile).toHaveBeenCalledWith(expect.objectContaining({ phone: "0123456789", callingCode: "60" }));
+  });
+
+  it("gives a driver without a country the list's first one, 300 ms after the list", async () => {
+    setUserInfo({ ...RECORD, countryCode: undefined });
+    mount();
+    act(() => jest.advanceTimersByTime(299));
+    expect(setProfile).not.toHaveBeenCalled();
+    await flush();
+    expect(setProfile).toHaveBeenCalledTimes(1);
+    expect(setProfile.mock.calls[0][0]).toMatchObject({ countryCode: "MY" });
+    expect(toast).toHaveBeenCalledWith("Update profile successfully");
   });
 });
 

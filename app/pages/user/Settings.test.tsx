@@ -3,7 +3,10 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { setAccessToken } from "../../api/http";
 import { user } from "../../api/user";
+import { edition } from "../../core/edition";
+import { resetToHome } from "../../core/routeUtil";
 import { getUserInfo, getUserInfoRecord, setUserInfo } from "../../core/session";
+import { getCurrentLocale, i18nUtil } from "../../i18n";
 import { kvStore } from "../../platform/kvstore";
 import { setAppOs } from "../../platform/os";
 import Settings from "./Settings";
@@ -12,6 +15,7 @@ import { fakeNavigation } from "./__fixtures__/fakeNavigation";
 
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 jest.mock("../../api/user", () => ({ user: { setNotifySwitch: jest.fn(() => Promise.resolve({ success: true })) } }));
+jest.mock("../../core/routeUtil", () => ({ resetToHome: jest.fn() }));
 jest.mock("../../core/session", () => ({ ...jest.requireActual("../../core/session"), getUserInfo: jest.fn() }));
 
 const post = user.setNotifySwitch as jest.Mock;
@@ -105,5 +109,33 @@ describe("notification switches", () => {
     fireEvent(screen.getByRole("switch", { name: "Notify me when charging complete" }), "valueChange", true);
     nav.blur();
     expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe("with the language choice", () => {
+  beforeEach(() => jest.replaceProperty(edition, "modules", { ...edition.modules, i18n: true }));
+  afterEach(() => i18nUtil.setlocale("en"));
+
+  const pick = async (name: string) => {
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId("settings-language"));
+      act(() => jest.advanceTimersByTime(400));
+      fireEvent.press(screen.getByRole("button", { name }));
+      act(() => jest.advanceTimersByTime(300));
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+  };
+
+  it("picking the stored choice does nothing; another one is applied, stored and rebuilds from home", async () => {
+    const nav = await mount();
+    await pick("Default");
+    expect(resetToHome).not.toHaveBeenCalled();
+    await pick("简体中文");
+    expect(getCurrentLocale()).toBe("zh-CN");
+    expect(await AsyncStorage.getItem(i18nUtil.SETTING_KEY)).toBe("zh-CN");
+    expect(resetToHome).toHaveBeenCalledWith({ navigation: nav.props.navigation });
   });
 });
