@@ -99,6 +99,8 @@ test("account: change the nickname and the address, both shown and saved", async
   await visible(page, "edit-address-row").getByText("#12-04, Marina Way, 018960").waitFor();
   await page.getByText("Update profile successfully").first().waitFor();
   await shot("account-edit-profile");
+  const editProblems = await axeSerious(page);
+  expect(editProblems.length === 0, "axe on My Profile: " + editProblems.join("; "));
 
   const log = await backend.requests();
   const updates = posts(log, "user/update");
@@ -151,6 +153,8 @@ test("account: settings switch off my location and keep it; feedback with a phot
   await visible(page, "feedback-connector").waitFor();
   await page.waitForTimeout(700);
   await shot("account-feedback");
+  const feedbackProblems = await axeSerious(page);
+  expect(feedbackProblems.length === 0, "axe on Feedback: " + feedbackProblems.join("; "));
   await visible(page, "feedback-submit").click();
   await page.getByText("Send feedback successfully!").waitFor();
   const sent = posts(await backend.requests(), "user/feedback")[0]?.body as Record<string, unknown> | undefined;
@@ -165,4 +169,14 @@ test("account: settings switch off my location and keep it; feedback with a phot
   await page.getByRole("button", { name: "OK" }).click();
   await page.getByTestId("home-sign-in").waitFor({ timeout: 5000 });
   await shot("account-signed-out");
+});
+
+test("account: the iOS look offers Apple's map in Settings", async ({ page, open, shot }) => {
+  await signIn(page, () => open({ os: "ios" }));
+  await navigate(page, "settings");
+  await page.getByTestId("settings").filter({ visible: true }).waitFor();
+  const apple = page.getByRole("switch", { name: "Use Apple's Map" });
+  await apple.waitFor();
+  expect(!(await apple.isChecked()), "Apple's map is off at first");
+  await shot("account-settings-ios");
 });

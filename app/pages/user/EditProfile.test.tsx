@@ -68,7 +68,7 @@ beforeEach(() => {
 
 describe("the phone editor", () => {
   const openPhone = () => {
-    fireEvent.press(screen.getByRole("button", { name: "Phone Number: +65 81234567" }));
+    fireEvent.press(screen.getByTestId("edit-phone"));
     act(() => jest.advanceTimersByTime(400));
   };
 
@@ -86,7 +86,7 @@ describe("the phone editor", () => {
     await flush();
     expect(setProfile).toHaveBeenCalledWith({ ...RECORD, phone: "91234567", callingCode: "65" });
     expect(getUserInfoRecord().phone).toBe("91234567");
-    expect(screen.getByRole("button", { name: "Phone Number: +65 91234567" })).toBeTruthy();
+    expect(screen.getByTestId("edit-phone")).toHaveTextContent("+65 91234567", { exact: false });
   });
 
   it.each([
@@ -115,7 +115,7 @@ describe("with the country list", () => {
     mount();
     await flush();
     expect(setProfile).not.toHaveBeenCalled(); // the driver's country is in the list
-    fireEvent.press(screen.getByRole("button", { name: "Phone Number: +65 81234567" }));
+    fireEvent.press(screen.getByTestId("edit-phone"));
     await flush();
     fireEvent.changeText(screen.getByTestId("edit-input"), "0123456789");
     fireEvent.press(screen.getByTestId("edit-calling-code"));
@@ -143,7 +143,7 @@ describe("the address form", () => {
   const NEW = { city: "Johor", street: "Jalan 1", houseNumber: "#02-01", zipCode: "80000" };
 
   async function editAddress(s: ReturnType<typeof mount>, save: boolean) {
-    fireEvent.press(screen.getByRole("button", { name: "Address: 1, Orchard Road, 238801" }));
+    fireEvent.press(screen.getByTestId("edit-address-row"));
     expect(startPage).toHaveBeenCalledWith("editAddress");
     s.nav.blur();
     s.showAddress(true);
@@ -180,7 +180,7 @@ describe("the address form", () => {
       editAddress: true,
       nickName: "Ann",
     });
-    expect(screen.getByRole("button", { name: "Address: #02-01, Jalan 1, 80000" })).toBeTruthy();
+    expect(screen.getByTestId("edit-address-row")).toHaveTextContent("#02-01, Jalan 1, 80000", { exact: false });
     s.nav.blur();
     s.nav.focus();
     await flush();
@@ -200,7 +200,7 @@ describe("the address form", () => {
     await editAddress(s, true);
     expect(toast).toHaveBeenCalledWith({ success: false, err: "Address refused" });
     expect(getUserInfoRecord()).toMatchObject({ address: ADDRESS, addressLine: RECORD.addressLine, editAddress: false });
-    expect(screen.getByRole("button", { name: "Address: 1, Orchard Road, 238801" })).toBeTruthy();
+    expect(screen.getByTestId("edit-address-row")).toHaveTextContent("1, Orchard Road, 238801", { exact: false });
   });
 });
 

@@ -69,7 +69,8 @@ function Row({ testID, label, value, onPress, children }: RowProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={value ? label + ": " + value : label}
+      // Named by the label and value it shows, as the browser joins them.
+      accessibilityLabel={value ? undefined : label}
       onPress={onPress}
       android_ripple={ios ? undefined : ripple}
       style={({ pressed }) => [styles.row, ios && pressed ? styles.pressed : null]}
