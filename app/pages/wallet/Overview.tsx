@@ -15,6 +15,8 @@ import { barHeight, prepareOverview, todayText, type ChartEntry, type Glance, ty
 
 export const CHART_DELAY_MS = 500;
 export const DISMISS_DELAY_MS = 1000;
+const ANIMATION_MS = 500;
+const FIRST_ANIMATION_MS = 200;
 
 export type OverviewProps = {
   /** The tab is the selected one. */
@@ -38,6 +40,7 @@ function useOverview({ shown = true, skeleton = false, refresh = false, refreshe
   const [weekIndex, setWeekIndex] = useState(0);
   const [monthIndex, setMonthIndex] = useState(0);
   const [loaded, setLoaded] = useState(false);
+  const [loads, setLoads] = useState(0);
   const [chartReady, setChartReady] = useState(false);
 
   const refreshing = useRef(false);
@@ -64,6 +67,7 @@ function useOverview({ shown = true, skeleton = false, refresh = false, refreshe
         setWeekIndex(next.weekIndex);
         setMonthIndex(next.monthIndex);
         setLoaded(true);
+        setLoads((n) => n + 1);
         if (generation === 1) setChartReady(true);
         stopRefresh();
       },
@@ -119,7 +123,7 @@ function useOverview({ shown = true, skeleton = false, refresh = false, refreshe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, skeleton, refresh, chartReady]);
 
-  return { data, weekIndex, setWeekIndex, monthIndex, setMonthIndex, loaded, chartReady, shown };
+  return { data, weekIndex, setWeekIndex, monthIndex, setMonthIndex, loaded, chartReady, shown, firstDraw: loads <= 1 };
 }
 
 function Column({ value, unit, caption, big }: { value: string; unit?: string; caption: string; big?: boolean }) {
@@ -192,7 +196,14 @@ export function Overview(props: OverviewProps) {
       <SectionTitle text={$t("wallet.statistics4week")} tabPage={false} />
       <Detail entries={data.weekdayData} index={o.weekIndex} testID="overview-week-detail" />
       {charts ? (
-        <WeekBarChart entries={data.weekdayData} selected={o.weekIndex} onSelect={o.setWeekIndex} title={$t("wallet.statistics4week")} testID="week-bar" />
+        <WeekBarChart
+          entries={data.weekdayData}
+          selected={o.weekIndex}
+          onSelect={o.setWeekIndex}
+          title={$t("wallet.statistics4week")}
+          animationMs={o.firstDraw ? FIRST_ANIMATION_MS : ANIMATION_MS}
+          testID="week-bar"
+        />
       ) : (
         <View style={styles.chartSpace} />
       )}

@@ -1,7 +1,8 @@
-import React, { useState } from "react";
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import React, { useEffect, useRef, useState } from "react";
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import Svg, { Line, Path, Rect, Text as SvgText } from "react-native-svg";
 import { colorAccent, colorPrimary, textSecondary } from "../../core/theme";
+import { isWebBuild } from "../../platform/os";
 import type { ChartEntry } from "./overviewData";
 
 // The two charts of the wallet statistics: the week as bars, the six months as an area. Drawn with
@@ -18,6 +19,21 @@ type Padding = { top: number; left: number; right: number; bottom: number };
 
 const WEEK_PADDING: Padding = { top: 50, left: 32, right: 60, bottom: 50 };
 const MONTH_PADDING: Padding = { top: 50, left: 30, right: 60, bottom: 50 };
+
+/** The bars rise from the axis when the chart comes into the view and with each new load. */
+function useRise(durationMs: number, data: unknown): Animated.Value {
+  const rise = useRef(new Animated.Value(durationMs > 0 ? 0 : 1)).current;
+  const duration = useRef(durationMs);
+  duration.current = durationMs;
+  useEffect(() => {
+    if (duration.current <= 0) return;
+    rise.setValue(0);
+    const run = Animated.timing(rise, { toValue: 1, duration: duration.current, useNativeDriver: !isWebBuild });
+    run.start();
+    return () => run.stop();
+  }, [rise, data]);
+  return rise;
+}
 
 export type ChartProps = {
   entries: ChartEntry[];
@@ -83,8 +99,9 @@ function Axis({ width, padding, g, entries }: { width: number; padding: Padding;
 }
 
 /** The week: one bar per day, its amount above it; the chosen day in the accent colour. */
-export function WeekBarChart(props: ChartProps) {
+export function WeekBarChart(props: ChartProps & { animationMs?: number }) {
   const [width, onLayout] = useWidth();
+  const rise = useRise(props.animationMs ?? 0, props.entries);
   const { entries, selected } = props;
   const g = geometry(width, WEEK_PADDING, entries);
   const barWidth = 25;
@@ -92,7 +109,12 @@ export function WeekBarChart(props: ChartProps) {
     <View style={styles.chart} onLayout={onLayout} testID={props.testID}>
       {width > 0 ? (
         <>
-          <View style={StyleSheet.absoluteFill} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Animated.View
+            style={[StyleSheet.absoluteFill, styles.rising, { transform: [{ scaleY: rise }] }]}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <Svg width={width} height={CHART_HEIGHT}>
               {entries.map((e, i) => {
                 const y = typeof e.y === "number" ? e.y : 0;
@@ -109,7 +131,7 @@ export function WeekBarChart(props: ChartProps) {
               })}
               <Axis width={width} padding={WEEK_PADDING} g={g} entries={entries} />
             </Svg>
-          </View>
+          </Animated.View>
           <Choices {...props} g={g} padding={WEEK_PADDING} />
         </>
       ) : null}
@@ -164,4 +186,6 @@ export function MonthAreaChart(props: ChartProps) {
 const styles = StyleSheet.create({
   chart: { height: CHART_HEIGHT, width: "100%" },
   choice: { position: "absolute" },
+  // The axis sits 50 points above the bottom edge: (200 - 50) / 200.
+  rising: { transformOrigin: "50% 75%" },
 });
