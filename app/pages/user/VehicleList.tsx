@@ -1,0 +1,174 @@
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import Svg, { Path, Rect } from "react-native-svg";
+import type { VehicleInfo } from "../../api/types";
+import { user } from "../../api/user";
+import { Dialog, getStringMessage, toastShort } from "../../components/dialog";
+import TextView from "../../components/TextView";
+import { MaterialCommunityIcons } from "../../core/icons";
+import { ui } from "../../core/layout";
+import { startPage } from "../../core/navigation/nav";
+import type { ScreenProps } from "../../core/navigation/types";
+import { colorAccent, colorLight, colorPrimary, rippleColor, textCancel, textPrimary, textSecondary } from "../../core/theme";
+import { $t } from "../../i18n";
+import { VehicleBackground } from "../../images/user/vehicle";
+
+// The driver's vehicles (route "myVehicles"), reloaded on every focus: tap a card to edit it,
+// long-press it or tap its close mark to remove it.
+
+const t = (key: string) => String($t(key));
+
+/** The plug pictogram of the type badge, drawn on an 8 by 8 grid. */
+export function VehicleType({ size = 8 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 8 8">
+      <Rect x={2} y={0} width={1} height={2.2} fill={colorLight} />
+      <Rect x={5} y={0} width={1} height={2.2} fill={colorLight} />
+      <Path d="M1 2.2 H7 V4 C7 5.4 5.9 6 4.6 6 V8 H3.4 V6 C2.1 6 1 5.4 1 4 Z" fill={colorLight} />
+    </Svg>
+  );
+}
+
+const text = (value: unknown) => (typeof value === "string" || typeof value === "number" ? String(value) : "");
+
+function VehicleCard({ vehicle, onRemove }: { vehicle: VehicleInfo; onRemove: () => void }) {
+  const name = `${text(vehicle.brand)} ${text(vehicle.model)}`;
+  const type = "TYPE " + text(vehicle.connectorType);
+  return (
+    <View style={styles.card} testID="vehicle-card">
+      <View pointerEvents="none" style={styles.cardPicture}>
+        <VehicleBackground width={130} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${text(vehicle.licensePlate)}, ${type}`}
+        onPress={() => startPage("editVehicle", { id: vehicle.vehiclePk })}
+        onLongPress={onRemove}
+        style={({ pressed }) => [styles.cardPress, pressed ? { backgroundColor: rippleColor } : null]}
+      >
+        <View style={ui.flexc}>
+          <MaterialCommunityIcons name="car-side" size={20} color={colorPrimary} />
+          <TextView style={styles.name} numberOfLines={1}>
+            {name}
+          </TextView>
+        </View>
+        <TextView style={styles.plate}>{text(vehicle.licensePlate)}</TextView>
+        <View style={styles.badge}>
+          <View style={styles.badgeIcon}>
+            <VehicleType size={10} />
+          </View>
+          <TextView style={styles.badgeText}>{type}</TextView>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("profile.removeVehicle")}
+        onPress={onRemove}
+        hitSlop={8}
+        style={styles.close}
+        testID="vehicle-card-remove"
+      >
+        <MaterialCommunityIcons name="close" size={18} color={textCancel} />
+      </Pressable>
+    </View>
+  );
+}
+
+export default function VehicleList({ navigation }: Partial<ScreenProps>) {
+  const [vehicleList, setVehicleList] = useState<VehicleInfo[]>([]);
+  // Set when the last load failed, so the page does not claim there are no vehicles.
+  const [loadError, setLoadError] = useState("");
+  const round = useRef(0);
+
+  const getVehicleList = useCallback(() => {
+    const mine = ++round.current;
+    user.getVehicles().then(
+      (res) => {
+        if (mine !== round.current || !Array.isArray(res.data)) return;
+        setLoadError("");
+        setVehicleList(res.data);
+      },
+      (failure: unknown) => {
+        if (mine !== round.current) return;
+        setVehicleList([]);
+        setLoadError(getStringMessage(failure) || "Request Failed");
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    if (!navigation) {
+      getVehicleList();
+      return;
+    }
+    return navigation.addListener("focus", getVehicleList);
+  }, [navigation, getVehicleList]);
+
+  const deleteVehicle = (vehiclePk: VehicleInfo["vehiclePk"]) => {
+    if (vehiclePk === undefined) return;
+    Dialog.showProgressDialog();
+    user.deleteVehicle({ vehiclePk }).then(
+      () => {
+        Dialog.dismissLoading();
+        toastShort(t("common.deleteSuccess"));
+        getVehicleList();
+      },
+      (failure: unknown) => {
+        Dialog.dismissLoading();
+        toastShort(failure);
+      },
+    );
+  };
+
+  const removeVehicle = (vehiclePk: VehicleInfo["vehiclePk"]) =>
+    Dialog.showDialog({
+      title: t("profile.removeVehicle"),
+      message: t("profile.tipRemoveVehicle"),
+      callback: (button) => {
+        if (button === Dialog.BUTTON_OK) deleteVehicle(vehiclePk);
+      },
+    });
+
+  if (vehicleList.length === 0) {
+    return (
+      <View style={[ui.container, styles.empty]} testID="vehicle-list">
+        {loadError ? (
+          <TextView style={styles.emptyText} accessibilityRole="alert" testID="vehicle-list-error">
+            {loadError}
+          </TextView>
+        ) : (
+          <TextView style={styles.emptyText}>{t("profile.noVehicles")}</TextView>
+        )}
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={ui.container} contentContainerStyle={styles.list} testID="vehicle-list">
+      {vehicleList.map((vehicle, i) => (
+        <VehicleCard key={text(vehicle.vehiclePk) || "i" + i} vehicle={vehicle} onRemove={() => removeVehicle(vehicle.vehiclePk)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  empty: { alignItems: "center", justifyContent: "center", padding: 24 },
+  emptyText: { fontSize: 14, color: textSecondary, textAlign: "center" },
+  card: {
+    backgroundColor: colorLight,
+    borderRadius: 8,
+    marginBottom: 16,
+    overflow: "hidden",
+    borderWidth: 1,
+    borderColor: "#E6E6E6",
+  },
+  cardPicture: { position: "absolute", right: 0, bottom: 0 },
+  cardPress: { padding: 16, paddingRight: 44 },
+  name: { fontSize: 16, fontWeight: "bold", color: textPrimary, marginLeft: 8, flexShrink: 1 },
+  plate: { fontSize: 14, color: textSecondary, marginTop: 8 },
+  badge: { flexDirection: "row", alignItems: "center", marginTop: 10 },
+  badgeIcon: { width: 16, height: 16, borderRadius: 3, backgroundColor: colorAccent, alignItems: "center", justifyContent: "center" },
+  badgeText: { fontSize: 12, color: textPrimary, marginLeft: 6 },
+  close: { position: "absolute", top: 8, right: 8, width: 28, height: 28, alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,84 @@
+import type { DealVoucher, UserVoucher } from "../../app/api/models";
+import { startBackend, type Backend } from "./__fixtures__/backend";
+
+// The voucher centre and the vehicles as the driver's screens use them.
+
+let be: Backend;
+let token = "";
+
+beforeAll(async () => {
+  be = await startBackend();
+});
+afterAll(() => be.close());
+beforeEach(async () => {
+  await be.control("reset");
+  token = await be.signIn();
+});
+
+const V = "dawn/api/v1/";
+const points = async () => ((await be.call<{ points: number }>("GET", "user/getUserDetail", { token })).data as { points: number }).points;
+const deals = async (lastVoucherId: string | number = "") => (await be.call<DealVoucher[]>("GET", V + "voucher-center", { query: { lastVoucherId, voucherType: "" }, token })).data as DealVoucher[];
+const mine = async () => (await be.call<UserVoucher[]>("GET", V + "user-vouchers", { query: { lastVoucherId: "", voucherType: "" }, token })).data as UserVoucher[];
+
+it("pages the deals by the last voucherId and ends with an empty page", async () => {
+  const first = await deals();
+  expect(first).toHaveLength(10);
+  const second = await deals(first[9].voucherId);
+  expect(second.length).toBeGreaterThan(0);
+  expect(second.some((d) => first.some((f) => f.voucherId === d.voucherId))).toBe(false);
+  expect(await deals(second[second.length - 1].voucherId)).toEqual([]);
+});
+
+it("buys a deal for its points once there are enough, claims a free one, and lists both as held", async () => {
+  const before = await points();
+  const offer = (await deals()).find((d) => (d.purchasePoints ?? 0) > 0 && (d.purchasePoints ?? 0) <= before) as DealVoucher;
+  const bought = await be.call("POST", V + "redeem-voucher-by-voucher-id", { body: { voucherId: offer.voucherId }, token });
+  expect(bought).toMatchObject({ success: true, msg: expect.stringContaining(String(offer.purchasePoints)) });
+  expect(await points()).toBe(before - (offer.purchasePoints ?? 0));
+
+  const free = (await deals()).find((d) => d.purchasePoints === 0) as DealVoucher;
+  expect(await be.call("POST", V + "redeem-voucher-by-voucher-id", { body: { voucherId: free.voucherId }, token })).toMatchObject({ success: true });
+  expect((await mine()).slice(0, 2).map((v) => v.voucherId)).toEqual([free.voucherId, offer.voucherId]);
+
+  const dear = (await deals(10)).concat(await deals()).find((d) => (d.purchasePoints ?? 0) > before) as DealVoucher;
+  expect(await be.call("POST", V + "redeem-voucher-by-voucher-id", { body: { voucherId: dear.voucherId }, token })).toMatchObject({ success: false, msg: expect.stringContaining("points") });
+});
+
+it.each([
+  ["a valid code, once", "amb100", [true, false]],
+  ["an expired code", "CNY888", [false]],
+  ["an unknown code", "NOPE12", [false]],
+])("redeems %s", async (_name, redemptionCode, outcomes) => {
+  for (const success of outcomes) {
+    const env = await be.call("POST", V + "redeem-voucher-by-redemption-code", { body: { redemptionCode }, token });
+    expect(env.success).toBe(success);
+    expect(env.msg).not.toBe("");
+  }
+});
+
+it("offers for a connector only the held vouchers that apply to its kind", async () => {
+  const usable = async (chargeBoxId: string) =>
+    ((await be.call<UserVoucher[]>("GET", V + "charge-can-use-vouchers", { query: { chargeBoxId, connectorId: 1, voucherType: "" }, token })).data as UserVoucher[]).map((v) => v.voucherName);
+  // NEX Serangoon: AMB-0201 is an AC box, AMB-0203 a DC box.
+  const ac = await usable("AMB-0201");
+  const dc = await usable("AMB-0203");
+  expect(ac).toContain("S$2 off any charge");
+  expect(dc).toContain("S$2 off any charge");
+  expect(dc).toContain("10% off DC fast charging");
+  expect(ac).not.toContain("10% off DC fast charging");
+  expect(ac).not.toContain("Lunar New Year S$8");
+  expect(await usable("NO-SUCH-BOX")).toEqual([]);
+});
+
+it("keeps a driver's vehicles: add, read, update and delete", async () => {
+  const added = await be.call<{ vehiclePk: number }>("POST", "user/addVehicle", { body: { brand: "Tesla", model: "Model 3", licensePlate: "SGX1A", connectorType: "AC" }, token });
+  expect(added.success).toBe(true);
+  const pk = added.data?.vehiclePk as number;
+  const one = await be.call<Record<string, unknown>>("GET", "user/getVehicleById", { query: { vehiclePk: pk }, token });
+  expect(one.data).toMatchObject({ brand: "Tesla", model: "Model 3", licensePlate: "SGX1A", connectorType: "AC" });
+  expect(await be.call("POST", "user/updateVehicle", { body: { ...one.data, model: "Model Y", connectorType: "DC" }, token })).toMatchObject({ success: true });
+  const list = (await be.call<Record<string, unknown>[]>("GET", "user/getVehicles", { token })).data ?? [];
+  expect(list.find((v) => v.vehiclePk === pk)).toMatchObject({ model: "Model Y", connectorType: "DC" });
+  expect(await be.call("GET", "user/delVehicleById", { query: { vehiclePk: pk }, token })).toMatchObject({ success: true });
+  expect(await be.call("GET", "user/getVehicleById", { query: { vehiclePk: pk }, token })).toMatchObject({ success: false });
+});
