@@ -100,7 +100,9 @@ export function routeOptions(record: RouteRecord, look: RouterLook): StackNaviga
   return options;
 }
 
-const screenDefaults: StackNavigationOptions = { animation: "slide_from_right", headerMode: "screen" };
+// On the web the stack lets the page grow past the window for the document to scroll, but the
+// page's body never scrolls; a card of the window's height makes each screen's own list scroll.
+const screenDefaults: StackNavigationOptions = { animation: "slide_from_right", headerMode: "screen", cardStyle: { flex: 1 } };
 
 /** Pops the stack on the Android back key unless the shown screen consumed it first. */
 function popOnBack(): boolean {

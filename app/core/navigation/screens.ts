@@ -17,6 +17,11 @@ import Bookmarks from "../../pages/map/Bookmarks";
 import PaymentWeb from "../../pages/wallet/PaymentWeb";
 import TopupNew from "../../pages/wallet/TopupNew";
 import Wallet from "../../pages/wallet/Wallet";
+import VehicleList from "../../pages/user/VehicleList";
+import AddVehicle from "../../pages/user/AddVehicle";
+import EditVehicle from "../../pages/user/EditVehicle";
+import VoucherPage from "../../pages/wallet/voucher/VoucherPage";
+import VoucherSelect from "../../pages/wallet/voucher/VoucherSelect";
 import { preloadIconFamilies } from "../icons";
 import type { RouteName } from "./routes";
 import type { ScreenComponent } from "./types";
@@ -64,10 +69,10 @@ export const screens: Record<RouteName, ScreenComponent> = {
   topupV2: Placeholder,
   topupNew: TopupNew,
   addCard: Placeholder,
-  myVehicles: Placeholder,
+  myVehicles: VehicleList,
   vehiclesListV2: Placeholder,
-  addVehicle: Placeholder,
-  editVehicle: Placeholder,
+  addVehicle: AddVehicle,
+  editVehicle: EditVehicle,
   addVehicleV2: Placeholder,
   editVehicleV2: Placeholder,
   paynow: Placeholder,
@@ -89,9 +94,9 @@ export const screens: Record<RouteName, ScreenComponent> = {
   membersList: Placeholder,
   applyMember: Placeholder,
   refundPolicy: Placeholder,
-  myVoucher: Placeholder,
+  myVoucher: VoucherPage,
   voucherDetails: Placeholder,
-  selectVoucher: Placeholder,
+  selectVoucher: VoucherSelect,
   pointsHistory: Placeholder,
   settings: Settings,
 };

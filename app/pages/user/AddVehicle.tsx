@@ -38,7 +38,8 @@ export const VehicleStyles = StyleSheet.create({
   tileName: { fontSize: 14, color: textPrimary, marginTop: 6 },
   spacer: { flex: 1, minHeight: 24 },
   buttonRow: { flexDirection: "row", marginTop: 12 },
-  removeButton: { backgroundColor: "#E53935" },
+  button: { flex: 1 },
+  removeButton: { flex: 1, backgroundColor: "#E53935" },
 });
 
 export type VehicleFieldTexts = Record<VehicleTextField | "connector" | "placeholder", string>;
@@ -134,7 +135,7 @@ export default function AddVehicle() {
       />
       <View style={VehicleStyles.spacer} />
       <View style={VehicleStyles.buttonRow}>
-        <Button text={t("profile.addVehicle")} onClick={validate} testID="vehicle-add" />
+        <Button text={t("profile.addVehicle")} style={VehicleStyles.button} onClick={validate} testID="vehicle-add" />
       </View>
     </ScrollView>
   );

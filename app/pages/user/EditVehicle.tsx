@@ -85,7 +85,7 @@ export default function EditVehicle({ route }: Partial<ScreenProps>) {
         <Button text="Remove" style={VehicleStyles.removeButton} onClick={removeVehicle} testID="vehicle-remove" />
       </View>
       <View style={VehicleStyles.buttonRow}>
-        <Button text="Update" onClick={validate} testID="vehicle-update" />
+        <Button text="Update" style={VehicleStyles.button} onClick={validate} testID="vehicle-update" />
       </View>
     </ScrollView>
   );

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import Svg, { Path, Rect } from "react-native-svg";
 import type { VehicleInfo } from "../../api/types";
 import { user } from "../../api/user";
 import { Dialog, getStringMessage, toastShort } from "../../components/dialog";
 import TextView from "../../components/TextView";
+import { MyRefreshProps } from "../../components/themeProps";
 import { MaterialCommunityIcons } from "../../core/icons";
 import { ui } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
@@ -14,7 +15,7 @@ import { $t } from "../../i18n";
 import { VehicleBackground } from "../../images/user/vehicle";
 
 // The driver's vehicles (route "myVehicles"), reloaded on every focus: tap a card to edit it,
-// long-press it or tap its close mark to remove it.
+// long-press it or tap its close mark to remove it; pull down to load again.
 
 const t = (key: string) => String($t(key));
 
@@ -41,20 +42,22 @@ function VehicleCard({ vehicle, onRemove }: { vehicle: VehicleInfo; onRemove: ()
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${text(vehicle.licensePlate)}, ${type}`}
+        testID="vehicle-card-open"
         onPress={() => startPage("editVehicle", { id: vehicle.vehiclePk })}
         onLongPress={onRemove}
         style={({ pressed }) => [styles.cardPress, pressed ? { backgroundColor: rippleColor } : null]}
       >
         <View style={ui.flexc}>
-          <MaterialCommunityIcons name="car-side" size={20} color={colorPrimary} />
+          <View aria-hidden>
+            <MaterialCommunityIcons name="car-side" size={20} color={colorPrimary} />
+          </View>
           <TextView style={styles.name} numberOfLines={1}>
             {name}
           </TextView>
         </View>
         <TextView style={styles.plate}>{text(vehicle.licensePlate)}</TextView>
         <View style={styles.badge}>
-          <View style={styles.badgeIcon}>
+          <View style={styles.badgeIcon} aria-hidden>
             <VehicleType size={10} />
           </View>
           <TextView style={styles.badgeText}>{type}</TextView>
@@ -80,21 +83,32 @@ export default function VehicleList({ navigation }: Partial<ScreenProps>) {
   const [loadError, setLoadError] = useState("");
   const round = useRef(0);
 
+  const [refreshing, setRefreshing] = useState(false);
+
   const getVehicleList = useCallback(() => {
     const mine = ++round.current;
     user.getVehicles().then(
       (res) => {
-        if (mine !== round.current || !Array.isArray(res.data)) return;
+        if (mine !== round.current) return;
+        setRefreshing(false);
+        if (!Array.isArray(res.data)) return;
         setLoadError("");
         setVehicleList(res.data);
       },
       (failure: unknown) => {
         if (mine !== round.current) return;
+        setRefreshing(false);
         setVehicleList([]);
         setLoadError(getStringMessage(failure) || "Request Failed");
       },
     );
   }, []);
+
+  // Pulling down tries again, which matters most after a failed load.
+  const refresh = () => {
+    setRefreshing(true);
+    getVehicleList();
+  };
 
   useEffect(() => {
     if (!navigation) {
@@ -129,32 +143,37 @@ export default function VehicleList({ navigation }: Partial<ScreenProps>) {
       },
     });
 
-  if (vehicleList.length === 0) {
-    return (
-      <View style={[ui.container, styles.empty]} testID="vehicle-list">
-        {loadError ? (
-          <TextView style={styles.emptyText} accessibilityRole="alert" testID="vehicle-list-error">
+  const empty = vehicleList.length === 0;
+  return (
+    <ScrollView
+      style={ui.container}
+      contentContainerStyle={empty ? styles.empty : styles.list}
+      refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={refreshing} onRefresh={refresh} />}
+      testID="vehicle-list"
+    >
+      {!empty ? (
+        vehicleList.map((vehicle, i) => (
+          <VehicleCard key={text(vehicle.vehiclePk) || "i" + i} vehicle={vehicle} onRemove={() => removeVehicle(vehicle.vehiclePk)} />
+        ))
+      ) : loadError ? (
+        <View testID="vehicle-list-error">
+          <TextView style={styles.emptyText} accessibilityRole="alert">
             {loadError}
           </TextView>
-        ) : (
-          <TextView style={styles.emptyText}>{t("profile.noVehicles")}</TextView>
-        )}
-      </View>
-    );
-  }
-  return (
-    <ScrollView style={ui.container} contentContainerStyle={styles.list} testID="vehicle-list">
-      {vehicleList.map((vehicle, i) => (
-        <VehicleCard key={text(vehicle.vehiclePk) || "i" + i} vehicle={vehicle} onRemove={() => removeVehicle(vehicle.vehiclePk)} />
-      ))}
+          <TextView style={styles.hint}>{t("common.pulldown2Refresh")}</TextView>
+        </View>
+      ) : (
+        <TextView style={styles.emptyText}>{t("profile.noVehicles")}</TextView>
+      )}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   list: { padding: 16 },
-  empty: { alignItems: "center", justifyContent: "center", padding: 24 },
+  empty: { flexGrow: 1, alignItems: "center", justifyContent: "center", padding: 24 },
   emptyText: { fontSize: 14, color: textSecondary, textAlign: "center" },
+  hint: { fontSize: 12, color: textCancel, textAlign: "center", marginTop: 8 },
   card: {
     backgroundColor: colorLight,
     borderRadius: 8,

@@ -88,7 +88,9 @@ export function ViewRedeem({ userInfo, onChange }: ViewRedeemProps) {
         onPress={openBox}
         style={({ pressed }) => [styles.half, pressed ? styles.pressed : null]}
       >
-        <MaterialCommunityIcons name="ticket-percent-outline" size={24} color={textPrimary} />
+        <View aria-hidden>
+          <MaterialCommunityIcons name="ticket-percent-outline" size={24} color={textPrimary} />
+        </View>
         <TextView style={styles.promoText} numberOfLines={1}>
           {t("voucher.inputPromoCode")}
         </TextView>
@@ -100,12 +102,13 @@ export function ViewRedeem({ userInfo, onChange }: ViewRedeemProps) {
         onPress={() => startPage("pointsHistory")}
         style={({ pressed }) => [styles.half, pressed ? styles.pressed : null]}
       >
-        <TextView style={styles.pointsLabel} numberOfLines={1}>
-          {t("voucher.availablePoints")}
-        </TextView>
-        <TextView style={styles.points} testID="voucher-points">
-          {points}
-        </TextView>
+        {/* One text, so the shown words and the spoken name are the same. */}
+        <Text {...noFontScaling} style={styles.pointsLabel} numberOfLines={1}>
+          {t("voucher.availablePoints") + " "}
+          <Text style={styles.points} testID="voucher-points">
+            {points}
+          </Text>
+        </Text>
       </Pressable>
 
       <ModalHost {...ModalProps} visible={open} onBackButtonPress={close} onBackdropPress={close} testID="promo-code-box">
@@ -170,7 +173,7 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 26, backgroundColor: TICKET_LINE },
   promoText: { fontSize: 12, color: textPrimary, marginLeft: 6, flexShrink: 1 },
   pointsLabel: { fontSize: 12, color: textPrimary, flexShrink: 1 },
-  points: { fontSize: 14, color: colorAccent, fontWeight: "bold", marginLeft: 6 },
+  points: { fontSize: 14, color: colorAccent, fontWeight: "bold" },
   box: { width: 300, maxWidth: "87%" },
   boxBody: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
   boxTitle: { textAlign: "center" },

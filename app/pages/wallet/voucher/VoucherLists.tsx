@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from "react-native";
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 import type { DealVoucher, UserVoucher } from "../../../api/models";
 import type { UserInfo } from "../../../api/types";
 import { apiVoucher } from "../../../api/voucher";
@@ -7,7 +7,7 @@ import Button from "../../../components/Button";
 import { Dialog } from "../../../components/dialog";
 import TextView from "../../../components/TextView";
 import { MyRefreshProps } from "../../../components/themeProps";
-import { ui } from "../../../core/layout";
+import { noFontScaling, ui } from "../../../core/layout";
 import { startPage } from "../../../core/navigation/nav";
 import { getUserInfo } from "../../../core/session";
 import { colorAccent, colorLight, rippleColor, textLight } from "../../../core/theme";
@@ -140,10 +140,10 @@ function DealButton({ deal, refreshUserInfo }: { deal: DealVoucher; refreshUserI
         accessibilityLabel={`${t("voucher.btnGetFor")} ${points}, ${deal.voucherName ?? ""}`}
         onClick={() => confirmPurchase(deal, refreshUserInfo)}
       >
-        <View>
-          <TextView style={styles.getForText}>{t("voucher.btnGetFor")}</TextView>
-          <TextView style={styles.getForPoints}>{points}</TextView>
-        </View>
+        <Text {...noFontScaling} style={styles.getForText}>
+          {t("voucher.btnGetFor") + "\n"}
+          <Text style={styles.getForPoints}>{points}</Text>
+        </Text>
       </Button>
     );
   }
@@ -185,7 +185,7 @@ export function ListVoucher({ focused }: TabProps) {
       renderRow={(row) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${row.voucherName ?? ""}, ${(row.userVoucherStatus ?? "").toUpperCase()}`}
+          testID="voucher-row"
           onPress={() => startPage("voucherDetails", { id: row.voucherId })}
         >
           <VoucherTicket {...row} right={<VoucherStatusBadge status={row.userVoucherStatus} />} />
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   getFor: { borderRadius: 6, minWidth: 75, backgroundColor: colorAccent },
   getForPress: { minWidth: 75, paddingHorizontal: 8, paddingVertical: 6, alignItems: "center", justifyContent: "center" },
   getForText: { fontWeight: "bold", fontSize: 12, color: textLight, textAlign: "center" },
-  getForPoints: { fontSize: 10, color: textLight, textAlign: "center" },
+  getForPoints: { fontSize: 10, fontWeight: "normal", color: textLight },
   claim: {
     minWidth: 73,
     borderRadius: 6,

@@ -26,7 +26,7 @@ const api = jest.mocked(apiVoucher);
 const settle = () => act(async () => undefined);
 
 const v = (id: number, status = "Active"): UserVoucher => ({ userVoucherId: id, voucherId: 500 + id, voucherName: `Voucher ${id}`, voucherDesc: "d", expiresOn: "1 Jan", userVoucherStatus: status });
-const rowOf = (id: number) => screen.getByRole("radio", { name: new RegExp(`^Voucher ${id},`) });
+const rowOf = (id: number) => screen.getByRole("radio", { name: new RegExp(`Voucher ${id}`) });
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;

@@ -114,7 +114,7 @@ export default function VoucherSelect({ navigation, route }: Partial<ScreenProps
         checked={checked}
         showBorder={false}
         style={styles.tile}
-        accessibilityLabel={`${item.voucherName ?? ""}, ${(item.userVoucherStatus ?? "").toUpperCase()}`}
+        testID="voucher-choice"
         onPress={() => mark(toggleMark(selectedRef.current, item))}
       >
         <VoucherTicket
@@ -158,7 +158,7 @@ export default function VoucherSelect({ navigation, route }: Partial<ScreenProps
         }
       />
       <View style={styles.bottom}>
-        <Button text={String($t("nav.confirm"))} borderRadius={6} onClick={() => goBack()} testID="select-voucher-confirm" />
+        <Button text={String($t("nav.confirm"))} style={ui.flex1} borderRadius={6} onClick={() => goBack()} testID="select-voucher-confirm" />
       </View>
     </View>
   );

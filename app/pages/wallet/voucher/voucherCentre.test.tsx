@@ -259,7 +259,7 @@ describe("the voucher page", () => {
     await settle();
     expect(api.getMyVouchers).toHaveBeenCalledTimes(1);
     expect(screen.getByText("EXPIRING")).toHaveStyle({ color: "#ED3F3F" });
-    fireEvent.press(screen.getByRole("button", { name: "S$2 off, EXPIRING" }));
+    fireEvent.press(screen.getByText("S$2 off"));
     expect(startPage).toHaveBeenCalledWith("voucherDetails", { id: 501 });
 
     await act(async () => nav.emit("blur"));
