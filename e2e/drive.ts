@@ -41,7 +41,7 @@ export async function idle(page: Page): Promise<void> {
 export async function axeProblems(page: Page): Promise<string[]> {
   const source = fs.readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
   // Run through the debugger protocol: the page's content policy allows no inline script.
-  await page.evaluate(source);
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(source);
   const found = await page.evaluate(async (debug) => {
     const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[]; html: string; failureSummary?: string }[] }[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ["violations"] });

@@ -38,7 +38,9 @@ test("vehicles: a new driver is asked for a vehicle, adds one on My Vehicles, ed
   await open();
   await signIn(page, driver.email, driver.password);
   await page.getByText("New Driver").waitFor();
-  await openRoute(page, "myVehicles");
+  // My Account leads to My Vehicles.
+  await openRoute(page, "profile");
+  await page.getByTestId("profile-vehicles").filter({ visible: true }).click();
   await page.getByText("No Vehicles").waitFor();
   await shot("vehicles-empty");
 
