@@ -84,3 +84,12 @@ it("lets the caller turn font scaling on", () => {
   render(<TextView allowFontScaling>Big</TextView>);
   expect(screen.getByText("Big").props.allowFontScaling).toBe(true);
 });
+
+// The web build makes a header text an h1 only when its level is said; axe looks for level one.
+it.each([
+  ["header", 1],
+  ["text", undefined],
+] as const)("a %s text has heading level %p", (role, level) => {
+  render(<TextView accessibilityRole={role}>Please Login</TextView>);
+  expect(screen.getByText("Please Login").props["aria-level"]).toBe(level);
+});

@@ -112,6 +112,8 @@ export default function TextView({
         onLongPress={onLongPress}
         testID={testID}
         accessibilityRole={accessibilityRole ?? (pressable ? "button" : undefined)}
+        // A header text is the screen's title: a level-one heading (the web build's h1 needs the level said).
+        aria-level={accessibilityRole === "header" ? 1 : undefined}
         accessibilityLabel={accessibilityLabel ?? (pressable ? textOf(children) : undefined)}
       >
         {children}

@@ -26,6 +26,7 @@ export function HeaderTitle({ scope, title, style }: HeaderTitleProps) {
   return (
     <Text
       accessibilityRole="header"
+      aria-level={1}
       numberOfLines={1}
       allowFontScaling={false}
       style={[isIosLook() ? titleStyles.ios : titleStyles.android, { color: pageTitleTint }, style]}
@@ -73,7 +74,7 @@ export function ToolbarUgly({ title, scope, showBack = true, rightIcon, onBackPr
           <MaterialIcons name="arrow-back-ios" size={20} color={textPrimary} />
         </Pressable>
       ) : null}
-      <Text accessibilityRole="header" numberOfLines={1} allowFontScaling={false} style={uglyStyles.title}>
+      <Text accessibilityRole="header" aria-level={1} numberOfLines={1} allowFontScaling={false} style={uglyStyles.title}>
         {shown}
       </Text>
       {right}

@@ -2,8 +2,8 @@ import React, { useLayoutEffect, useMemo } from "react";
 import { View } from "react-native";
 import { DefaultTheme, NavigationContainer } from "@react-navigation/native";
 import type { ParamListBase, Theme } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
-import type { StackNavigationOptions } from "@react-navigation/stack";
+import { Header, createStackNavigator } from "@react-navigation/stack";
+import type { StackHeaderProps, StackNavigationOptions } from "@react-navigation/stack";
 import { enableScreens, screensEnabled } from "react-native-screens";
 import { BackButton } from "../../components/toolbar";
 import { edition } from "../edition";
@@ -97,12 +97,31 @@ export function routeOptions(record: RouteRecord, look: RouterLook): StackNaviga
   const title = record.title;
   options.headerTitle = scope ? () => <HeaderTitle scope={scope} /> : () => <HeaderTitle title={title} />;
   options.headerLeft = () => <BackButton />;
+  options.header = BannerHeader;
   return options;
 }
 
 // On the web the stack lets the page grow past the window for the document to scroll, but the
 // page's body never scrolls; a card of the window's height makes each screen's own list scroll.
 const screenDefaults: StackNavigationOptions = { animation: "slide_from_right", headerMode: "screen", cardStyle: { flex: 1 } };
+
+// The standard header as the page's banner landmark, so its title is found with the page.
+function BannerHeader(props: StackHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...props} />
+    </View>
+  );
+}
+
+// Each screen's body is the page's main region; the header above it carries the title heading.
+function ScreenBody({ children }: { children: React.ReactElement }) {
+  return (
+    <View role="main" style={{ flex: 1 }}>
+      {children}
+    </View>
+  );
+}
 
 /** Pops the stack on the Android back key unless the shown screen consumed it first. */
 function popOnBack(): boolean {
@@ -134,7 +153,7 @@ function StackRouter({ screens, look }: RouterProps & { look: RouterLook }) {
 
   return (
     <NavigationContainer ref={navigationRef} theme={navTheme}>
-      <Stack.Navigator initialRouteName="splash" screenOptions={screenDefaults}>
+      <Stack.Navigator initialRouteName="splash" screenOptions={screenDefaults} screenLayout={ScreenBody}>
         {children}
       </Stack.Navigator>
     </NavigationContainer>

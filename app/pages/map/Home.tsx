@@ -184,7 +184,7 @@ export default function Home() {
   const name = signedIn ? (user.nickName ?? user.email ?? "") : "";
   return (
     <View testID="home" style={styles.page}>
-      <View style={styles.logo}>
+      <View style={styles.logo} role="heading" aria-level={1}>
         <AppLogo width={200} height={100} />
       </View>
       {signedIn ? (
