@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native";
-import { toastShort } from "../../components/dialog";
-import { resendSeconds, useCodeRequest } from "./signForm";
+import { Dialog, toastShort } from "../../components/dialog";
+import { resendSeconds, useCodeRequest, useSubmit } from "./signForm";
 
 jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/stubs").signDialog());
 
@@ -47,5 +47,37 @@ describe("the code countdown", () => {
     await act(async () => result.current.send("ann.tan@example.com"));
     expect(request).toHaveBeenCalledTimes(2);
     expect(result.current.seconds).toBe(4);
+  });
+});
+
+describe("a form's submission", () => {
+  it("sends one request for two taps, and takes the next tap once it has answered", async () => {
+    const answers: ((res: string) => void)[] = [];
+    const request = jest.fn(() => new Promise<string>((resolve) => answers.push(resolve)));
+    const done = jest.fn();
+    const { result } = renderHook(() => useSubmit());
+    act(() => {
+      result.current.run(request, done, jest.fn());
+      result.current.run(request, done, jest.fn());
+    });
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(result.current.busy()).toBe(true);
+    await act(async () => answers[0]("signed in"));
+    expect(done).toHaveBeenCalledWith("signed in");
+    act(() => result.current.run(request, done, jest.fn()));
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it("takes the progress dialog away with the screen, and still hands over a late answer", async () => {
+    let answer: (res: string) => void = () => undefined;
+    const done = jest.fn();
+    const { result, unmount } = renderHook(() => useSubmit());
+    act(() => result.current.run(() => new Promise<string>((resolve) => (answer = resolve)), done, jest.fn()));
+    expect(Dialog.showProgressDialog).toHaveBeenCalled();
+    (Dialog.dismissLoading as jest.Mock).mockClear();
+    unmount();
+    expect(Dialog.dismissLoading).toHaveBeenCalledTimes(1);
+    await act(async () => answer("late"));
+    expect(done).toHaveBeenCalledWith("late");
   });
 });

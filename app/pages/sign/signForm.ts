@@ -160,16 +160,25 @@ export function usePasswordStrength(rules: StrengthSet) {
 }
 
 /**
- * Sends a form once at a time under the progress dialog. `sending` disables the submit button
- * from the start; a failure shows its message and enables it again, a success leaves the rest,
- * dismissing the dialog included, to `done`.
+ * Sends a form once at a time under the progress dialog: a tap while a request runs sends
+ * nothing. `sending` disables the submit button from the start; a failure shows its message and
+ * enables it again, a success leaves the rest, dismissing the dialog included, to `done`. The
+ * dialog goes with its screen: leaving while a request runs takes it away.
  */
 export function useSubmit() {
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
   const live = useMounted();
 
+  useEffect(
+    () => () => {
+      if (inFlight.current) Dialog.dismissLoading();
+    },
+    [],
+  );
+
   const run = <T>(request: () => Promise<T>, done: (res: T) => void, showFailure: (failure: unknown) => void) => {
+    if (inFlight.current) return;
     inFlight.current = true;
     setSending(true);
     Dialog.showProgressDialog();
