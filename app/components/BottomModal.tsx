@@ -16,6 +16,8 @@ export type BottomModalProps = {
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Names the sheet for screen readers. */
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 };
 
@@ -31,6 +33,7 @@ export function BottomModal({
   style,
   contentStyle,
   testID,
+  accessibilityLabel,
   children,
 }: BottomModalProps): React.JSX.Element {
   const sheet = contentStyle ?? [styles.sheet, { maxHeight: bottomSheetMaxHeight() }];
@@ -45,6 +48,7 @@ export function BottomModal({
       useNativeDriver={appOs() === "android"}
       style={style ?? styles.layer}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={sheet} testID={testID ? `${testID}-sheet` : undefined}>
         {children}

@@ -16,6 +16,8 @@ export type ModalHostProps = {
   onBackButtonPress?: () => void;
   /** A tap on the dimmed area around the content. Without it the tap does nothing. */
   onBackdropPress?: () => void;
+  /** Names the layer for screen readers (the web build's dialog). */
+  accessibilityLabel?: string;
   /** Accessibility label of the backdrop when it reacts to taps ("common.close" by default). */
   backdropLabel?: string;
   /** The entrance animation has finished. */
@@ -72,6 +74,7 @@ export function ModalHost(props: ModalHostProps) {
     visible,
     children,
     backdropLabel,
+    accessibilityLabel,
     animationIn = "fadeIn",
     animationOut = "fadeOut",
     animationInTiming = DEFAULT_MODAL_TIMING,
@@ -164,6 +167,7 @@ export function ModalHost(props: ModalHostProps) {
 
   return (
     <Modal
+      aria-label={accessibilityLabel}
       transparent
       // On the web the layer's focus trap stays on for as long as it is visible, which would swallow
       // typing on the screen below during our exit fade. There the browser's own fade covers the exit.

@@ -65,6 +65,7 @@ describe("search tool", () => {
     openSheet();
     expect(choices()).toEqual({ AC: false, DC: false, parking: ["ALL"] });
     expect(screen.getByTestId("filter-results")).toHaveTextContent("12 Results");
+    expect(screen.getByLabelText("Filters")).toBeTruthy();
   });
 
   it("an empty map shows no results line", () => {

@@ -73,7 +73,7 @@ export default function SearchTool({ count, mapReady, onFilter, onLocation }: Se
           </Pressable>
         </>
       ) : null}
-      <BottomModal visible={showFilter} onHide={hideFilter} testID="filter-modal">
+      <BottomModal visible={showFilter} onHide={hideFilter} testID="filter-modal" accessibilityLabel={$t("home.filters")}>
         <Filter key={opening} index={filterIndex} count={count} onDone={findFilter} />
       </BottomModal>
     </View>
