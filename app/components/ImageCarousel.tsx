@@ -45,6 +45,8 @@ export default function ImageCarousel({ images, size, interval = CAROUSEL_INTERV
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         removeClippedSubviews={false}
+        // Reachable by keyboard, so the pictures can be scrolled without a pointer.
+        focusable
         scrollEventThrottle={64}
         onScroll={onScroll}
       >

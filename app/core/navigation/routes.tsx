@@ -82,6 +82,10 @@ function titled(title: string, titleScope: string, extra?: RouteMeta["options"])
   return extra ? { title, titleScope, options: extra } : { title, titleScope };
 }
 
+// In the browser a stack page grows with its content and the document scrolls; pages whose lists
+// page on reaching their end, or keep a block pinned, must scroll inside their own height.
+const scrollsInside: RouteMeta["options"] = { cardStyle: { flex: 1 } };
+
 /** Titles, header keys and header extras of every route. */
 export const routeMeta: Record<RouteName, RouteMeta> = {
   splash: {},
@@ -131,10 +135,10 @@ export const routeMeta: Record<RouteName, RouteMeta> = {
   paymentMethod: titled("Payment Method", "route.paymentMethod"),
   paymentWeb: titled("Make Payment", "route.makePayment"),
   payPeruse: titled("Pay Per Use", "route.payPerUse"),
-  notification: titled("Notification", "route.notifications"),
-  viewMessage: titled("View Message", "notification.viewMessage"),
-  viewArticle: titled("View Article", "notification.viewMessage"),
-  viewCampaign: titled("View Campaign", "notification.viewMessage"),
+  notification: titled("Notifications", "route.notifications", scrollsInside),
+  viewMessage: titled("View Message", "notification.viewMessage", scrollsInside),
+  viewArticle: titled("View Message", "notification.viewMessage", scrollsInside),
+  viewCampaign: titled("View Message", "notification.viewMessage", scrollsInside),
   notify: titled("Notification Test", "route.notificationTest"),
   mapTest: {},
   forgotPassword: titled("Forgot Password", "route.forgotPassword"),

@@ -22,6 +22,9 @@ import AddVehicle from "../../pages/user/AddVehicle";
 import EditVehicle from "../../pages/user/EditVehicle";
 import VoucherPage from "../../pages/wallet/voucher/VoucherPage";
 import VoucherSelect from "../../pages/wallet/voucher/VoucherSelect";
+import Notification from "../../pages/notification/Notification";
+import ViewAlerts from "../../pages/notification/ViewAlerts";
+import { ViewArticle, ViewCampaign } from "../../pages/notification/ViewArticle";
 import { preloadIconFamilies } from "../icons";
 import type { RouteName } from "./routes";
 import type { ScreenComponent } from "./types";
@@ -81,10 +84,10 @@ export const screens: Record<RouteName, ScreenComponent> = {
   paymentMethod: Placeholder,
   paymentWeb: PaymentWeb,
   payPeruse: Placeholder,
-  notification: Placeholder,
-  viewMessage: Placeholder,
-  viewArticle: Placeholder,
-  viewCampaign: Placeholder,
+  notification: Notification,
+  viewMessage: ViewAlerts,
+  viewArticle: ViewArticle,
+  viewCampaign: ViewCampaign,
   notify: Placeholder,
   mapTest: Placeholder,
   forgotPassword: ResetPassword,

@@ -161,7 +161,7 @@ describe("actions", () => {
   it("an alert without an id can be neither opened nor deleted", async () => {
     alertApi.getNotificationList.mockImplementation(() => ok([{ notificationTitle: "No id" }]));
     await mount();
-    const row = screen.getByLabelText("No id, Unread");
+    const row = screen.getByRole("button", { name: /No id/ });
     fireEvent(row, "longPress");
     fireEvent.press(row);
     expect(dialog.showDialog).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from "react-native";
+import { useIsFocused } from "@react-navigation/native";
 import { apiAlert } from "../../api/alert";
 import type { AlertRecord, Key } from "../../api/models";
 import TextView from "../../components/TextView";
@@ -27,6 +28,8 @@ export default function ListAlerts({ showUnread = false }: ListAlertsProps) {
   const [showReadAll, setShowReadAll] = useState(false);
   const [unreadTotal, setUnreadTotal] = useState(0);
   const readAllTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A tab behind another stays drawn but must not take the keyboard focus.
+  const focused = useIsFocused();
 
   const onFirstPage = useCallback((rows: AlertRecord[]) => {
     const unread = NotificationUtil.getUnreadAlert();
@@ -107,7 +110,7 @@ export default function ListAlerts({ showUnread = false }: ListAlertsProps) {
   };
 
   const readAllButton = (
-    <Pressable accessibilityRole="button" onPress={onClickReadAll} style={styles.readAll} testID="read-all">
+    <Pressable accessibilityRole="button" focusable={focused} tabIndex={focused ? 0 : -1} onPress={onClickReadAll} style={styles.readAll} testID="read-all">
       <TextView style={styles.readAllText}>{$t("notification.btnReadAll").toUpperCase()}</TextView>
     </Pressable>
   );
@@ -132,8 +135,9 @@ export default function ListAlerts({ showUnread = false }: ListAlertsProps) {
     <View style={styles.page} testID="list-alerts">
       <FlatList
         data={list.dataList}
+        extraData={focused}
         keyExtractor={(item, index) => (hasId(item.notificationId) ? String(item.notificationId) : "row-" + index)}
-        renderItem={({ item }) => <ItemAlert item={item} onPress={() => toDetail(item)} onLongPress={() => toDelete(item)} />}
+        renderItem={({ item }) => <ItemAlert item={item} focusable={focused} onPress={() => toDetail(item)} onLongPress={() => toDelete(item)} />}
         ItemSeparatorComponent={ListSeparator}
         ListHeaderComponent={header}
         ListEmptyComponent={ListEmpty}

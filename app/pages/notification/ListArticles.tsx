@@ -1,5 +1,6 @@
 import React from "react";
 import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { useIsFocused } from "@react-navigation/native";
 import { apiArticle } from "../../api/article";
 import type { CampaignRecord, Key } from "../../api/models";
 import type { ApiResponse } from "../../api/types";
@@ -24,6 +25,8 @@ const hasId = (id: Key | null | undefined): id is Key => id !== undefined && id 
 
 function ArticleList({ load, bound, Item, page, testID }: ArticleListSetup) {
   const list = usePagedList<CampaignRecord>({ load, keyOf: (row) => row.articleId, bound });
+  // A tab behind another stays drawn but must not take the keyboard focus.
+  const focused = useIsFocused();
   const toDetail = (item: CampaignRecord) => {
     if (hasId(item.articleId)) startPage(page, { id: item.articleId });
   };
@@ -31,8 +34,9 @@ function ArticleList({ load, bound, Item, page, testID }: ArticleListSetup) {
     <View style={styles.page} testID={testID}>
       <FlatList
         data={list.dataList}
+        extraData={focused}
         keyExtractor={(item, index) => (hasId(item.articleId) ? String(item.articleId) : "row-" + index)}
-        renderItem={({ item }) => <Item item={item} onPress={() => toDetail(item)} />}
+        renderItem={({ item }) => <Item item={item} focusable={focused} onPress={() => toDetail(item)} />}
         ItemSeparatorComponent={ListSeparator}
         ListEmptyComponent={ListEmpty}
         onEndReached={list.getMessageListPage}

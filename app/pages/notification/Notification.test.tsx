@@ -35,6 +35,8 @@ async function mount() {
   return view;
 }
 
+// The badges are hidden from screen readers: the tab names carry the counts.
+const hidden = { includeHiddenElements: true };
 const tabs = () => screen.queryAllByRole("tab").map((t) => t.props.accessibilityLabel as string);
 
 describe("form and badges", () => {
@@ -57,9 +59,9 @@ describe("form and badges", () => {
   it("draws a badge only above 0, uncapped, and counts once the tabs are in place", async () => {
     await mount();
     expect(alertApi.getTabDotCount).toHaveBeenCalledTimes(1);
-    expect(tabs()).toEqual(["Campaigns", "Alerts, 120 Unread", "Articles, 4 Unread"]);
-    expect(screen.getAllByTestId("tab-badge")).toHaveLength(2);
-    expect(screen.getByText("120")).toBeTruthy();
+    expect(tabs()).toEqual(["Campaigns", "Alerts 120 Unread", "Articles 4 Unread"]);
+    expect(screen.getAllByTestId("tab-badge", hidden)).toHaveLength(2);
+    expect(screen.getByText("\u200a120", hidden)).toBeTruthy();
     // Every tab is built at once and loads its first page.
     advance(FIRST_LOAD_DELAY_MS);
     await flush();
@@ -87,14 +89,14 @@ describe("counts", () => {
     act(() => NotificationUtil.requestRefresh());
     await flush();
     expect(NotificationUtil.getAlertCount()).toBe(25);
-    expect(screen.getAllByTestId("tab-badge")).toHaveLength(2);
+    expect(screen.getAllByTestId("tab-badge", hidden)).toHaveLength(2);
 
     alertApi.getTabDotCount.mockImplementation(() => Promise.reject("Sever error"));
     act(() => NotificationUtil.requestRefresh());
     await flush();
     expect(alertBadgeCountInfo).toEqual({});
     expect([NotificationUtil.getAlertCount(), NotificationUtil.getNewsCount(), NotificationUtil.getCampaignCount()]).toEqual([0, 0, 0]);
-    expect(screen.queryAllByTestId("tab-badge")).toHaveLength(0);
+    expect(screen.queryAllByTestId("tab-badge", hidden)).toHaveLength(0);
   });
 
   it("counts again when shown after being covered, not on the first focus", async () => {

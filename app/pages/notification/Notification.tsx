@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { StyleSheet, View, useWindowDimensions } from "react-native";
+import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { createMaterialTopTabNavigator } from "@react-navigation/material-top-tabs";
 import type { MaterialTopTabNavigationOptions } from "@react-navigation/material-top-tabs";
 import { apiAlert } from "../../api/alert";
@@ -55,9 +55,21 @@ function tabTitle(name: TabName): string {
 
 function TabBadge({ count }: { count: number }) {
   return (
-    <View style={styles.badge} testID="tab-badge">
-      <TextView style={styles.badgeText}>{String(count)}</TextView>
+    // The tab's spoken name carries the count; the hair space keeps label and count two words.
+    <View style={styles.badge} testID="tab-badge" aria-hidden>
+      <TextView style={styles.badgeText}>{"\u200a" + count}</TextView>
     </View>
+  );
+}
+
+// The bar draws each label twice, in the active and the inactive colour, and fades between them;
+// one text per tab keeps its spoken and its shown name the same.
+function TabLabel({ focused, color, children }: { focused: boolean; color: string; children: string }) {
+  if (color !== (focused ? tabBarTextActive : tabBarTextInactive)) return null;
+  return (
+    <Text allowFontScaling={false} style={[styles.label, { color }]}>
+      {children}
+    </Text>
   );
 }
 
@@ -79,7 +91,6 @@ const tabDefaults: MaterialTopTabNavigationOptions = {
   tabBarInactiveTintColor: tabBarTextInactive,
   tabBarStyle: { backgroundColor: light ? colorLight : colorPrimary },
   tabBarIndicatorStyle: { backgroundColor: light ? colorPrimary : colorLight },
-  tabBarLabelStyle: { textTransform: "none", fontSize: 14 },
 };
 
 export default function Notification({ navigation }: Partial<ScreenProps>) {
@@ -163,8 +174,9 @@ export default function Notification({ navigation }: Partial<ScreenProps>) {
           const title = tabTitle(name);
           const count = getBadgeText(countInfo, index, showCampaigns);
           const options: MaterialTopTabNavigationOptions = {
-            tabBarLabel: title,
-            tabBarAccessibilityLabel: count > 0 ? title + ", " + count + " " + a11yLabel("unread") : title,
+            title,
+            tabBarLabel: TabLabel,
+            tabBarAccessibilityLabel: count > 0 ? title + " " + count + " " + a11yLabel("unread") : title,
             tabBarBadge: count > 0 ? () => <TabBadge count={count} /> : undefined,
             tabBarButtonTestID: "tab-" + name,
           };
@@ -188,5 +200,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  label: { fontSize: 14, margin: 4, textAlign: "center" },
   badgeText: { fontSize: 10, fontWeight: "bold", color: textLight, textAlign: "center" },
 });

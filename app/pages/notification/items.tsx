@@ -54,9 +54,10 @@ function IconLine({ icon, value, style }: { icon: React.ComponentProps<typeof Ma
   );
 }
 
-export type ItemAlertProps = { item: AlertRecord; onPress: () => void; onLongPress: () => void };
+/** `focusable` is off while the row's tab is hidden behind another. */
+export type ItemAlertProps = { item: AlertRecord; onPress: () => void; onLongPress: () => void; focusable?: boolean };
 
-export function ItemAlert({ item, onPress, onLongPress }: ItemAlertProps) {
+export function ItemAlert({ item, onPress, onLongPress, focusable = true }: ItemAlertProps) {
   const unread = !item.readStatus;
   const title = text(item.notificationTitle);
   const onAction = (e: AccessibilityActionEvent) => {
@@ -65,7 +66,8 @@ export function ItemAlert({ item, onPress, onLongPress }: ItemAlertProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={unread ? title + ", " + a11yLabel("unread") : title}
+      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       accessibilityActions={[{ name: "longpress", label: $t("notification.deleteMessage") }]}
       onAccessibilityAction={onAction}
       android_ripple={ripple}
@@ -83,7 +85,7 @@ export function ItemAlert({ item, onPress, onLongPress }: ItemAlertProps) {
           {text(item.notificationText)}
         </TextView>
       </View>
-      {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+      {unread ? <View style={styles.dot} testID="unread-dot" role="img" aria-label={a11yLabel("unread")} /> : null}
     </Pressable>
   );
 }
@@ -102,7 +104,11 @@ export function MarkedTitle({ mark, title, style, lines = 2 }: { mark: string; t
   return (
     <View>
       <TextView style={[styles.title, style]} numberOfLines={lines} ellipsizeMode="tail" fixedAlign={false}>
-        {mark ? <Text style={styles.markSpace}>{mark + "\u00a0\u00a0\u00a0"}</Text> : null}
+        {mark ? (
+          <Text style={styles.markSpace} aria-hidden>
+            {mark + "\u00a0\u00a0\u00a0"}
+          </Text>
+        ) : null}
         {title}
       </TextView>
       {mark ? <MarkBadge mark={mark} style={styles.markOver} /> : null}
@@ -124,18 +130,19 @@ function Cover({ item }: { item: CampaignRecord }) {
   );
 }
 
-export type ItemArticleProps = { item: CampaignRecord; onPress: () => void };
+export type ItemArticleProps = { item: CampaignRecord; onPress: () => void; focusable?: boolean };
 
-function entryLabel(item: CampaignRecord): string {
-  const title = text(item.articleTitle);
-  return item.readStatus ? title : title + ", " + a11yLabel("unread");
+/** Unread entries are shaded; screen readers hear it at the end of the entry. */
+function UnreadNote({ item }: { item: CampaignRecord }) {
+  return item.readStatus ? null : <Text style={styles.offscreen}>{a11yLabel("unread")}</Text>;
 }
 
-export function ItemArticle({ item, onPress }: ItemArticleProps) {
+export function ItemArticle({ item, onPress, focusable = true }: ItemArticleProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entryLabel(item)}
+      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       android_ripple={ripple}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, !item.readStatus && styles.unread, pressedStyle(pressed)]}
@@ -155,16 +162,18 @@ export function ItemArticle({ item, onPress }: ItemArticleProps) {
         <TextView style={styles.body} numberOfLines={4} fixedAlign={false}>
           {text(item.articleContent)}
         </TextView>
+        <UnreadNote item={item} />
       </View>
     </Pressable>
   );
 }
 
-export function ItemCampaign({ item, onPress }: ItemArticleProps) {
+export function ItemCampaign({ item, onPress, focusable = true }: ItemArticleProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[text(item.campaignMark), entryLabel(item)].filter(Boolean).join(", ")}
+      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       android_ripple={ripple}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, !item.readStatus && styles.unread, pressedStyle(pressed)]}
@@ -177,13 +186,14 @@ export function ItemCampaign({ item, onPress }: ItemArticleProps) {
         <TextView style={styles.body} numberOfLines={4} fixedAlign={false}>
           {text(item.articleContent)}
         </TextView>
+        <UnreadNote item={item} />
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  separator: { height: 1.5 / PixelRatio.get(), backgroundColor: "#E5E5E5" },
+  separator: { height: PixelRatio.roundToNearestPixel(1.5 / PixelRatio.get()), backgroundColor: "#E5E5E5" },
   empty: { color: "#aaa", fontSize: 14, padding: 32, textAlign: "center", justifyContent: "center" },
   alert: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 12 },
   title: { fontSize: 15, fontWeight: "bold", color: textPrimary },
@@ -211,4 +221,5 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 10, lineHeight: 16, color: textLight },
   markSpace: { fontSize: 10, color: "transparent" },
   markOver: { position: "absolute", left: 0, top: 2 },
+  offscreen: { position: "absolute", width: 1, height: 1, overflow: "hidden", opacity: 0 },
 });

@@ -1,0 +1,220 @@
+import fs from "node:fs";
+import path from "node:path";
+import type { Page } from "playwright-core";
+import { expect, root, test } from "./harness";
+import type { Backend } from "./harness";
+
+// A signed-in driver reads the inbox: badges, alert paging, reading, feedback, delete, Read All,
+// an article with its pictures and a link, and an upcoming campaign.
+
+const NAME = "Demo Driver";
+
+async function noProgress(page: Page) {
+  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 8000 });
+}
+
+async function signIn(page: Page, open: () => Promise<void>) {
+  await open();
+  await page.getByTestId("home").waitFor({ timeout: 10000 });
+  await page.getByTestId("home-sign-in").click();
+  await page.getByTestId("login").waitFor();
+  await noProgress(page);
+  await page.getByLabel("E-mail", { exact: true }).fill("demo@ambrelo.test");
+  await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
+  await page.getByRole("button", { name: "LOGIN" }).click();
+  await page.getByText(NAME).waitFor({ timeout: 8000 });
+}
+
+/** Opens the inbox the way the drawer's entry does: startPage("notification"). */
+async function openInbox(page: Page) {
+  const entry = page.getByTestId("drawer-entry-notifications");
+  if ((await entry.count()) > 0) {
+    await page.getByRole("button", { name: "Menu" }).click();
+    await entry.click();
+  } else {
+    await page.evaluate(() => {
+      const el = document.querySelector('[data-testid="home"]');
+      const key = el && Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p?: object, o?: object) => void } }; return?: Fiber };
+      let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+      fiber?.memoizedProps?.navigation?.navigate?.("notification", {}, { pop: true });
+    });
+  }
+  await page.getByTestId("notification").waitFor();
+  await page.getByRole("tab", { name: /^Campaigns/ }).waitFor();
+}
+
+const tab = (page: Page, name: RegExp) => page.getByRole("tab", { name });
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+/** A tap on the header's back arrow, once the last transition has settled: it hits the top screen's. */
+async function back(page: Page) {
+  await page.waitForTimeout(450);
+  const box = await page.getByRole("button", { name: "Back" }).filter({ visible: true }).first().boundingBox();
+  if (!box) throw new Error("no back arrow");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(450);
+}
+
+type Counts = { alertUnreadCount: number; newsUnreadCount: number; campaignUnreadCount: number; alertCount: number };
+/** The server's counts, read in a session of our own. */
+async function counts(backend: Backend): Promise<Counts> {
+  const api = backend.url + "ambrelo/devicesApi/";
+  const login = await fetch(api + "user/login", {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email: "demo@ambrelo.test", password: "Demo@1234", rememberMe: false, showPassword: false }),
+  });
+  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
+  const res = await fetch(api + "notification/tab-count", { headers: { accessToken: token } });
+  return ((await res.json()) as { data: Counts }).data;
+}
+
+async function axeSerious(page: Page): Promise<string[]> {
+  const source = fs.readFileSync(path.join(root, "node_modules/axe-core/axe.min.js"), "utf8");
+  // Evaluated, not added as a script tag: the page's content policy refuses inline scripts.
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(source);
+  return page.evaluate(async () => {
+    type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
+    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<Result> } }).axe;
+    const result = await axe.run(document, { resultTypes: ["violations"] });
+    return result.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => v.id + ": " + v.nodes.map((n) => n.target.join(" ")).join(", "));
+  });
+}
+
+async function longPress(page: Page, testID: string) {
+  const box = await visible(page, testID).boundingBox();
+  if (!box) throw new Error(testID + " is not on screen");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+test("inbox: badges, alert paging, reading, feedback, delete and Read All", async ({ page, open, backend, shot }) => {
+  await signIn(page, open);
+  await openInbox(page);
+  const start = await counts(backend);
+  await tab(page, new RegExp("^Alerts " + start.alertUnreadCount + " Unread$")).waitFor();
+  const names = await page.getByRole("tab").evaluateAll((tabs) => tabs.map((t) => t.getAttribute("aria-label")));
+  const expected = [`Campaigns ${start.campaignUnreadCount} Unread`, `Alerts ${start.alertUnreadCount} Unread`, `Articles ${start.newsUnreadCount} Unread`];
+  expect(JSON.stringify(names) === JSON.stringify(expected), "three tabs with badges: " + JSON.stringify(names));
+  await shot("inbox-campaigns");
+
+  await tab(page, /^Alerts/).click();
+  const alerts = page.getByTestId("list-alerts");
+  await alerts.getByTestId("alert-825").waitFor();
+  await page.waitForTimeout(700);
+  await shot("inbox-alerts");
+  const problems = await axeSerious(page);
+  expect(problems.length === 0, "axe on the inbox: " + problems.join("; "));
+
+  // Scroll to the end: two later pages, keyed by the 10th and 20th alert, then no more.
+  const box = await alerts.boundingBox();
+  if (!box) throw new Error("no alert list");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 8; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(400);
+  }
+  await alerts.getByTestId("alert-801").waitFor();
+  expect((await alerts.getByTestId(/^alert-/).count()) === 25, "25 alerts held");
+  const pages = (await backend.requests()).filter((r) => r.path === "devicesApi/notification/alerts").map((r) => r.query.notificationId);
+  expect(pages.filter((k) => k !== "").join(",") === "816,806", "later pages by the 10th and 20th id: " + pages.join(","));
+  await shot("inbox-alerts-end");
+
+  // Open an unread alert and come back: no dot, the badge drops.
+  await alerts.getByTestId("alert-825").scrollIntoViewIfNeeded();
+  expect((await alerts.getByTestId("alert-825").getByTestId("unread-dot").count()) === 1, "825 starts unread");
+  await alerts.getByTestId("alert-825").click();
+  await visible(page, "view-message").waitFor();
+  await page.getByRole("heading", { name: "New site near you" }).waitFor();
+  await noProgress(page);
+  await shot("alert-page");
+  await back(page);
+  await tab(page, new RegExp("^Alerts " + (start.alertUnreadCount - 1) + " Unread")).waitFor();
+  await page.waitForTimeout(300);
+  expect((await alerts.getByTestId("alert-825").getByTestId("unread-dot").count()) === 0, "825 has no dot after reading");
+
+  // A review alert offers feedback.
+  await alerts.getByTestId("alert-822").click();
+  await page.getByRole("button", { name: "Submit Feedback" }).waitFor();
+  await noProgress(page);
+  await shot("alert-review");
+  await page.getByRole("button", { name: "Submit Feedback" }).click();
+  await page.getByRole("heading", { name: "Feedback" }).first().waitFor();
+  await back(page);
+  await visible(page, "view-message").waitFor();
+  await back(page);
+  await visible(page, "list-alerts").waitFor();
+
+  // Delete one after the confirmation.
+  await longPress(page, "alert-824");
+  await page.getByText("Are you sure you want to delete this message?").waitFor();
+  await shot("alert-delete-confirm");
+  await page.getByRole("button", { name: "CONFIRM" }).click();
+  await page.getByText("Delete successfully!").waitFor();
+  await alerts.getByTestId("alert-824").waitFor({ state: "detached" });
+  expect((await counts(backend)).alertCount === 24, "the server holds 24");
+
+  // Read All clears the dots and the badge.
+  await page.getByRole("button", { name: "READ ALL" }).click();
+  await noProgress(page);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="list-alerts"] [data-testid="unread-dot"]').length === 0, null, { timeout: 8000 });
+  await tab(page, /^Alerts$/).waitFor();
+  await page.waitForTimeout(400);
+  await shot("alerts-read-all");
+  expect((await page.getByRole("button", { name: "READ ALL" }).count()) === 0, "Read All is gone with nothing unread");
+});
+
+test("inbox: an article with three pictures and a link, and an upcoming campaign", async ({ page, open, backend, shot }) => {
+  await signIn(page, open);
+  await openInbox(page);
+  const start = await counts(backend);
+
+  await tab(page, /^Articles/).click();
+  const news = page.getByTestId("list-news");
+  await news.getByTestId("article-112").waitFor();
+  // The pager slides to the tab.
+  await page.waitForTimeout(1200);
+  await shot("inbox-news");
+  await news.getByTestId("article-112").click();
+  await visible(page, "view-article").waitFor();
+  await noProgress(page);
+  await visible(page, "pager-pill").getByText("1/3").waitFor();
+  await shot("article-first-picture");
+  await visible(page, "pager-pill").getByText("2/3").waitFor({ timeout: 7000 });
+  await page.waitForTimeout(600);
+  await shot("article-second-picture");
+  const problems = await axeSerious(page);
+  expect(problems.length === 0, "axe on the article: " + problems.join("; "));
+
+  // The relative link opens in a new tab under the REST host.
+  const popup = page.context().waitForEvent("page");
+  await page.getByRole("link", { name: "Site map" }).click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  expect(opened.url() === backend.url + "media/new-sites.svg", "link opened at " + opened.url());
+  await opened.close();
+  await page.getByRole("link", { name: "Site map" }).scrollIntoViewIfNeeded();
+  await shot("article-links");
+
+  await back(page);
+  await tab(page, new RegExp("^Articles " + (start.newsUnreadCount - 1) + " Unread")).waitFor();
+
+  await tab(page, /^Campaigns/).click();
+  const campaigns = page.getByTestId("list-campaigns");
+  const upcoming = campaigns.getByTestId(/^campaign-\d/).filter({ has: page.getByText("Upcoming", { exact: true }) }).first();
+  await upcoming.waitFor();
+  await shot("inbox-campaigns-list");
+  await upcoming.click();
+  await visible(page, "view-campaign").waitFor();
+  await noProgress(page);
+  await page.getByText(/^Start Time: \d/).waitFor();
+  expect((await visible(page, "view-campaign").getByText("Upcoming", { exact: true }).count()) > 0, "the mark shows");
+  await shot("campaign-upcoming");
+  const onCampaign = await axeSerious(page);
+  expect(onCampaign.length === 0, "axe on the campaign: " + onCampaign.join("; "));
+});
