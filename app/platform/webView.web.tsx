@@ -44,7 +44,6 @@ export default function PlatformWebView({ url, onLoadProgress, onLoadEnd, onMess
           src={src}
           title={title}
           onLoad={loaded}
-          referrerPolicy="no-referrer"
           style={{ border: 0, width: "100%", height: "100%", flex: 1, display: "block" }}
         />
       ) : null}
