@@ -57,6 +57,19 @@ describe.each([
     expect(getAccessToken()).toBe("t-1");
     expect(startPage).toHaveBeenCalledWith("home");
   });
+
+  it("sends one sign-in for two taps before the answer", async () => {
+    login.mockResolvedValueOnce(okToken("t-2"));
+    await mount();
+    type("E-mail", EMAIL);
+    type("Password", "Demo@1234");
+    submit();
+    submit();
+    await settle();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(showProgress).toHaveBeenCalledTimes(1);
+    expect(getAccessToken()).toBe("t-2");
+  });
 });
 
 it.each([

@@ -15,6 +15,7 @@ import { $t } from "../../i18n";
 import AppLogo from "../../images/AppLogo";
 import { SignEmail, SignPassword } from "../../images/sign";
 import { beginSession, readLoginData, rememberSignIn } from "./autoLogin";
+import { useSubmit } from "./signForm";
 import { EyeToggle, SignInput, emailField, keyboardTaps, passwordField } from "./signUi";
 
 function tokenOf(data: unknown): string {
@@ -46,7 +47,11 @@ export default function Login(_props: Partial<ScreenProps>) {
 
   const togglePassword = () => setShowPassword((shown) => !shown);
 
+  // One sign-in request per tap: a second tap while one runs sends nothing.
+  const submit = useSubmit();
+
   const onLogin = () => {
+    if (submit.busy()) return;
     if (email === "") {
       toastShort($t("sign.plsInputEmail"));
       return;
@@ -56,9 +61,10 @@ export default function Login(_props: Partial<ScreenProps>) {
       return;
     }
     const form: LoginForm = { email, password, rememberMe, showPassword };
-    Dialog.showProgressDialog();
-    user.login(form).then(
+    submit.run(
+      () => user.login(form),
       (res) => {
+        submit.release();
         const token = tokenOf(res.data);
         if (token === "") {
           toastShort(res.msg ?? "");
@@ -70,10 +76,7 @@ export default function Login(_props: Partial<ScreenProps>) {
         rememberSignIn(form);
         startPage("home");
       },
-      (failure: unknown) => {
-        toastShort(failure);
-        Dialog.dismissLoading();
-      },
+      (failure: unknown) => toastShort(failure),
     );
   };
 

@@ -204,3 +204,22 @@ describe("code request and countdown", () => {
     expect(toast.mock.calls).toEqual([["Please enter email address"], ["Please enter email address"]]);
   });
 });
+
+// Two taps in one go: the second code request would be refused by the resend rule, the second
+// reset would find the code used up and say so next to the success.
+describe("one request per double tap", () => {
+  it.each<[string, () => void, jest.Mock]>([
+    ["the code button", () => fireEvent.press(sendButton()), sendVerificationCode],
+    ["Confirm", () => fireEvent.press(screen.getByRole("button", { name: "Confirm" })), updatePassword],
+  ])("%s", async (_what, tap, request) => {
+    request.mockReturnValue(new Promise(() => undefined));
+    mount();
+    fill(valid);
+    tap();
+    tap();
+    await flush();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(showProgress).toHaveBeenCalledTimes(1);
+    request.mockReset();
+  });
+});

@@ -22,6 +22,7 @@ import {
   useCodeRequest,
   useMounted,
   usePasswordStrength,
+  useSubmit,
 } from "./signForm";
 import { CodeButton, EyeToggle, SignInput, codeField, emailField, keyboardTaps, newPasswordField } from "./signUi";
 
@@ -67,6 +68,8 @@ export default function ResetPassword({ route }: Partial<ScreenProps>) {
   const [confirmStatusColor, setConfirmStatusColor] = useState(CONFIRM_EMPTY);
   const typed = usePasswordStrength(rules);
   const code = useCodeRequest((target) => user.sendVerificationCode(target));
+  // One reset per tap: a second one would answer "incorrect or expired" after the first used the code.
+  const submit = useSubmit();
   const live = useMounted();
   // Outlives the render that started it.
   const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -102,6 +105,7 @@ export default function ResetPassword({ route }: Partial<ScreenProps>) {
   const sendVerification = () => code.send(formInfo.current.email);
 
   const onResetPassword = () => {
+    if (submit.busy()) return;
     const form = formInfo.current;
     const problem = resetPasswordProblem({
       email: form.email,
@@ -114,9 +118,10 @@ export default function ResetPassword({ route }: Partial<ScreenProps>) {
       toastShort($t(problem));
       return;
     }
-    Dialog.showProgressDialog();
-    user.updatePassword({ email: form.email, password: form.password, verificationCode: form.verificationCode }).then(
+    submit.run(
+      () => user.updatePassword({ email: form.email, password: form.password, verificationCode: form.verificationCode }),
       () => {
+        submit.release();
         Dialog.dismissLoading();
         toastShort($t("sign.resetPasswordSuccess"));
         if (isChange) {
@@ -126,10 +131,7 @@ export default function ResetPassword({ route }: Partial<ScreenProps>) {
           goBack();
         }
       },
-      (failure: unknown) => {
-        Dialog.dismissLoading();
-        toastShort(failure);
-      },
+      (failure: unknown) => toastShort(failure),
     );
   };
 
