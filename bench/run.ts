@@ -5,9 +5,11 @@ import { execFileSync } from "node:child_process";
 import { createHttpServer, Api } from "../server/app";
 import { ensureWebBuild, launchBrowser, root } from "../e2e/harness";
 import { bundlePhone, phoneOses } from "../scripts/bundle-phones";
+import { LIST_TO_DRAWN_BUDGET_MS, RECLUSTER_BUDGET_MS, mapFigures } from "./map";
 
 // Size of the web build's JavaScript and time to the first drawn screen, against a minimal app
-// (one View with one Text) built with the same toolchain. Budget: ratio at most 1.5.
+// (one View with one Text) built with the same toolchain. Budget: ratio at most 1.5. Then the
+// home map's figures (bench/map.ts) with their own budgets.
 
 const BUDGET = 1.5;
 const RUNS = 5;
@@ -125,8 +127,18 @@ async function main(): Promise<void> {
     const bytes = bundlePhone(os);
     console.log(`  ${(os + ":").padEnd(8)} ${bytes} bytes (${kb(bytes)})`);
   }
-  if (ratio > BUDGET) {
-    console.log("over budget");
+  const map = await mapFigures(appDist);
+  console.log("home map");
+  console.log(`  10,000 sites, list answer to markers drawn: ${map.listToDrawnMs.toFixed(1)} ms (budget ${LIST_TO_DRAWN_BUDGET_MS})`);
+  console.log(`  10,000 sites, re-clustering per camera move, median of 20: ${map.reclusterMs.toFixed(2)} ms (budget ${RECLUSTER_BUDGET_MS})`);
+  console.log(`  30 sites, cold load, navigation start to first markers: ${map.coldFirstMarkersMs.toFixed(1)} ms`);
+  const over = [
+    ratio > BUDGET && "first screen ratio",
+    map.listToDrawnMs > LIST_TO_DRAWN_BUDGET_MS && "list to markers drawn",
+    map.reclusterMs > RECLUSTER_BUDGET_MS && "re-clustering",
+  ].filter(Boolean);
+  if (over.length) {
+    console.log("over budget: " + over.join(", "));
     process.exit(1);
   }
 }

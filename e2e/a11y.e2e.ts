@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
-import { expect, root, test } from "./harness";
+import { expect, openSignInFromHome, root, test } from "./harness";
 
 // axe-core on the first screens a driver meets, in both looks: no serious or critical violation.
 
@@ -36,8 +36,7 @@ for (const os of ["android", "ios"] as const) {
     await page.waitForTimeout(400);
     await expectNoSerious(page, "home");
 
-    await page.getByTestId("home-sign-in").click();
-    await page.getByTestId("login").waitFor();
+    await openSignInFromHome(page);
     await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
     await page.waitForTimeout(500);
     await expectNoSerious(page, "sign-in");

@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
-import { expect, root, test } from "./harness";
+import { expect, openDrawer, openSignInFromHome, root, test } from "./harness";
 import type { Backend } from "./harness";
 
 // My Account and what hangs off it: profile and address editing, settings, feedback, sign-out.
@@ -16,12 +16,13 @@ async function noProgress(page: Page) {
 async function signIn(page: Page, open: () => Promise<void>) {
   await open();
   await page.getByTestId("home").waitFor({ timeout: 8000 });
-  await page.getByTestId("home-sign-in").click();
-  await page.getByTestId("login").waitFor();
+  await openSignInFromHome(page);
   await noProgress(page);
   await page.getByLabel("E-mail", { exact: true }).fill(EMAIL);
   await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
   await page.getByRole("button", { name: "LOGIN" }).click();
+  await page.getByTestId("home").waitFor();
+  await openDrawer(page);
   await page.getByText("Demo Driver").first().waitFor({ timeout: 8000 });
   await noProgress(page);
 }
@@ -161,12 +162,12 @@ test("account: settings switch off my location and keep it; feedback with a phot
   expect(sent?.typeOfFeedback === "csf" && sent.chargeBoxId === boxId, "sent " + JSON.stringify(sent));
   expect(sent.feedbackImgOne === "" && String(sent.feedbackImgTwo).startsWith("uploads/") && sent.feedbackImgThree === "", "photo slots " + JSON.stringify(sent));
   expect(sent.connectorId !== "", "a connector was picked");
-  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByRole("button", { name: "OK", exact: true }).click();
   await page.getByTestId("profile").filter({ visible: true }).waitFor();
 
   await visible(page, "profile-logout").click();
   await page.getByText("Are you sure you want to sign out?").waitFor();
-  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByRole("button", { name: "OK", exact: true }).click();
   await page.getByTestId("home-sign-in").waitFor({ timeout: 5000 });
   await shot("account-signed-out");
 });

@@ -1,4 +1,4 @@
-import { expect, test } from "./harness";
+import { expect, openDrawer, openSignInFromHome, test } from "./harness";
 
 test("android look: the splash fades in the logo, then home draws its first screen", async ({ page, open, shot }) => {
   await open();
@@ -44,12 +44,12 @@ test("a forced update has no cancel button and ignores the back key", async ({ p
 
 test("a 401 answer on a signed-in call clears the session and opens sign-in", async ({ page, open, backend, shot }) => {
   await open({ os: "ios" });
-  await page.getByTestId("home-sign-in").click();
-  await page.getByTestId("login").waitFor();
+  await openSignInFromHome(page);
   await page.getByLabel("E-mail", { exact: true }).fill("demo@ambrelo.test");
   await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
   await page.getByRole("button", { name: "LOGIN" }).click();
   await page.getByTestId("home").waitFor();
+  await openDrawer(page);
   await page.getByText("Demo Driver").waitFor();
   // The next start signs in silently; its first profile call is refused as signed out.
   await backend.control("fault", { path: "devicesApi/user/getUserDetail", code: 401, times: 1 });

@@ -1,5 +1,6 @@
 import fs from "node:fs";
 import type { Page } from "playwright-core";
+import { openSignInFromHome } from "./harness";
 
 // Steps several browser roads share: opening a route by name, signing in through the form,
 // waiting for the progress layer to go.
@@ -22,8 +23,7 @@ export async function openRoute(page: Page, route: string, params: object = {}):
 /** Signs in on the sign-in form from the home screen's sign-in button. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId("home").waitFor({ timeout: 10000 });
-  await page.getByTestId("home-sign-in").click();
-  await page.getByTestId("login").waitFor();
+  await openSignInFromHome(page);
   await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
   await page.getByLabel("E-mail", { exact: true }).fill(email);
   await page.getByLabel("Password", { exact: true }).fill(password);

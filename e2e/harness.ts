@@ -106,6 +106,26 @@ export function expect(cond: unknown, message: string): asserts cond {
 
 export const shotsDir = path.join(root, "e2e", "out", "screenshots");
 
+/** Opens the home screen's side drawer with the toolbar's menu button (once it is on screen). */
+export async function openDrawer(page: Page): Promise<void> {
+  const drawer = page.getByTestId("drawer");
+  const box = await drawer.boundingBox().catch(() => null);
+  if (box && box.x >= 0) return;
+  await page.getByTestId("map-menu").click();
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="drawer"]');
+    return !!el && el.getBoundingClientRect().x >= 0;
+  });
+  await page.waitForTimeout(300);
+}
+
+/** From the home screen through the drawer's "Sign In" to the sign-in screen. */
+export async function openSignInFromHome(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId("home-sign-in").click();
+  await page.getByTestId("login").waitFor();
+}
+
 /** Opens a route by name the way startPage does, through the navigation object home receives. */
 export async function openRoute(page: Page, route: string, params: object = {}): Promise<void> {
   await page.evaluate(
@@ -123,11 +143,11 @@ export async function openRoute(page: Page, route: string, params: object = {}):
 
 /** Signs the demo driver in from home's Sign In button. */
 export async function signInDemo(page: Page): Promise<void> {
-  await page.getByTestId("home-sign-in").click();
-  await page.getByTestId("login").waitFor();
+  await openSignInFromHome(page);
   await page.getByLabel("E-mail", { exact: true }).fill("demo@ambrelo.test");
   await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
   await page.getByRole("button", { name: "LOGIN" }).click();
   await page.getByTestId("home").waitFor();
+  await openDrawer(page);
   await page.getByText("Demo Driver").first().waitFor();
 }

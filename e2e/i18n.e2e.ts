@@ -1,4 +1,4 @@
-import { expect, test } from "./harness";
+import { expect, openSignInFromHome, test } from "./harness";
 
 // With the languages module on, the stored choice decides the texts of every screen.
 for (const [locale, title] of [
@@ -12,8 +12,7 @@ for (const [locale, title] of [
       await page.evaluate((code) => localStorage.setItem("locale-settings", code), locale);
       await page.reload();
       await page.getByTestId("home").waitFor({ timeout: 8000 });
-      await page.getByTestId("home-sign-in").click();
-      await page.getByTestId("login").waitFor();
+      await openSignInFromHome(page);
       await page.waitForTimeout(700);
       const text = await page.getByTestId("login").evaluate((el) => {
         const parts: string[] = [(el as HTMLElement).innerText];

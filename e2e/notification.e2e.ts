@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
-import { expect, root, test } from "./harness";
+import { expect, openDrawer, openSignInFromHome, root, test } from "./harness";
 import type { Backend } from "./harness";
 
 // A signed-in driver reads the inbox: badges, alert paging, reading, feedback, delete, Read All,
@@ -16,12 +16,13 @@ async function noProgress(page: Page) {
 async function signIn(page: Page, open: () => Promise<void>) {
   await open();
   await page.getByTestId("home").waitFor({ timeout: 10000 });
-  await page.getByTestId("home-sign-in").click();
-  await page.getByTestId("login").waitFor();
+  await openSignInFromHome(page);
   await noProgress(page);
   await page.getByLabel("E-mail", { exact: true }).fill("demo@ambrelo.test");
   await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
   await page.getByRole("button", { name: "LOGIN" }).click();
+  await page.getByTestId("home").waitFor();
+  await openDrawer(page);
   await page.getByText(NAME).waitFor({ timeout: 8000 });
 }
 
@@ -29,7 +30,7 @@ async function signIn(page: Page, open: () => Promise<void>) {
 async function openInbox(page: Page) {
   const entry = page.getByTestId("drawer-entry-notifications");
   if ((await entry.count()) > 0) {
-    await page.getByRole("button", { name: "Menu" }).click();
+    await openDrawer(page);
     await entry.click();
   } else {
     await page.evaluate(() => {

@@ -1,6 +1,6 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
-import { expect, test } from "./harness";
+import { expect, openSignInFromHome, test } from "./harness";
 
 const PASSWORD = "charge2go";
 const LICENCE_PNG = path.join(__dirname, "fixtures", "licence.png");
@@ -8,8 +8,7 @@ const LICENCE_PNG = path.join(__dirname, "fixtures", "licence.png");
 /** From home (signed out) through the sign-in screen's link to the registration form. */
 async function openRegistration(page: Page): Promise<void> {
   await page.getByTestId("home").waitFor({ timeout: 8000 });
-  await page.getByTestId("home-sign-in").click();
-  await page.getByTestId("login").waitFor();
+  await openSignInFromHome(page);
   await page.getByRole("link", { name: "Register as Public User" }).click();
   await page.getByTestId("register").waitFor();
   // Let the slide-in finish and the country list arrive.
@@ -126,8 +125,7 @@ for (const os of ["android", "ios"] as const) {
   test(`fleet upgrade (${os} look): licence photos through the file chooser and the submission`, async ({ page, open, shot }) => {
     await open({ os });
     await page.getByTestId("home").waitFor({ timeout: 8000 });
-    await page.getByTestId("home-sign-in").click();
-    await page.getByTestId("login").waitFor();
+    await openSignInFromHome(page);
     await signIn(page, "demo@ambrelo.test", "Demo@1234");
     await openRoute(page, "home", "registerFleet");
     await page.getByTestId("register-driver").waitFor();

@@ -8,7 +8,7 @@ test("search a site by name, star it, open it; on Bookmarks unstar every site do
   await signInDemo(page);
 
   await openRoute(page, "search");
-  const input = page.getByLabel("Search", { exact: true });
+  const input = page.getByTestId("search-page").getByLabel("Search", { exact: true });
   await input.waitFor();
   expect(await input.evaluate((el) => el === document.activeElement), "the search field has the focus");
   // The first answer shows after its display delay.

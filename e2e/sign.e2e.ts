@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { expect, test } from "./harness";
+import { expect, openDrawer, openSignInFromHome, test } from "./harness";
 import type { Backend } from "./harness";
 
 // Sign-in, silent sign-in at start, sign-out and password reset, through the real screens.
@@ -14,8 +14,7 @@ async function openHome(page: Page, open: () => Promise<void>) {
 }
 
 async function openLogin(page: Page) {
-  await page.getByTestId("home-sign-in").click();
-  await page.getByTestId("login").waitFor();
+  await openSignInFromHome(page);
 }
 
 /** The progress layer traps focus while it fades out; typing starts once it is gone. */
@@ -74,6 +73,7 @@ test("sign in with the demo account; after a reload the app signs in again by it
   await page.waitForTimeout(300);
   await shot("sign-login-empty");
   await signIn(page, EMAIL, PASSWORD);
+  await openDrawer(page);
   await page.getByText(NAME).waitFor({ timeout: 8000 });
   await shot("sign-home-signed-in");
 
@@ -93,6 +93,7 @@ test("sign in with the demo account; after a reload the app signs in again by it
   const before = log.length;
   await page.reload();
   await page.getByTestId("home").waitFor({ timeout: 8000 });
+  await openDrawer(page);
   await page.getByText(NAME).waitFor({ timeout: 8000 });
   expect((await page.getByTestId("login").count()) === 0, "no sign-in screen was shown");
   await shot("sign-home-after-reload");
@@ -110,13 +111,14 @@ test("sign out from home: signed-out view, e-mail kept, no silent sign-in at the
   await openHome(page, open);
   await openLogin(page);
   await signIn(page, EMAIL, PASSWORD);
+  await openDrawer(page);
   await page.getByText(NAME).waitFor({ timeout: 8000 });
 
   await page.getByRole("button", { name: "Sign out" }).click();
   await page.getByText("Are you sure you want to sign out?").waitFor();
   await shot("sign-out-confirm");
   const before = (await backend.requests()).length;
-  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByRole("button", { name: "OK", exact: true }).click();
   await page.getByTestId("home-sign-in").waitFor({ timeout: 5000 });
   await page.waitForTimeout(400);
   await shot("sign-out-home");

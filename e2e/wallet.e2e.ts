@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
-import { expect, root, test } from "./harness";
+import { expect, openDrawer, openSignInFromHome, root, test } from "./harness";
 
 // The wallet: balance, statistics and history, a charge's receipt, and a top-up paid on the
 // payment page, back to a fresh balance.
@@ -12,12 +12,13 @@ const PASSWORD = "Demo@1234";
 async function signIn(page: Page, open: () => Promise<void>) {
   await open();
   await page.getByTestId("home").waitFor({ timeout: 8000 });
-  await page.getByTestId("home-sign-in").click();
-  await page.getByTestId("login").waitFor();
+  await openSignInFromHome(page);
   await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
   await page.getByLabel("E-mail", { exact: true }).fill(EMAIL);
   await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
   await page.getByRole("button", { name: "LOGIN" }).click();
+  await page.getByTestId("home").waitFor();
+  await openDrawer(page);
   await page.getByText("Demo Driver").waitFor({ timeout: 8000 });
 }
 
@@ -35,9 +36,9 @@ async function openRoute(page: Page, route: string): Promise<void> {
 
 /** The wallet from the drawer when it has the entry, else by its route name. */
 async function openWallet(page: Page): Promise<void> {
-  const menu = page.getByRole("button", { name: "Menu" });
+  const menu = page.getByTestId("map-menu");
   if ((await menu.count()) > 0) {
-    await menu.first().click();
+    await openDrawer(page);
     await page.getByTestId("drawer-entry-wallet").click();
   } else {
     await openRoute(page, "wallet");

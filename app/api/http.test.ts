@@ -158,6 +158,14 @@ describe("log lines", () => {
     expect(devLog).toHaveBeenNthCalledWith(2, "-------", "GET", "devicesApi/charge/checkChargeStatus", 200, 5194, "Add a vehicle first");
   });
 
+  it("of failures are developer lines only, never written in the shipped edition", async () => {
+    answerNext({ status: 500, body: {} }, { network: true });
+    await outcome(get("devicesApi/site/listSite"));
+    await outcome(get("devicesApi/site/listSite"));
+    expect(log).not.toHaveBeenCalled();
+    expect(JSON.stringify((devLog as jest.Mock).mock.calls)).toContain("HTTP-ERROR");
+  });
+
   it("stay empty for quiet calls, even when they fail", async () => {
     answerNext(envelope({ success: false, code: 400, msg: "Wrong password for a@b.c" }), { network: true });
     await outcome(post("devicesApi/user/login", { email: "a@b.c", password: "pw" }, { quiet: true }));

@@ -1,7 +1,7 @@
 import axios from "axios";
 import type { AxiosResponse, Method } from "axios";
 import { edition } from "../core/edition";
-import { devLog, log } from "../core/log";
+import { devLog } from "../core/log";
 import { startPage } from "../core/navigation/nav";
 import { getCurrentLocale } from "../i18n";
 import type { ApiResponse, TransportError } from "./types";
@@ -125,7 +125,7 @@ async function send<T>(req: Outgoing, options: CallOptions = {}): Promise<ApiRes
   Object.assign(headers, req.headers);
 
   const fail = (failure: unknown): Promise<never> => {
-    if (!quiet) log("HTTP-ERROR", req.method, req.path, failureText(failure));
+    if (!quiet) devLog("HTTP-ERROR", req.method, req.path, failureText(failure));
     return Promise.reject(failure);
   };
 
@@ -142,7 +142,7 @@ async function send<T>(req: Outgoing, options: CallOptions = {}): Promise<ApiRes
     });
   } catch (e) {
     const failure = transportFailure(e);
-    if (!quiet) log("-------error", req.method, req.path, failure.message);
+    if (!quiet) devLog("-------error", req.method, req.path, failure.message);
     return fail(failure);
   }
 

@@ -27,6 +27,11 @@ const en = {
   profilePhoto: "Profile photo",
   unread: "Unread",
   picture: "Picture",
+  menu: "Menu",
+  scanQr: "Scan QR code",
+  siteMap: "Map of charging sites",
+  chargingSite: "Charging site",
+  siteCluster: "{count} charging sites",
 };
 
 export type A11yLabel = keyof typeof en;
@@ -55,6 +60,11 @@ const zhCN: Record<A11yLabel, string> = {
   profilePhoto: "头像",
   unread: "未读",
   picture: "图片",
+  menu: "菜单",
+  scanQr: "扫描二维码",
+  siteMap: "充电站地图",
+  chargingSite: "充电站",
+  siteCluster: "{count} 个充电站",
 };
 
 const zhHK: Record<A11yLabel, string> = {
@@ -81,6 +91,11 @@ const zhHK: Record<A11yLabel, string> = {
   profilePhoto: "頭像",
   unread: "未讀",
   picture: "圖片",
+  menu: "選單",
+  scanQr: "掃描二維碼",
+  siteMap: "充電站地圖",
+  chargingSite: "充電站",
+  siteCluster: "{count} 個充電站",
 };
 
 const labels: Record<string, Record<A11yLabel, string>> = { en, "zh-CN": zhCN, "zh-HK": zhHK, zh: zhCN };

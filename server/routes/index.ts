@@ -9,9 +9,10 @@ import * as article from "./article";
 import * as alert from "./alert";
 import * as wallet from "./wallet";
 import * as charge from "./charge";
+import * as tiles from "../tiles";
 
 // Every area of the back end registers its calls here.
-const modules: { register(api: Api): void }[] = [base, user, picture, membership, site, voucher, article, alert, wallet, charge];
+const modules: { register(api: Api): void }[] = [base, user, picture, membership, site, voucher, article, alert, wallet, charge, tiles];
 
 export function registerAll(api: Api): void {
   for (const m of modules) m.register(api);

@@ -48,6 +48,29 @@ describe("site list", () => {
   });
 });
 
+describe("site list for the map", () => {
+  it("lists the 30 fixture sites around the initial region", async () => {
+    const sites = await list({ parkingFee: "ALL", connectorType: "", operaUserId: -1 }, "");
+    expect(sites).toHaveLength(30);
+    for (const s of sites) {
+      expect(Math.abs(Number(s.locationLatitude) - 1.3533)).toBeLessThan(0.1);
+      expect(Math.abs(Number(s.locationLongitude) - 103.8709)).toBeLessThan(0.1);
+    }
+  });
+
+  it("serves a seeded load-test list until the next reset, and refuses a bad count", async () => {
+    expect(await be.control("seedSites", { count: 10000 })).toEqual({ sites: 10000 });
+    const sites = await list();
+    expect(sites).toHaveLength(10000);
+    expect(new Set(sites.map((s) => s.sitePk)).size).toBe(10000);
+    const rate = await be.call<ServerSite>("GET", "site/getSiteRate", { query: { sitePk: Number(sites[9999].sitePk) } });
+    expect(rate.data?.rates?.length).toBe(1);
+    expect(await be.control("seedSites", { count: "all" })).toHaveProperty("error");
+    await be.control("reset");
+    expect(await list()).toHaveLength(30);
+  });
+});
+
 describe("site with rates", () => {
   it("carries every field of the card", async () => {
     const site = (await be.call<ServerSite>("GET", "site/getSiteRate", { query: { sitePk: 2 }, token })).data as ServerSite;

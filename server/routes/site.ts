@@ -3,7 +3,7 @@ import { fail, ok } from "../app";
 import type { Account } from "../auth";
 import { isEnvelope, requireUser, userForToken } from "../auth";
 import type { ConnectorSummary, ServerSite, SiteRate } from "../../app/api/models";
-import { demoBookmarks, siteSeeds } from "../fixtures/sites";
+import { demoBookmarks, siteSeeds, sitesForCount } from "../fixtures/sites";
 import type { ChargeTypeSeed, ConnectorSeed, SiteSeed } from "../fixtures/sites";
 import { hasMemberRates } from "./membership";
 
@@ -23,17 +23,31 @@ const DEMO_USER = 1001;
 
 let connectors: LiveConnector[] = [];
 let bookmarks = new Map<number, Set<number>>();
+/** The sites the back end serves: the fixtures, or as many as a load test asked for. */
+let sites: SiteSeed[] = siteSeeds;
+let sitesByPk = new Map<number, SiteSeed>();
+let connectorsBySite = new Map<number, LiveConnector[]>();
+
+/** Sites served after a reset; AMBRELO_SITES (a count) seeds more for load tests. */
+const defaultSiteCount = Number(process.env.AMBRELO_SITES) || siteSeeds.length;
+let siteCount = defaultSiteCount;
 
 function resetSites(): void {
+  sites = siteCount === siteSeeds.length ? siteSeeds : sitesForCount(siteCount);
+  sitesByPk = new Map(sites.map((s) => [s.sitePk, s]));
   connectors = [];
-  for (const site of siteSeeds) {
+  connectorsBySite = new Map();
+  for (const site of sites) {
+    const own: LiveConnector[] = [];
     for (const box of site.boxes) {
       for (const seed of box.connectors) {
         const chargeType = site.chargeTypes.find((t) => t.chargeTypePk === seed.chargeTypePk) as ChargeTypeSeed;
         // A site that has not opened yet has nothing to charge at.
-        connectors.push({ site, chargeBoxId: box.chargeBoxId, seed, chargeType, status: site.upcoming ? "Unavailable" : seed.status });
+        own.push({ site, chargeBoxId: box.chargeBoxId, seed, chargeType, status: site.upcoming ? "Unavailable" : seed.status });
       }
     }
+    connectorsBySite.set(site.sitePk, own);
+    connectors.push(...own);
   }
   bookmarks = new Map([[DEMO_USER, new Set(demoBookmarks)]]);
 }
@@ -42,8 +56,7 @@ resetSites();
 // ---- Lookups used by the charge calls -----------------------------------------------------
 
 export function siteByPk(sitePk: unknown): SiteSeed | undefined {
-  const pk = Number(sitePk);
-  return siteSeeds.find((s) => s.sitePk === pk);
+  return sitesByPk.get(Number(sitePk));
 }
 
 export function allConnectors(): LiveConnector[] {
@@ -51,7 +64,7 @@ export function allConnectors(): LiveConnector[] {
 }
 
 export function connectorsOfSite(sitePk: number): LiveConnector[] {
-  return connectors.filter((c) => c.site.sitePk === sitePk);
+  return connectorsBySite.get(sitePk) ?? [];
 }
 
 export function findConnector(chargeBoxId: unknown, connectorId: unknown): LiveConnector | undefined {
@@ -115,7 +128,7 @@ function positionOf(query: Record<string, string>): Position {
 
 function siteRates(site: SiteSeed, userPk?: number): SiteRate[] {
   return site.chargeTypes.map((t) => {
-    const own = connectors.filter((c) => c.site === site && c.chargeType === t);
+    const own = connectorsOfSite(site.sitePk).filter((c) => c.chargeType === t);
     const available = own.filter((c) => c.status === "Available").length;
     return {
       type: t.type,
@@ -130,7 +143,7 @@ function siteRates(site: SiteSeed, userPk?: number): SiteRate[] {
 }
 
 export function siteRecord(site: SiteSeed, opts: { userPk?: number; position?: Position; detail?: boolean } = {}): ServerSite {
-  const own = connectors.filter((c) => c.site === site);
+  const own = connectorsOfSite(site.sitePk);
   const ac = own.filter((c) => c.chargeType.kind === "AC");
   const dc = own.filter((c) => c.chargeType.kind === "DC");
   const boxes = site.boxes.map((b) => own.filter((c) => c.chargeBoxId === b.chargeBoxId));
@@ -195,12 +208,24 @@ function matches(site: SiteSeed, text: string): boolean {
 }
 
 export function register(api: Api): void {
-  api.onReset(resetSites);
+  api.onReset(() => {
+    siteCount = defaultSiteCount;
+    resetSites();
+  });
+
+  // {count}: serve that many sites (the fixtures first) until the next reset.
+  api.control("seedSites", (body) => {
+    const count = Number(body.count);
+    if (!Number.isInteger(count) || count < 1 || count > 50000) return { error: "count must be a whole number from 1 to 50000" };
+    siteCount = count;
+    resetSites();
+    return { sites: sites.length };
+  });
 
   api.get("devicesApi/site/listSite", (req) => {
     const q = req.query;
     const userPk = callerPk(req);
-    const sites = siteSeeds.filter((s) => {
+    const listed = sites.filter((s) => {
       if (q.parkingFee === "FREE" && !s.free) return false;
       if (q.parkingFee === "CHARGEABLE" && s.free) return false;
       if ((q.connectorType === "AC" || q.connectorType === "DC") && !s.chargeTypes.some((t) => t.kind === q.connectorType)) return false;
@@ -208,13 +233,13 @@ export function register(api: Api): void {
       if (q.bookmark === "true" && (userPk === undefined || !bookmarksOf(userPk).has(s.sitePk))) return false;
       return true;
     });
-    return ok({ sites: sites.map((s) => siteRecord(s, { userPk })) });
+    return ok({ sites: listed.map((s) => siteRecord(s, { userPk })) });
   });
 
   api.get("devicesApi/site/searchSite", (req) => {
     const position = positionOf(req.query);
     const userPk = callerPk(req);
-    const found = siteSeeds.filter((s) => matches(s, req.query.siteName ?? ""));
+    const found = sites.filter((s) => matches(s, req.query.siteName ?? ""));
     return ok({ sites: byDistance(found.map((s) => siteRecord(s, { userPk, position }))) });
   });
 
@@ -227,7 +252,7 @@ export function register(api: Api): void {
   api.get("devicesApi/site/getNearestSite", (req) => {
     const position = positionOf(req.query);
     if (!position) return fail("Your location is needed to find the nearest site.");
-    const open = siteSeeds.filter((s) => !s.upcoming && s.siteType === "Public");
+    const open = sites.filter((s) => !s.upcoming && s.siteType === "Public");
     const nearest = byDistance(open.map((s) => siteRecord(s, { position })))[0];
     return ok({
       sitePk: nearest.sitePk,
@@ -243,7 +268,7 @@ export function register(api: Api): void {
     withUser((account, req) => {
       const userPk = account.profile.userPk;
       const position = positionOf(req.query);
-      const marked = siteSeeds.filter((s) => bookmarksOf(userPk).has(s.sitePk));
+      const marked = sites.filter((s) => bookmarksOf(userPk).has(s.sitePk));
       return ok({ sites: byDistance(marked.map((s) => siteRecord(s, { userPk, position }))) });
     }),
   );

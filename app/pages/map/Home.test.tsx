@@ -1,23 +1,18 @@
 import React from "react";
 import { act, render } from "@testing-library/react-native";
-import Home, { EXIT_WINDOW_MS, showUpdateDialog, updateDialogOptions } from "./Home";
-import { Dialog, toastShort } from "../../components/dialog";
-import { setAppOs } from "../../platform/os";
-import { raiseBackPress } from "../../platform/backHandler";
-import { exitApp } from "../../platform/exitApp";
+import Home from "./Home";
 import { registerFirebaseToken } from "../../core/utils";
+import { apiAlert } from "../../api/alert";
 import { AutoLogin } from "../sign/autoLogin";
 import { Router } from "../../core/navigation/routers";
 import { goBack } from "../../core/navigation/nav";
-import { open, stackNames, step, testScreens } from "../../core/navigation/__fixtures__/testScreens";
-import { Linking } from "react-native";
+import { open, step, testScreens } from "../../core/navigation/__fixtures__/testScreens";
+import { setAppOs } from "../../platform/os";
 
-jest.mock("../../components/dialog", () => ({
-  Dialog: { isShowing: jest.fn(() => false), showDialog: jest.fn() },
-  toastShort: jest.fn(),
-}));
 jest.mock("../../core/navigation/screens", () => jest.requireActual("../../core/navigation/__fixtures__/testScreens").screensModule());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
+jest.mock("./HomePage", () => () => null);
+jest.mock("./DrawerV2", () => () => null);
 // The session as the test sets it: signed in or not, and the record a profile load answers.
 const mockSession = { signedIn: false, loads: 0 };
 const mockRecord = { userPk: 7, email: "d@x.sg", firebaseToken: { android: "old-token" } };
@@ -33,67 +28,11 @@ jest.mock("../../core/session", () => ({
 jest.mock("../sign/autoLogin", () => ({ AutoLogin: jest.fn(), requestLogout: jest.fn() }));
 jest.mock("../../core/utils", () => ({ ...jest.requireActual("../../core/utils"), registerFirebaseToken: jest.fn() }));
 jest.mock("../../core/push", () => ({ ...jest.requireActual("../../core/push"), notifyToken: { token: "device-token" } }));
-jest.mock("../../api/base", () => ({ apiBase: { checkUpdate: () => Promise.reject(new Error("offline")) } }));
-jest.mock("../../api/alert", () => ({ apiAlert: { getTabDotCount: () => new Promise(() => undefined) } }));
-jest.mock("../../platform/exitApp", () => ({ exitApp: jest.fn() }));
+jest.mock("../../api/alert", () => ({
+  apiAlert: { getUnreadTotal: jest.fn(() => new Promise(() => undefined)), getTabDotCount: jest.fn(() => new Promise(() => undefined)) },
+}));
 
-const desc = (notes: Record<string, string>) => JSON.stringify(notes);
-
-describe("app update check", () => {
-  beforeEach(() => jest.clearAllMocks());
-
-  it.each([
-    ["same version", { versionCode: 450, versionName: "V3.1.9", versionDesc: desc({ en: "x" }) }],
-    ["older version", { versionCode: 449, versionDesc: desc({ en: "x" }) }],
-    ["no note for the locale", { versionCode: 451, versionDesc: desc({ th: "x" }) }],
-    ["a note that is not text", { versionCode: 451, versionDesc: JSON.stringify({ en: { a: 1 } }) }],
-    ["a description that is not JSON", { versionCode: 451, versionDesc: "{oops" }],
-    ["no data", undefined],
-  ])("shows nothing for %s", (_name, data) => {
-    expect(updateDialogOptions(data)).toBeNull();
-  });
-
-  it("builds the dialog of a newer version, with the note of the current locale", () => {
-    const options = updateDialogOptions({ versionCode: "451" as unknown as number, versionName: "V3.2.0", versionDesc: desc({ zh: "更新", en: "Faster" }) });
-    expect(options).toMatchObject({
-      title: "Version Update",
-      message: "New Version: V3.2.0\n\nFaster",
-      ok: "UPDATE NOW",
-      cancel: "LATER",
-      showCancel: true,
-      onBackPress: undefined,
-    });
-  });
-
-  it("a forced update has no cancel and a back handler that does nothing; OK opens the platform's store page", () => {
-    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
-    setAppOs("ios");
-    const options = updateDialogOptions({ versionCode: 460, versionName: "V4", versionDesc: desc({ en: "Must" }), force: true });
-    expect(options?.showCancel).toBe(false);
-    expect(typeof options?.onBackPress).toBe("function");
-    options?.callback?.("ok");
-    expect(open).toHaveBeenCalledWith(expect.stringContaining("store/ios"));
-    options?.callback?.("cancel");
-    expect(open).toHaveBeenCalledTimes(1);
-  });
-
-  it("waits while another dialog shows, re-checking every 500 ms", () => {
-    jest.useFakeTimers();
-    const showing = Dialog.isShowing as jest.Mock;
-    showing.mockReturnValue(true);
-    showUpdateDialog({ title: "t" });
-    jest.advanceTimersByTime(1000);
-    expect(Dialog.showDialog).not.toHaveBeenCalled();
-    showing.mockReturnValue(false);
-    jest.advanceTimersByTime(499);
-    expect(Dialog.showDialog).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(Dialog.showDialog).toHaveBeenCalledWith({ title: "t" });
-    jest.useRealTimers();
-  });
-});
-
-describe("home screen", () => {
+describe("home screen host", () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.clearAllMocks();
@@ -116,39 +55,36 @@ describe("home screen", () => {
     step(() => goBack());
   };
 
+  it("signed out: reloads the user at focus, loads no counts and offers no push token", () => {
+    expect(mockSession.loads).toBe(1);
+    expect(apiAlert.getUnreadTotal).not.toHaveBeenCalled();
+    expect(registerFirebaseToken).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["the silent sign-in", silentSignIn],
     ["a sign-in on another screen", signInElsewhere],
-  ])("offers the push token once after %s, not again at later focuses", (_how, signIn) => {
-    expect(mockSession.loads).toBe(1);
+  ])("after %s offers the push token once and loads the counts, then only the focus reloads", (_how, signIn) => {
     signIn();
     expect(registerFirebaseToken).toHaveBeenCalledTimes(1);
     expect(registerFirebaseToken).toHaveBeenCalledWith("old-token");
+    const counts = (apiAlert.getUnreadTotal as jest.Mock).mock.calls.length;
+    expect(counts).toBeGreaterThanOrEqual(1);
 
     const loadsBefore = mockSession.loads;
     open("about");
     step(() => goBack());
     expect(mockSession.loads).toBe(loadsBefore + 1);
     expect(registerFirebaseToken).toHaveBeenCalledTimes(1);
+    expect(apiAlert.getUnreadTotal).toHaveBeenCalledTimes(counts + 1);
   });
 
-  it("exits on a second back press within 2000 ms, else shows the hint again", () => {
-    const press = () => act(() => void raiseBackPress());
-    press();
-    expect(toastShort).toHaveBeenLastCalledWith("Press the back button again to exit the program");
-    act(() => jest.advanceTimersByTime(EXIT_WINDOW_MS));
-    press();
-    expect(toastShort).toHaveBeenCalledTimes(2);
-    expect(exitApp).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(EXIT_WINDOW_MS - 1));
-    press();
-    expect(exitApp).toHaveBeenCalledTimes(1);
-  });
-
-  it("passes the back key on while another screen is in front", () => {
+  it("a session lost elsewhere offers no push token", () => {
+    silentSignIn();
+    (registerFirebaseToken as jest.Mock).mockClear();
     open("about");
-    step(() => void raiseBackPress());
-    expect(stackNames()).toEqual(["splash", "home"]);
-    expect(toastShort).not.toHaveBeenCalled();
+    mockSession.signedIn = false;
+    step(() => goBack());
+    expect(registerFirebaseToken).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { getCurrentPosition, installPositionSource } from "./geolocation";
+import { getCurrentPosition, installPositionSource } from "./geolocation.web";
 
 describe("position source", () => {
   it("answers the browser's position in the app's shape", () => {

@@ -1,0 +1,235 @@
+import React from "react";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import HomePage, { EXIT_WINDOW_MS } from "./HomePage";
+import { apiSite } from "../../api/site";
+import { toastShort } from "../../components/dialog";
+import { setAppOs } from "../../platform/os";
+import { raiseBackPress } from "../../platform/backHandler";
+import { exitApp } from "../../platform/exitApp";
+import { getCurrentPosition } from "../../platform/geolocation";
+import { checkLocationPermission, locationServices, requestLocationPermission } from "../../platform/location";
+import type { MapViewProps } from "../../platform/map/types";
+
+jest.mock("../../components/dialog", () => ({
+  Dialog: { isShowing: jest.fn(() => false), showDialog: jest.fn(), showProgressDialog: jest.fn(), dismissLoading: jest.fn() },
+  toastShort: jest.fn(),
+}));
+jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
+jest.mock("../../api/site", () => ({ apiSite: { getAllStation: jest.fn(), getStationRate: jest.fn(), bookmarkSite: jest.fn() } }));
+jest.mock("../../api/base", () => ({ apiBase: { checkUpdate: () => Promise.reject(new Error("offline")) } }));
+jest.mock("../../platform/exitApp", () => ({ exitApp: jest.fn() }));
+jest.mock("../../platform/geolocation", () => ({ getCurrentPosition: jest.fn() }));
+jest.mock("../../platform/location", () => ({
+  checkLocationPermission: jest.fn(),
+  requestLocationPermission: jest.fn(),
+  openAppSettings: jest.fn(),
+  locationServices: { subscribe: jest.fn(), check: jest.fn(), prompt: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock("../user/settingUtil", () => ({ getSettings: (cb: (s: unknown) => void) => cb(mockSettings) }));
+// The map view as a stand-in that shows what it was given and can report ready and a tap.
+jest.mock("../../platform/map/MapView", () => {
+  const { Pressable, Text } = jest.requireActual("react-native");
+  return function MapView(props: MapViewProps) {
+    mockMap.props = props;
+    return (
+      <>
+        <Pressable testID="map-ready" onPress={() => props.onMapReady?.()} />
+        <Pressable testID="tap-site-2" onPress={() => props.onMarkerPress?.(2)} />
+        <Text testID="stops">{props.stopList.map((s) => s.id + (s.favorite ? "*" : "")).join(",")}</Text>
+      </>
+    );
+  };
+});
+
+const mockMap: { props?: MapViewProps } = {};
+let mockSettings: Record<string, unknown> = {};
+
+const site = (sitePk: number, extra: Record<string, unknown> = {}) => ({
+  sitePk,
+  siteName: "Site " + sitePk,
+  allConnector: { available: 1 },
+  locationLatitude: 1.35,
+  locationLongitude: 103.87,
+  ...extra,
+});
+const listAnswer = { success: true, code: 200, msg: "", data: { sites: [site(1), site(2, { favorite: true })] } };
+const here = { latitude: 1.3, longitude: 103.8 };
+
+type Listener = () => void;
+function fakeNavigation() {
+  const listeners: Record<string, Listener[]> = { focus: [], blur: [] };
+  return {
+    addListener: jest.fn((event: "focus" | "blur", fn: Listener) => {
+      listeners[event].push(fn);
+      return () => (listeners[event] = listeners[event].filter((l) => l !== fn));
+    }),
+    emit: (event: "focus" | "blur") => act(() => listeners[event].forEach((l) => l())),
+    closeDrawer: jest.fn(),
+  };
+}
+
+const flush = () => act(async () => undefined);
+const positions = (answer: "ok" | "fail") =>
+  (getCurrentPosition as jest.Mock).mockImplementation((ok: (p: unknown) => void, fail: (e: unknown) => void) =>
+    answer === "ok" ? ok(here) : fail({ code: 2, message: "no fix" }),
+  );
+
+async function mount(os: "ios" | "android") {
+  setAppOs(os);
+  const navigation = fakeNavigation();
+  const view = render(<HomePage navigation={navigation} />);
+  navigation.emit("focus");
+  fireEvent.press(screen.getByTestId("map-ready"));
+  await flush();
+  return { navigation, view };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockSettings = { alwaysLocation: true, moveMyLocation: false, refreshInterval: 10 };
+  (apiSite.getAllStation as jest.Mock).mockResolvedValue(listAnswer);
+  (apiSite.getStationRate as jest.Mock).mockResolvedValue({ success: true, data: { ...site(2), rates: [] } });
+  (apiSite.bookmarkSite as jest.Mock).mockResolvedValue({ success: true });
+  (checkLocationPermission as jest.Mock).mockResolvedValue({ granted: true, askable: true });
+  (requestLocationPermission as jest.Mock).mockResolvedValue(false);
+  positions("ok");
+});
+afterEach(() => jest.useRealTimers());
+
+describe("site list", () => {
+  it("loads all sites signed out with operaUserId -1 and no position, then moves the camera there", async () => {
+    await mount("ios");
+    expect(apiSite.getAllStation).toHaveBeenCalledTimes(1);
+    expect(apiSite.getAllStation).toHaveBeenCalledWith({ parkingFee: "ALL", connectorType: "", operaUserId: -1 });
+    expect(screen.getByTestId("stops")).toHaveTextContent("1,2*");
+    const before = mockMap.props?.region;
+    // The first load moves the camera although moveMyLocation is off: the list was empty.
+    act(() => jest.advanceTimersByTime(500));
+    expect(mockMap.props?.region).not.toBe(before);
+    expect(mockMap.props?.region).toMatchObject({ ...here, latitudeDelta: 0.0922, longitudeDelta: 0.0421 });
+  });
+
+  it("a focus inside refreshInterval does not reload; after it, it does", async () => {
+    const { navigation } = await mount("ios");
+    act(() => jest.advanceTimersByTime(9000));
+    navigation.emit("focus");
+    await flush();
+    expect(apiSite.getAllStation).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1500));
+    navigation.emit("focus");
+    await flush();
+    expect(apiSite.getAllStation).toHaveBeenCalledTimes(2);
+  });
+
+  it("a failed load empties the map and shows the failure", async () => {
+    const { navigation } = await mount("ios");
+    (apiSite.getAllStation as jest.Mock).mockRejectedValue({ err: "Sever error" });
+    act(() => jest.advanceTimersByTime(11000));
+    navigation.emit("focus");
+    await flush();
+    expect(toastShort).toHaveBeenCalledWith({ err: "Sever error" });
+    expect(screen.getByTestId("stops")).toHaveTextContent("");
+  });
+});
+
+describe("position and permission on Android", () => {
+  const check = (granted: boolean, askable: boolean) => (checkLocationPermission as jest.Mock).mockResolvedValue({ granted, askable });
+
+  it("alternates between asking and the fallback while the permission stays askable", async () => {
+    check(false, true);
+    const { navigation } = await mount("android");
+    // The first check (focus) asks, the second (map ready) falls back.
+    expect(requestLocationPermission).toHaveBeenCalledTimes(1);
+    const asked = () => (requestLocationPermission as jest.Mock).mock.calls.length;
+    const steps: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const before = asked();
+      navigation.emit("focus");
+      await flush();
+      steps.push(asked() - before);
+    }
+    // Each refused request falls back as well, so the banner shows and sites load every time.
+    expect(steps).toEqual([1, 0, 1, 0]);
+    expect(screen.getByTestId("location-banner")).toBeTruthy();
+    expect(apiSite.getAllStation).toHaveBeenCalled();
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+  });
+
+  it("blocked: banner and a list without position on every focus", async () => {
+    check(false, false);
+    const { navigation } = await mount("android");
+    const loads = (apiSite.getAllStation as jest.Mock).mock.calls.length;
+    navigation.emit("focus");
+    await flush();
+    expect((apiSite.getAllStation as jest.Mock).mock.calls.length).toBe(loads + 1);
+    expect(requestLocationPermission).not.toHaveBeenCalled();
+    expect(screen.getByTestId("location-banner")).toBeTruthy();
+  });
+
+  it("checks location services once per check and stops listening when the screen goes", async () => {
+    const unsubscribe = jest.fn();
+    (locationServices.subscribe as jest.Mock).mockReturnValue(unsubscribe);
+    const { view } = await mount("android");
+    expect(locationServices.subscribe).toHaveBeenCalledTimes(1);
+    expect(locationServices.check).toHaveBeenCalledTimes(2);
+    const report = (locationServices.subscribe as jest.Mock).mock.calls[0][0] as (on: boolean) => void;
+    report(false);
+    report(false);
+    expect(locationServices.prompt).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it("retries a failed position once after 2000 ms, then leaves the markers as they were", async () => {
+    positions("fail");
+    await mount("android");
+    const calls = () => (getCurrentPosition as jest.Mock).mock.calls.length;
+    const first = calls();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(calls()).toBe(first * 2);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(calls()).toBe(first * 2);
+    expect(apiSite.getAllStation).not.toHaveBeenCalled();
+  });
+});
+
+describe("site card and back key", () => {
+  it("a marker tap asks for the site's rate at the position and opens the card; back closes it, then exits on a second press", async () => {
+    await mount("android");
+    fireEvent.press(screen.getByTestId("tap-site-2"));
+    await flush();
+    expect(apiSite.getStationRate).toHaveBeenCalledWith({ sitePk: 2, lat: here.latitude, lng: here.longitude });
+    expect(screen.getByTestId("site-card")).toHaveTextContent(/Site 2/);
+
+    act(() => void raiseBackPress());
+    expect(screen.queryByTestId("site-card")).toBeNull();
+    expect(toastShort).not.toHaveBeenCalled();
+
+    act(() => void raiseBackPress());
+    expect(toastShort).toHaveBeenLastCalledWith("Press the back button again to exit the program");
+    act(() => jest.advanceTimersByTime(EXIT_WINDOW_MS));
+    act(() => void raiseBackPress());
+    expect(exitApp).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(EXIT_WINDOW_MS - 1));
+    act(() => void raiseBackPress());
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("a refused site answer opens no card and shows the failure", async () => {
+    (apiSite.getStationRate as jest.Mock).mockRejectedValue({ err: "This site could not be found." });
+    await mount("android");
+    fireEvent.press(screen.getByTestId("tap-site-2"));
+    await flush();
+    expect(screen.queryByTestId("site-card")).toBeNull();
+    expect(toastShort).toHaveBeenCalledWith({ err: "This site could not be found." });
+  });
+
+  it("passes the back key on while another screen is in front", async () => {
+    const { navigation } = await mount("android");
+    navigation.emit("blur");
+    expect(raiseBackPress()).toBe(false);
+    act(() => jest.advanceTimersByTime(200));
+    expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,365 @@
+import React from "react";
+import { AppState, StyleSheet, View, type NativeEventSubscription } from "react-native";
+import { Dialog, toastShort, type DialogOptions } from "../../components/dialog";
+import MyStatusBar from "../../components/MyStatusBar";
+import { apiSite } from "../../api/site";
+import type { SiteFilter } from "../../api/models";
+import { edition } from "../../core/edition";
+import { log } from "../../core/log";
+import { getUserId } from "../../core/session";
+import { colorLight, colorPrimaryDark, themeStatusBar } from "../../core/theme";
+import { getSiteInfo, type StationInfo } from "../../core/utils";
+import { $t } from "../../i18n";
+import { addBackListener } from "../../platform/backHandler";
+import { exitApp } from "../../platform/exitApp";
+import { getCurrentPosition, type Position } from "../../platform/geolocation";
+import type { MapRegion } from "../../platform/map/types";
+import { appOs } from "../../platform/os";
+import { getSettings, type SettingsInfo } from "../user/settingUtil";
+import LocationPermission, { LocationListener } from "./LocationPermission";
+import MapUI from "./MapUI";
+import { INITIAL_REGION, permissionStep, positionRegion, toStopEntry, type StopEntry } from "./mapState";
+import { checkUpdateVersion, showUpdateDialog } from "./updateCheck";
+
+// The map screen: the site list and its filter, the open site card, the camera's region, the
+// position and permission flow, the back key and the version check.
+
+export const EXIT_WINDOW_MS = 2000;
+export const CAMERA_DELAY_MS = 500;
+export const POSITION_RETRY_MS = 2000;
+export const DRAWER_CLOSE_MS = 200;
+
+type Navigation = {
+  addListener(event: "focus" | "blur", fn: () => void): () => void;
+  toggleDrawer?: () => void;
+  closeDrawer?: () => void;
+};
+
+export type HomePageProps = { navigation: Navigation };
+
+export type HomePageState = {
+  region: MapRegion;
+  mapReady: boolean;
+  stationInfo: Partial<StationInfo>;
+  stopList: StopEntry[];
+  hasPermission: boolean;
+  permissionDenied: boolean;
+};
+
+const timing = (globalThis as { performance?: { mark?: (name: string) => void } }).performance;
+
+export default class HomePage extends React.Component<HomePageProps, HomePageState> {
+  state: HomePageState = {
+    region: { ...INITIAL_REGION },
+    mapReady: false,
+    stationInfo: {},
+    stopList: [],
+    hasPermission: appOs() === "ios",
+    permissionDenied: false,
+  };
+
+  isHide = true;
+  denied = true;
+  backSeconds = 0;
+  refreshTime = 0;
+  settingInfo: SettingsInfo = {};
+  viewIndex = -1;
+  filter: SiteFilter = { parkingFee: "ALL", connectorType: "" };
+  forceUpdateDialog: DialogOptions | undefined;
+  locationListener: LocationListener | undefined;
+
+  // Mirrors of state that the position flow reads before a redraw has applied it.
+  private permitted = this.state.hasPermission;
+  private ready = false;
+  /** Set by the my-location action: the loaded list counts as empty until the next answer. */
+  private listForgotten = false;
+  private mounted = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private cleanups: (() => void)[] = [];
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (appOs() === "android") {
+      this.locationListener = new LocationListener();
+      this.locationListener.addListener();
+    }
+    const { navigation } = this.props;
+    this.cleanups.push(navigation.addListener("focus", this.onFocus));
+    this.cleanups.push(navigation.addListener("blur", this.onBlur));
+    const appState: NativeEventSubscription = AppState.addEventListener("change", (s) => {
+      if (s === "active" && this.forceUpdateDialog) showUpdateDialog(this.forceUpdateDialog);
+    });
+    this.cleanups.push(() => appState.remove());
+    this.cleanups.push(addBackListener(this.toExit));
+    this.isHide = false;
+    this.checkUpdateVersion();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.backSeconds = 0;
+    this.cleanups.splice(0).forEach((fn) => fn());
+    // A new map screen starts its own listener; this one must not outlive its screen.
+    this.locationListener?.removeListener();
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  private later(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (this.mounted) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private update(patch: Partial<HomePageState>): void {
+    if ("hasPermission" in patch) this.permitted = Boolean(patch.hasPermission);
+    if (this.mounted) this.setState(patch as HomePageState);
+  }
+
+  onFocus = (): void => {
+    this.update({ stationInfo: {} });
+    this.viewIndex = -1;
+    getSettings((settings) => {
+      if (!this.mounted) return;
+      this.settingInfo = settings;
+      this.checkPermission2Geo();
+    });
+    this.isHide = false;
+    if (!edition.isWhitelabel) MyStatusBar.setStatusBarThemes(MyStatusBar.DARK_STYLE, colorLight);
+  };
+
+  onBlur = (): void => {
+    this.isHide = true;
+    if (!edition.isWhitelabel) MyStatusBar.setStatusBarThemes(themeStatusBar, colorPrimaryDark);
+    this.later(() => this.props.navigation.closeDrawer?.(), DRAWER_CLOSE_MS);
+  };
+
+  private listIsEmpty(): boolean {
+    return this.listForgotten || this.state.stopList.length === 0;
+  }
+
+  // ---- Site list --------------------------------------------------------------------------
+
+  getStationList(region?: MapRegion, wasEmpty = false): void {
+    Dialog.showProgressDialog();
+    const userId = getUserId();
+    if (userId !== undefined && userId !== null) this.filter.operaUserId = userId;
+    else delete this.filter.operaUserId;
+    apiSite.getAllStation(this.filter).then(
+      (res) => {
+        Dialog.dismissLoading();
+        const sites = res.data?.sites;
+        if (!Array.isArray(sites)) return;
+        timing?.mark?.("site-list-answer");
+        this.listForgotten = false;
+        this.update({ stopList: sites.map(toStopEntry) });
+        if (region && (this.settingInfo.moveMyLocation || wasEmpty)) this.later(() => this.update({ region }), CAMERA_DELAY_MS);
+      },
+      (failure: unknown) => {
+        Dialog.dismissLoading();
+        toastShort(failure);
+        this.listForgotten = false;
+        this.update({ stopList: [] });
+      },
+    );
+  }
+
+  findFilter = (filter: SiteFilter): void => {
+    this.filter = { ...filter };
+    this.getStationList();
+  };
+
+  // ---- Site card --------------------------------------------------------------------------
+
+  viewChargeStation = (id: number): void => {
+    if (edition.modules.bookmarks) this.viewIndex = this.state.stopList.findIndex((s) => s.id === id);
+    if (this.permitted) {
+      // Without a position the card still opens, measured from the region on screen.
+      getCurrentPosition(
+        (p) => this.getStationInfo(id, p),
+        () => this.getStationInfo(id, this.state.region),
+      );
+    } else this.getStationInfo(id, this.state.region);
+  };
+
+  getStationInfo(sitePk: number, region: Pick<Position, "latitude" | "longitude">): void {
+    apiSite.getStationRate({ sitePk, lat: region.latitude, lng: region.longitude }).then(
+      (res) => {
+        if (res.data?.sitePk === undefined || res.data.sitePk === null) {
+          this.update({ stationInfo: {} });
+          return;
+        }
+        let info: StationInfo;
+        try {
+          info = getSiteInfo(res.data);
+        } catch (e) {
+          this.update({ stationInfo: {} });
+          toastShort(e);
+          return;
+        }
+        this.update({ stationInfo: info });
+      },
+      (failure: unknown) => {
+        this.update({ stationInfo: {} });
+        toastShort(failure);
+      },
+    );
+  }
+
+  favoriteSite = (): void => {
+    const open = this.state.stationInfo;
+    if (open.id === undefined) return;
+    Dialog.showProgressDialog();
+    apiSite.bookmarkSite(open.id).then(
+      () => {
+        Dialog.dismissLoading();
+        const favorite = !open.favorite;
+        const patch: Partial<HomePageState> = { stationInfo: { ...this.state.stationInfo, favorite } };
+        const i = this.viewIndex;
+        if (i >= 0 && i < this.state.stopList.length) {
+          const stopList = this.state.stopList.slice();
+          stopList[i] = { ...stopList[i], favorite };
+          patch.stopList = stopList;
+        }
+        this.update(patch);
+      },
+      (failure: unknown) => {
+        Dialog.dismissLoading();
+        toastShort(failure);
+      },
+    );
+  };
+
+  onCloseInfo = (): void => this.update({ stationInfo: {} });
+
+  onMapReady = (): void => {
+    this.ready = true;
+    this.update({ mapReady: true });
+    this.checkPermission2Geo();
+  };
+
+  // ---- Back key and version check ---------------------------------------------------------
+
+  toExit = (): boolean => {
+    if (this.isHide) return false;
+    if (this.state.stationInfo.id !== undefined) {
+      this.update({ stationInfo: {} });
+      return true;
+    }
+    if (appOs() !== "android") return false;
+    const now = Date.now();
+    if (now - this.backSeconds < EXIT_WINDOW_MS) exitApp();
+    else {
+      toastShort($t("home.backAgainTips") as string);
+      this.backSeconds = now;
+    }
+    return true;
+  };
+
+  checkUpdateVersion(): void {
+    checkUpdateVersion((options) => (this.forceUpdateDialog = options));
+  }
+
+  // ---- Position and permission ------------------------------------------------------------
+
+  checkPermission2Geo = (reset = false): void => {
+    this.checkGPS();
+    if (this.permitted) {
+      if (reset) this.listForgotten = true;
+      this.infoGeoLocation();
+      return;
+    }
+    LocationPermission.checkPermission((granted, askable) => {
+      if (!this.mounted) return;
+      const next = permissionStep(granted, askable, this.denied);
+      this.denied = next.denied;
+      if (next.step === "locate") {
+        this.update({ hasPermission: true });
+        this.infoGeoLocation();
+      } else if (next.step === "ask") this.getPermission();
+      else this.noPermissionSite();
+    });
+  };
+
+  onLocation = (): void => this.checkPermission2Geo(true);
+
+  checkGPS(): void {
+    this.locationListener?.check();
+  }
+
+  getPermission(): void {
+    LocationPermission.requestPermission((granted) => {
+      if (!this.mounted) return;
+      if (granted) {
+        this.update({ hasPermission: true });
+        this.checkPermission2Geo();
+      } else this.noPermissionSite();
+    });
+  }
+
+  noPermissionSite(): void {
+    this.update({ hasPermission: false, permissionDenied: true });
+    log("location permission missing: sites loaded without a position");
+    this.getStationList(this.state.region, this.listIsEmpty());
+  }
+
+  infoGeoLocation(isRetry = false): void {
+    if (!this.ready) return;
+    getCurrentPosition(
+      (p) => {
+        if (!this.mounted) return;
+        const region = positionRegion(p);
+        const wasEmpty = this.listIsEmpty();
+        const interval = Number(this.settingInfo.refreshInterval) * 1000;
+        if (wasEmpty || Date.now() - this.refreshTime > interval) {
+          this.getStationList(region, wasEmpty);
+          this.refreshTime = Date.now();
+        } else if (this.settingInfo.moveMyLocation) this.update({ region });
+      },
+      (e) => {
+        log("position failed:", e.message);
+        if (!isRetry) this.later(() => this.infoGeoLocation(true), POSITION_RETRY_MS);
+        else if (appOs() === "ios") this.fallBackWithoutPosition();
+      },
+    );
+  }
+
+  /** iOS asks for no permission up front; when no position comes, see whether it is missing. */
+  private fallBackWithoutPosition(): void {
+    LocationPermission.checkPermission((granted) => {
+      if (this.mounted && !granted) this.noPermissionSite();
+    });
+  }
+
+  hidePermissionPanel = (): void => this.update({ permissionDenied: false });
+
+  render() {
+    const { state } = this;
+    return (
+      <View testID="home-map" style={styles.page}>
+        <MapUI
+          state={state}
+          navigation={this.props.navigation}
+          onFilter={this.findFilter}
+          onMapReady={this.onMapReady}
+          onFavorite={this.favoriteSite}
+          onCloseInfo={this.onCloseInfo}
+          onLocation={this.onLocation}
+          useApplesMap={this.settingInfo.useApplesMap}
+          showUserLocation={state.hasPermission && Boolean(this.settingInfo.alwaysLocation)}
+          viewChargeStation={this.viewChargeStation}
+        />
+        <LocationPermission.VIEW visible={state.permissionDenied} onView={this.hidePermissionPanel} />
+        {/* Keeps the left edge free for the drawer's swipe. */}
+        <View style={styles.edge} pointerEvents="box-only" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorLight },
+  edge: { position: "absolute", left: 0, top: 0, bottom: 0, width: 4, zIndex: 5 },
+});

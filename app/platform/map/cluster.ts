@@ -1,0 +1,71 @@
+import Supercluster from "supercluster";
+import type { MapStop } from "./types";
+
+// Marker clustering shared by every map view, over supercluster. A cluster's availability is
+// reduced once while the index is built, so drawing a cluster never looks at its members again.
+
+export const CLUSTER_OPTIONS = { minZoom: 5, maxZoom: 16, radius: 45, nodeSize: 64 } as const;
+
+type PointProps = { index: number; available: boolean };
+type ClusterProps = { available: boolean };
+
+export type ClusterItem =
+  | { kind: "cluster"; key: string; id: number; latitude: number; longitude: number; pointCount: number; available: boolean }
+  | { kind: "stop"; key: string; stop: MapStop };
+
+/** [west, south, east, north] in degrees. */
+export type BBox = [number, number, number, number];
+
+export type ClusterIndex = {
+  /** The clusters and single markers inside `bbox` at a (possibly fractional) zoom. */
+  items(bbox: BBox, zoom: number): ClusterItem[];
+  /** The zoom at which a cluster falls apart. */
+  expansionZoom(clusterId: number): number;
+};
+
+export function createClusterIndex(stops: MapStop[], extent: number): ClusterIndex {
+  const index = new Supercluster<PointProps, ClusterProps>({
+    ...CLUSTER_OPTIONS,
+    extent,
+    map: (p) => ({ available: p.available }),
+    reduce: (acc, p) => {
+      acc.available = acc.available || p.available;
+    },
+  });
+  index.load(
+    stops.map((stop, i) => ({
+      type: "Feature" as const,
+      geometry: { type: "Point" as const, coordinates: [stop.longitude, stop.latitude] },
+      properties: { index: i, available: stop.available },
+    })),
+  );
+  return {
+    items(bbox, zoom) {
+      const z = Math.max(0, Math.floor(zoom));
+      const west = Math.max(-180, bbox[0]);
+      const east = Math.min(180, bbox[2]);
+      return index.getClusters([west, Math.max(-85, bbox[1]), east, Math.min(85, bbox[3])], z).map((f) => {
+        // Coordinates come as longitude, latitude.
+        const [longitude, latitude] = f.geometry.coordinates;
+        const p = f.properties as Partial<Supercluster.ClusterProperties> & Partial<PointProps> & ClusterProps;
+        if (p.cluster) {
+          return { kind: "cluster", key: "c" + p.cluster_id, id: p.cluster_id as number, latitude, longitude, pointCount: p.point_count as number, available: p.available };
+        }
+        const stop = stops[p.index as number];
+        return { kind: "stop", key: "s" + stop.id, stop };
+      });
+    },
+    expansionZoom: (clusterId) => index.getClusterExpansionZoom(clusterId),
+  };
+}
+
+/** The zoom of a region whose width is `longitudeDelta` degrees. */
+export function zoomOfDelta(longitudeDelta: number): number {
+  return Math.log2(360 / Math.max(longitudeDelta, 1e-9));
+}
+
+/** The longitude and latitude spans that show zoom `zoom` in a view of the given aspect. */
+export function deltaOfZoom(zoom: number, heightOverWidth = 1): { latitudeDelta: number; longitudeDelta: number } {
+  const longitudeDelta = 360 / 2 ** zoom;
+  return { longitudeDelta, latitudeDelta: longitudeDelta * heightOverWidth };
+}

@@ -1,0 +1,145 @@
+import L from "leaflet";
+import "leaflet/dist/leaflet.css";
+import { getCurrentPosition } from "../geolocation";
+import { createClusterIndex, type ClusterIndex, type ClusterItem } from "./cluster";
+import type { ClusterArt, MapPictures, MapRegion, MapStop, MarkerArt } from "./types";
+
+// The web build's map: Leaflet with raster tiles, site markers and cluster bubbles from the shared
+// clustering. Loaded on its own after the first screen, as Leaflet is large.
+
+export type LeafletOptions = {
+  tiles: string;
+  attribution: string;
+  region: MapRegion;
+  zoom: number;
+  onMarkerPress(id: number): void;
+};
+
+export type LeafletController = {
+  setStops(stops: MapStop[], extent: number, pictures: MapPictures): void;
+  moveTo(region: MapRegion, zoom: number, animate: boolean): void;
+  setUserLocation(show: boolean): void;
+  destroy(): void;
+};
+
+const svgUrl = (xml: string) => "data:image/svg+xml;charset=utf-8," + encodeURIComponent(xml);
+
+function markerIcon(art: MarkerArt): L.DivIcon {
+  const badge = art.badge;
+  const badgeHtml = badge
+    ? `<img src="${svgUrl(badge.xml)}" alt="" width="${badge.size}" height="${badge.size}" style="display:block;margin:0 auto -${badge.overlap}px">`
+    : "";
+  const height = art.height + (badge ? badge.size - badge.overlap : 0);
+  return L.divIcon({
+    className: "amb-marker",
+    html: `${badgeHtml}<img src="${svgUrl(art.xml)}" alt="" width="${art.width}" height="${art.height}" style="display:block">`,
+    iconSize: [art.width, height],
+    // The pin's tip stands on the site.
+    iconAnchor: [art.width / 2, height],
+  });
+}
+
+function clusterIcon(art: ClusterArt, count: number): L.DivIcon {
+  return L.divIcon({
+    className: "amb-cluster",
+    html:
+      `<img src="${svgUrl(art.xml)}" alt="" width="${art.size}" height="${art.size}" style="position:absolute;left:0;top:0">` +
+      `<span style="position:absolute;left:0;width:${art.size}px;bottom:${art.textLift}px;text-align:center;font:bold ${art.textSize}px/1 sans-serif;color:${art.textColor}">${count}</span>`,
+    iconSize: [art.size, art.size],
+    iconAnchor: [art.size / 2, art.size / 2],
+  });
+}
+
+const timing = (globalThis as { performance?: Performance }).performance;
+
+export function createLeafletMap(el: HTMLElement, options: LeafletOptions): LeafletController {
+  const map = L.map(el, { zoomControl: false, attributionControl: true, maxZoom: 19 }).setView([options.region.latitude, options.region.longitude], options.zoom);
+  map.attributionControl.setPrefix(false);
+  L.tileLayer(options.tiles, { maxZoom: 19, attribution: options.attribution }).addTo(map);
+
+  let index: ClusterIndex | null = null;
+  let pictures: MapPictures | null = null;
+  let shown = new Map<string, L.Marker>();
+  let userDot: L.CircleMarker | null = null;
+  let showUser = false;
+  let firstDrawn = false;
+
+  const makeMarker = (item: ClusterItem, pics: MapPictures): L.Marker => {
+    if (item.kind === "cluster") {
+      const m = L.marker([item.latitude, item.longitude], {
+        icon: clusterIcon(pics.cluster(item.pointCount, item.available), item.pointCount),
+        zIndexOffset: (item.pointCount + 1) * 10,
+        title: pics.clusterLabel(item.pointCount),
+      });
+      // The clustering layer's own press action: zoom in until the cluster falls apart.
+      m.on("click", () => index && map.setView([item.latitude, item.longitude], Math.min(index.expansionZoom(item.id), 19)));
+      return m;
+    }
+    const m = L.marker([item.stop.latitude, item.stop.longitude], { icon: markerIcon(pics.marker(item.stop)), zIndexOffset: 10, title: pics.markerLabel(item.stop) });
+    const id = item.stop.id;
+    m.on("click", () => options.onMarkerPress(id));
+    return m;
+  };
+
+  const redraw = () => {
+    if (!index || !pictures) return;
+    const started = timing?.now();
+    const b = map.getBounds().pad(0.25);
+    const items = index.items([b.getWest(), b.getSouth(), b.getEast(), b.getNorth()], map.getZoom());
+    const next = new Map<string, L.Marker>();
+    for (const item of items) {
+      const old = shown.get(item.key);
+      if (old) {
+        next.set(item.key, old);
+        shown.delete(item.key);
+      } else next.set(item.key, makeMarker(item, pictures).addTo(map));
+    }
+    shown.forEach((m) => m.remove());
+    shown = next;
+    if (started !== undefined && timing) {
+      timing.measure("map-recluster", { start: started, end: timing.now() });
+      if (!firstDrawn && items.length > 0) {
+        firstDrawn = true;
+        timing.mark("map-first-markers");
+      }
+    }
+  };
+  map.on("moveend", redraw);
+
+  const locate = () => {
+    if (!showUser) return;
+    getCurrentPosition((p) => {
+      if (!showUser) return;
+      if (!userDot) userDot = L.circleMarker([p.latitude, p.longitude], { radius: 7, color: "#fff", weight: 2, fillColor: "#1a73e8", fillOpacity: 1, interactive: false }).addTo(map);
+      else userDot.setLatLng([p.latitude, p.longitude]);
+    });
+  };
+
+  return {
+    setStops(stops, extent, pics) {
+      index = createClusterIndex(stops, extent);
+      pictures = pics;
+      // Pictures and flags may have changed: draw every marker afresh.
+      shown.forEach((m) => m.remove());
+      shown = new Map();
+      redraw();
+      timing?.mark("map-markers-drawn");
+    },
+    moveTo(region, zoom, animate) {
+      map.setView([region.latitude, region.longitude], zoom, animate ? { animate: true, duration: 0.5 } : { animate: false });
+      locate();
+    },
+    setUserLocation(show) {
+      showUser = show;
+      if (show) locate();
+      else if (userDot) {
+        userDot.remove();
+        userDot = null;
+      }
+    },
+    destroy() {
+      map.off();
+      map.remove();
+    },
+  };
+}
