@@ -70,11 +70,15 @@ export async function startBackend(distDir: string, options: StartOptions = {}):
   return { url, control, requests: () => control("log"), close };
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Chromium; with `cameraVideo` (a Y4M file) its fake camera shows that video to getUserMedia. */
+export async function launchBrowser(cameraVideo?: string): Promise<Browser> {
+  const camera = cameraVideo
+    ? ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream", "--use-file-for-fake-video-capture=" + cameraVideo]
+    : [];
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", ...camera],
   });
 }
 
@@ -91,13 +95,15 @@ export type TestCase = {
   edition?: string;
   /** A case with its own server settings gets a back end of its own, closed after it. */
   server?: StartOptions;
+  /** Text of a QR code the fake camera shows; the case gets a browser of its own. */
+  camera?: string;
   fn: (t: TestContext) => Promise<void>;
 };
 
 export const cases: TestCase[] = [];
 
-export function test(name: string, fn: TestCase["fn"], opts: { edition?: string; server?: StartOptions } = {}): void {
-  cases.push({ name, fn, edition: opts.edition, server: opts.server });
+export function test(name: string, fn: TestCase["fn"], opts: { edition?: string; server?: StartOptions; camera?: string } = {}): void {
+  cases.push({ name, fn, edition: opts.edition, server: opts.server, camera: opts.camera });
 }
 
 export function expect(cond: unknown, message: string): asserts cond {

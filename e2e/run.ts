@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { cases, ensureWebBuild, launchBrowser, shotsDir, startBackend, type Backend } from "./harness";
+import { qrVideo } from "./qrVideo";
 
 // Runs every e2e/*.e2e.ts case in headless Chromium against the web build and the local back end.
 // A page error, a console error or a console warning fails the case.
@@ -27,7 +28,8 @@ async function main(): Promise<void> {
       }
       const own = c.server ? backend : undefined;
       await backend.control("reset");
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+      const ownBrowser = c.camera ? await launchBrowser(qrVideo(c.camera)) : undefined;
+      const context = await (ownBrowser ?? browser).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
       const page = await context.newPage();
       const problems: string[] = [];
       page.on("pageerror", (e) => problems.push("page error: " + e.message));
@@ -64,6 +66,7 @@ async function main(): Promise<void> {
       } finally {
         await context.close();
         await own?.close();
+        await ownBrowser?.close();
       }
     }
   } finally {

@@ -25,6 +25,8 @@ import VoucherSelect from "../../pages/wallet/voucher/VoucherSelect";
 import Notification from "../../pages/notification/Notification";
 import ViewAlerts from "../../pages/notification/ViewAlerts";
 import { ViewArticle, ViewCampaign } from "../../pages/notification/ViewArticle";
+import ChargeAdapter from "../../pages/charge/ChargeAdapter";
+import QRScan from "../../pages/charge/QRScan";
 import { preloadIconFamilies } from "../icons";
 import type { RouteName } from "./routes";
 import type { ScreenComponent } from "./types";
@@ -49,10 +51,10 @@ export const screens: Record<RouteName, ScreenComponent> = {
   registerPublic: Placeholder,
   registerFleet: RegisterDriver,
   chargeDetail: Placeholder,
-  chargeDetailPage: Placeholder,
+  chargeDetailPage: ChargeAdapter,
   chargingPage: Placeholder,
   chargingPageV4: Placeholder,
-  scanqr: Placeholder,
+  scanqr: QRScan,
   feedback: Feedback,
   about: Placeholder,
   supportContact: Placeholder,

@@ -1,0 +1,86 @@
+import React from "react";
+import { act, render, screen } from "@testing-library/react-native";
+import { Router } from "../../core/navigation/routers";
+import { goBack, startPage } from "../../core/navigation/nav";
+import { open, stackNames, step, testScreens } from "../../core/navigation/__fixtures__/testScreens";
+import { raiseBackPress } from "../../platform/backHandler";
+import { installPositionSource } from "../../platform/geolocation";
+import { apiSite } from "../../api/site";
+import ChargeAdapter from "./ChargeAdapter";
+import { QRResult } from "./QRResult";
+import { PagerUtil } from "./pagerUtil";
+
+jest.mock("../../core/navigation/screens", () => jest.requireActual("../../core/navigation/__fixtures__/testScreens").screensModule());
+jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
+jest.mock("../../api/site", () => ({ apiSite: { getStationRate: jest.fn() } }));
+const mockSession = { signedIn: true };
+jest.mock("../../core/session", () => ({ ...jest.requireActual("../../core/session"), isLogin: () => mockSession.signedIn }));
+
+const rate = apiSite.getStationRate as jest.Mock;
+const site = { sitePk: 1, siteName: "Ambrelo Hub", siteAddress: "60 Paya Lebar Road", operatingHours: "", endlessService: true };
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+function openSite(from?: string) {
+  step(() => startPage("chargeDetailPage", { stationInfo: { id: 1 }, action: "view", ...(from ? { from } : {}) }));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockSession.signedIn = true;
+  rate.mockResolvedValue({ success: true, data: site });
+  installPositionSource({ getCurrentPosition: (_ok, fail) => fail?.({ code: 1, message: "denied" }) });
+  render(<Router screens={{ ...testScreens(), chargeDetailPage: ChargeAdapter }} />);
+  open("home", "search");
+});
+afterEach(() => jest.useRealTimers());
+
+it("loads the site once at opening, holds it for the tabs, and reloads only after being covered", async () => {
+  openSite();
+  await settle();
+  expect(rate).toHaveBeenCalledTimes(1);
+  expect(rate).toHaveBeenCalledWith({ sitePk: 1 });
+  expect(PagerUtil.getStationInfo().name).toBe("Ambrelo Hub");
+
+  open("about");
+  step(() => goBack());
+  await settle();
+  expect(rate).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  ["home", ["splash", "home"]],
+  [undefined, ["splash", "home", "search"]],
+])("back with from %j: %j", async (from, stack) => {
+  openSite(from);
+  await settle();
+  step(() => void raiseBackPress());
+  expect(stackNames()).toEqual(stack);
+});
+
+it("closing the page clears the identified connector and the held record", async () => {
+  QRResult.setResult({ connectorPk: 5, chargeBoxId: "AMB-0101" });
+  openSite();
+  await settle();
+  step(() => goBack());
+  expect(QRResult.haveResult()).toBe(false);
+  expect(PagerUtil.getStationInfo()).toEqual({});
+});
+
+it("a signed-out driver gets the sign-in dialog and no load; signed in, the page loads when shown again", async () => {
+  mockSession.signedIn = false;
+  openSite();
+  await settle();
+  expect(rate).not.toHaveBeenCalled();
+  expect(screen.getByTestId("site-login-dialog")).toBeTruthy();
+  open("login");
+  mockSession.signedIn = true;
+  step(() => goBack());
+  await settle();
+  expect(rate).toHaveBeenCalledTimes(1);
+});

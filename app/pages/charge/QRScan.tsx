@@ -1,0 +1,121 @@
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { useFocusEffect } from "@react-navigation/native";
+import { apiCharge } from "../../api/charge";
+import type { Key, QrCodeResult } from "../../api/models";
+import { Dialog } from "../../components/dialog";
+import { MaterialIcons } from "../../core/icons";
+import { goBack } from "../../core/navigation/nav";
+import type { ScreenProps } from "../../core/navigation/types";
+import { utils } from "../../core/utils";
+import { a11yLabel } from "../../i18n/a11y";
+import { QRScanner } from "../../platform/qrScanner";
+import { ILLEGAL_QR, QRResult, scanQuery, showLookupError } from "./QRResult";
+
+// The connector scanner. The camera comes on 200 ms after each focus and goes off at each read;
+// a result opens the site page (scan from the map) or goes back to the page the scan came from.
+
+export const CAMERA_ON_DELAY = 200;
+export const LEAVE_DELAY = 300;
+
+type ScanParams = { actionDetail?: boolean; id?: Key };
+
+function hasValue(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== "";
+}
+
+export default function QRScan({ navigation, route }: ScreenProps) {
+  const params = (route.params ?? {}) as ScanParams;
+  const [isResult, setIsResult] = useState(true);
+  const [flashLight, setFlashLight] = useState(false);
+  const cameraOn = useRef(false);
+  const leaving = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const later = (fn: () => void, ms: number) => {
+    timers.current.push(setTimeout(fn, ms));
+  };
+  const setCamera = useCallback((on: boolean) => {
+    cameraOn.current = on;
+    setIsResult(!on);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const t = setTimeout(() => {
+        if (!leaving.current) setCamera(true);
+      }, CAMERA_ON_DELAY);
+      return () => clearTimeout(t);
+    }, [setCamera]),
+  );
+
+  useEffect(() => {
+    const all = timers.current;
+    const off = navigation.addListener("beforeRemove", (e) => {
+      if (!cameraOn.current) return;
+      // Let the camera close before the screen goes.
+      e.preventDefault();
+      leaving.current = true;
+      setCamera(false);
+      later(() => navigation.dispatch(e.data.action), LEAVE_DELAY);
+    });
+    return () => {
+      off();
+      all.forEach(clearTimeout);
+    };
+  }, [navigation, setCamera]);
+
+  const onAnswer = (data: QrCodeResult | undefined, msg: string | undefined) => {
+    if (!data || !hasValue(data.chargeBoxId)) {
+      // Nothing to keep: say what the back end said and let the driver scan again.
+      Dialog.showDialog({ title: "Error", message: msg || ILLEGAL_QR, showCancel: false, callback: () => setCamera(true) });
+      return;
+    }
+    QRResult.setResult(data);
+    if (!hasValue(data.sitePk)) {
+      // The connector is known but not its site: there is no page to open, so go back.
+      Dialog.showDialog({ title: "Error", message: msg || ILLEGAL_QR, showCancel: false, callback: () => goBack() });
+      return;
+    }
+    if (params.actionDetail) utils.toChargeDetailPage(data.sitePk as Key, "qr", "home");
+    else goBack();
+  };
+
+  const onRead = (text: string) => {
+    setCamera(false);
+    const query = scanQuery(text);
+    if (!query) {
+      Dialog.showDialog({ title: "Error", message: ILLEGAL_QR, showCancel: false, callback: () => setCamera(true) });
+      return;
+    }
+    if (hasValue(params.id)) query.sitePk = params.id;
+    apiCharge.checkQRStatus(query).then(
+      (res) => onAnswer(res.data, res.msg),
+      (failure: unknown) => showLookupError(failure, () => setCamera(true)),
+    );
+  };
+
+  return (
+    <View testID="scanqr" style={styles.page}>
+      <QRScanner testID="qr-camera" active={!isResult} torch={flashLight} onRead={onRead} />
+      {!isResult ? (
+        <Pressable
+          testID="qr-torch"
+          accessibilityRole="button"
+          accessibilityLabel={a11yLabel("torch")}
+          aria-pressed={flashLight}
+          onPress={() => setFlashLight((on) => !on)}
+          style={styles.torch}
+        >
+          <MaterialIcons name={flashLight ? "flashlight-on" : "flashlight-off"} size={36} color="rgba(255,255,255,0.7)" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#000" },
+  torch: { position: "absolute", bottom: 48, alignSelf: "center", padding: 10 },
+});

@@ -1,0 +1,116 @@
+import React, { useEffect, useRef, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import jsQR from "jsqr";
+import { CAMERA_REFUSED, CAMERA_UNAVAILABLE, type QRScannerProps } from "./qrScannerTypes";
+
+// Browser scanner: the back camera through getUserMedia, frames decoded with jsQR on a canvas a
+// few times a second; the torch where the camera offers one.
+
+export type { QRScannerProps } from "./qrScannerTypes";
+
+const SCAN_EVERY_MS = 120;
+
+type TorchConstraints = MediaTrackConstraints & { advanced?: ({ torch?: boolean } & MediaTrackConstraintSet)[] };
+
+function setTorch(stream: MediaStream | null, on: boolean): void {
+  const track = stream?.getVideoTracks()[0];
+  const caps = track?.getCapabilities?.() as (MediaTrackCapabilities & { torch?: boolean }) | undefined;
+  if (!track || !caps?.torch) return;
+  void track.applyConstraints({ advanced: [{ torch: on }] } as TorchConstraints).catch(() => undefined);
+}
+
+export function QRScanner({ active, torch, onRead, style, testID }: QRScannerProps) {
+  const host = useRef<View>(null);
+  const stream = useRef<MediaStream | null>(null);
+  const onReadRef = useRef(onRead);
+  const torchRef = useRef(torch);
+  const [problem, setProblem] = useState<string | null>(null);
+  onReadRef.current = onRead;
+  torchRef.current = torch;
+
+  useEffect(() => setTorch(stream.current, torch), [torch]);
+
+  useEffect(() => {
+    if (!active) return;
+    const box = host.current as unknown as HTMLElement | null;
+    const media = typeof navigator !== "undefined" ? navigator.mediaDevices : undefined;
+    if (!box || !media?.getUserMedia) {
+      setProblem(CAMERA_UNAVAILABLE);
+      return;
+    }
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const video = document.createElement("video");
+    video.setAttribute("playsinline", "true");
+    video.setAttribute("aria-hidden", "true");
+    video.muted = true;
+    Object.assign(video.style, { width: "100%", height: "100%", objectFit: "cover", position: "absolute", inset: "0" });
+    box.appendChild(video);
+    const canvas = document.createElement("canvas");
+    const context = canvas.getContext("2d", { willReadFrequently: true });
+
+    const scan = () => {
+      if (stopped) return;
+      if (context && video.readyState >= 2 && video.videoWidth > 0) {
+        canvas.width = video.videoWidth;
+        canvas.height = video.videoHeight;
+        context.drawImage(video, 0, 0);
+        const frame = context.getImageData(0, 0, canvas.width, canvas.height);
+        const code = jsQR(frame.data, frame.width, frame.height, { inversionAttempts: "dontInvert" });
+        if (code && code.data !== "") {
+          // One read per start: the screen switches the camera off and on again for the next.
+          stopped = true;
+          onReadRef.current(code.data);
+          return;
+        }
+      }
+      timer = setTimeout(scan, SCAN_EVERY_MS);
+    };
+
+    setProblem(null);
+    media.getUserMedia({ video: { facingMode: "environment" }, audio: false }).then(
+      (s) => {
+        if (stopped) {
+          s.getTracks().forEach((t) => t.stop());
+          return;
+        }
+        stream.current = s;
+        video.srcObject = s;
+        setTorch(s, torchRef.current);
+        void video.play().catch(() => undefined);
+        scan();
+      },
+      (e: unknown) => {
+        if (stopped) return;
+        const name = typeof e === "object" && e !== null ? (e as { name?: string }).name : undefined;
+        setProblem(name === "NotAllowedError" || name === "SecurityError" ? CAMERA_REFUSED : CAMERA_UNAVAILABLE);
+      },
+    );
+    return () => {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+      stream.current?.getTracks().forEach((t) => t.stop());
+      stream.current = null;
+      video.srcObject = null;
+      video.remove();
+    };
+  }, [active]);
+
+  return (
+    <View ref={host} testID={testID} style={[styles.black, style]}>
+      {active && problem ? (
+        <View style={styles.center}>
+          <Text style={styles.message} accessibilityRole="alert">
+            {problem}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: "#000", overflow: "hidden" },
+  center: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  message: { color: "#FFF", fontSize: 15, textAlign: "center" },
+});
