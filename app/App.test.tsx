@@ -5,7 +5,7 @@ import { act, render, screen } from "@testing-library/react-native";
 const mockLoaded = { navigation: false };
 let mockDone: (() => void) | null = null;
 
-jest.mock("./core/navigation", () => {
+jest.mock("./shell/index", () => {
   mockLoaded.navigation = true;
   const { Text: T } = jest.requireActual("react-native");
   return { Router: () => <T>router</T>, RouterV2: () => <T>routerV2</T>, ModalPortal: () => null, ToastHost: () => null };
@@ -17,9 +17,9 @@ jest.mock("./i18n", () => ({
     },
   },
 }));
-jest.mock("./pages/SplashPage", () => {
+jest.mock("./pages/Launch", () => {
   const { Text: T } = jest.requireActual("react-native");
-  return () => <T>splash</T>;
+  return { __esModule: true, default: () => <T>splash</T>, setLaunchStart: jest.fn(), hideLaunch: jest.fn() };
 });
 
 import App from "./App";

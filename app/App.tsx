@@ -7,13 +7,14 @@ import { edition } from "./core/edition";
 import { setStatusBarHeight } from "./core/layout";
 import { colorLight } from "./core/theme";
 import { isIosLook } from "./platform/os";
-import SplashPage from "./pages/SplashPage";
-import { loadLate } from "./core/loadLate";
+import Launch from "./pages/Launch";
+import { loadLate } from "./shell/loadLate";
+import "./shell/launch";
 
-type NavigationModule = typeof import("./core/navigation");
+type NavigationModule = typeof import("./shell");
 
 // The first drawing shows the splash page at once; the translation layer and the route table
-// come as a second download (see core/late). The router then keeps the splash as its first
+// come as a second download (see shell/late). The router then keeps the splash as its first
 // route, and the dialog portal and the toast layer arrive with it, drawn above the router.
 function Root() {
   const insets = useSafeAreaInsets();
@@ -35,7 +36,7 @@ function Root() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  let router: React.ReactNode = <SplashPage />;
+  let router: React.ReactNode = <Launch />;
   if (navigation) {
     const RouterComponent = edition.isTovaWhitelabel ? navigation.RouterV2 : navigation.Router;
     router = <RouterComponent />;

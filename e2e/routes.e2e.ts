@@ -3,7 +3,7 @@ import path from "node:path";
 import { expect, openRoute as navigate, root, test } from "./harness";
 
 // Every route opens by its name; a route with a header shows the same title as its page.
-const routeNames = [...fs.readFileSync(path.join(root, "app/core/navigation/routes.tsx"), "utf8").matchAll(/^ {2}"([A-Za-z0-9]+)",$/gm)].map((m) => m[1]);
+const routeNames = [...fs.readFileSync(path.join(root, "app/core/navigation/routes.ts"), "utf8").matchAll(/^ {2}"([A-Za-z0-9]+)",$/gm)].map((m) => m[1]);
 
 test("every route opens by name, with its title in its header", async ({ page, open, shot }) => {
   expect(routeNames.length === 63, `63 routes are registered, found ${routeNames.length}`);

@@ -21,6 +21,7 @@ import type {
   UserReserve,
   UserVoucher,
 } from "./models";
+import { isRecord } from "../core/utils/isRecord";
 
 // Connector checks, start and stop of a session, status polls, receipts, reservations and
 // the payment methods of a charge.
@@ -98,10 +99,6 @@ export function stationIdLookupQuery(text: string, sitePk?: Key): QrLookupQuery 
 }
 
 // ---- Session start -----------------------------------------------------------------------
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /**
  * The body of `startChargeV3`: `paymentMethod` only when a method with a code is chosen,

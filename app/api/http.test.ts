@@ -1,14 +1,14 @@
-import { startPage } from "../core/navigation/nav";
 import { getCurrentLocale } from "../i18n";
 import { devLog, log } from "../core/log";
 import { answerNext, envelope, installFakeAdapter, release, resetFake, sent } from "./__fixtures__/fakeAdapter";
-import { del, get, getAccessToken, host, post, setAccessToken, upload } from "./http";
+import { del, get, getAccessToken, host, post, setAccessToken, setSessionLostHandler, upload } from "./http";
 
 jest.mock("../i18n", () => ({ getCurrentLocale: jest.fn(() => "en") }));
-jest.mock("../core/navigation/nav", () => ({ startPage: jest.fn() }));
 jest.mock("../core/log", () => ({ log: jest.fn(), devLog: jest.fn() }));
 
-const startPageMock = startPage as jest.Mock;
+// As the shell registers it: a lost sign-in opens the sign-in screen.
+const startPageMock = jest.fn();
+setSessionLostHandler((code) => startPageMock("login", { action: code }));
 
 async function outcome(p: Promise<unknown>): Promise<{ resolved?: unknown; rejected?: unknown }> {
   try {

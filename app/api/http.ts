@@ -2,7 +2,8 @@ import axios from "axios";
 import type { AxiosResponse, Method } from "axios";
 import { edition } from "../core/edition";
 import { devLog } from "../core/log";
-import { startPage } from "../core/navigation/nav";
+import { accessToken, getAccessToken, setAccessToken } from "../core/session/token";
+import { isRecord } from "../core/utils/isRecord";
 import { getCurrentLocale } from "../i18n";
 import type { ApiResponse, TransportError } from "./types";
 
@@ -18,15 +19,17 @@ export const NEED_SIGN_IN = "Need sign in";
 export const SERVER_ERROR = "Sever error";
 export const REQUEST_FAILED = "Request Failed";
 
-/** Session token of the signed-in user; "" means signed out. Memory only. */
-export let accessToken = "";
+// The session's token: sent with every request, and handed out here for the sign-in screens.
+export { accessToken, getAccessToken, setAccessToken };
 
-export function setAccessToken(token: string): void {
-  accessToken = typeof token === "string" ? token : "";
-}
+/** Told when the back end answers that the sign-in is lost, with the code as received. */
+export type SessionLostHandler = (code: number | string) => void;
 
-export function getAccessToken(): string {
-  return accessToken;
+let sessionLost: SessionLostHandler = () => undefined;
+
+/** The shell opens the sign-in screen through this; the client itself knows no screens. */
+export function setSessionLostHandler(handler: SessionLostHandler): void {
+  sessionLost = handler;
 }
 
 /** The underlying axios instance (tests swap its adapter). */
@@ -50,10 +53,6 @@ type Outgoing = {
   headers?: Headers;
   multipart?: boolean;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** Result codes come as numbers or numeric texts; 401 and "401" are the same code. */
 function codeIs(code: unknown, ...wanted: number[]): boolean {
@@ -153,7 +152,8 @@ async function send<T>(req: Outgoing, options: CallOptions = {}): Promise<ApiRes
   if (codeIs(body?.code, 401, 402)) {
     if (dropSession(sentWith)) {
       try {
-        startPage("login", { action: body?.code });
+        // codeIs matched it, so it is the number or the numeric text.
+        sessionLost(body?.code as number | string);
       } catch {
         // Navigation not mounted yet: the rejection below still tells the caller.
       }

@@ -4,7 +4,6 @@ import { picture } from "./picture";
 import { user } from "./user";
 
 jest.mock("../i18n", () => ({ getCurrentLocale: () => "en" }));
-jest.mock("../core/navigation/nav", () => ({ startPage: jest.fn() }));
 
 beforeAll(installFakeAdapter);
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import React from "react";
 import { render } from "@testing-library/react-native";
-import { open, rootState, stackNames, step, testScreens } from "./navigation/__fixtures__/testScreens";
+import { open, rootState, stackNames, step, testScreens } from "../shell/__fixtures__/testScreens";
 import type { ScreenProps } from "./navigation/types";
 
-jest.mock("./navigation/screens", () => jest.requireActual("./navigation/__fixtures__/testScreens").screensModule());
+jest.mock("../shell/screens", () => jest.requireActual("../shell/__fixtures__/testScreens").screensModule());
 jest.mock("./icons", () => jest.requireActual("../__fixtures__/iconStub"));
 
-import { Router } from "./navigation/routers";
+import { Router } from "../shell/routers";
 import { redirectTo, resetHome2Page, resetToHome } from "./routeUtil";
 
 // The screen on top hands out its navigation handle, as a screen's own props would.
@@ -35,22 +35,22 @@ it("resetToHome leaves home alone in the stack, focused", () => {
 
 it.each([
   [[], ["home"]],
-  [[{ name: "wallet" as const }, { name: "topupNew" as const, params: { amount: 5 } }], ["home", "wallet", "topupNew"]],
+  [[{ name: "wallet" as const }, { name: "voucherDetails" as const, params: { id: 5 } }], ["home", "wallet", "voucherDetails"]],
 ])("resetHome2Page(%j) gives %j with the last entry focused", (routes, expected) => {
   step(() => resetHome2Page(shown, routes));
   const state = rootState();
   expect(stackNames()).toEqual(expected);
   expect(state.index).toBe(expected.length - 1);
-  if (routes.length) expect(state.routes[state.index].params).toEqual({ amount: 5 });
+  if (routes.length) expect(state.routes[state.index].params).toEqual({ id: 5 });
 });
 
 it("redirectTo swaps the top entry and keeps the ones below as they were", () => {
   const below = rootState().routes.slice(0, -1).map((r) => r.key);
-  step(() => redirectTo(shown, { name: "about", params: { from: "settings" } }));
+  step(() => redirectTo(shown, { name: "editVehicle", params: { id: 3 } }));
   const state = rootState();
-  expect(stackNames()).toEqual(["splash", "home", "profile", "about"]);
+  expect(stackNames()).toEqual(["splash", "home", "profile", "editVehicle"]);
   expect(state.routes.slice(0, -1).map((r) => r.key)).toEqual(below);
-  expect(state.routes[3].params).toEqual({ from: "settings" });
+  expect(state.routes[3].params).toEqual({ id: 3 });
   expect(state.index).toBe(3);
 });
 

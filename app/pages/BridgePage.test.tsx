@@ -1,15 +1,18 @@
 import React from "react";
 import { act, render } from "@testing-library/react-native";
-import { testScreens, stackNames, topRoute } from "../core/navigation/__fixtures__/testScreens";
+import { testScreens, stackNames, topRoute } from "../shell/__fixtures__/testScreens";
 
-jest.mock("../core/navigation/screens", () => jest.requireActual("../core/navigation/__fixtures__/testScreens").screensModule());
+jest.mock("../shell/screens", () => jest.requireActual("../shell/__fixtures__/testScreens").screensModule());
 jest.mock("../core/icons", () => jest.requireActual("../__fixtures__/iconStub"));
 
 import BridgePage, { BRIDGE_WAIT_MS } from "./BridgePage";
-import { Router } from "../core/navigation/routers";
+import { Router } from "../shell/routers";
 import { goBack, startPage } from "../core/navigation/nav";
 import type { RouteName } from "../core/navigation/routes";
 import { bridge2Page, bridge2Pages } from "../core/routeUtil";
+
+// A route name from outside (a stored link, a server value) that the route types would refuse.
+const unknownRoute = "nowhere" as "settings";
 
 function step(fn: () => void) {
   act(fn);
@@ -70,7 +73,7 @@ describe("bridge2Page", () => {
   });
 
   it("falls back to home for a route that does not exist", () => {
-    step(() => startPage("bridge", { route: "nowhere" }));
+    step(() => startPage("bridge", { route: unknownRoute }));
     settle();
     expect(stackNames()).toEqual(["home"]);
   });
@@ -78,14 +81,14 @@ describe("bridge2Page", () => {
 
 describe("bridge2Pages", () => {
   it("resets to home and the given routes 500 ms after the bridge opened, the last focused", () => {
-    step(() => bridge2Pages([{ name: "wallet" }, { name: "topupNew", params: { amount: 20 } }]));
+    step(() => bridge2Pages([{ name: "wallet" }, { name: "voucherDetails", params: { id: 20 } }]));
     act(() => jest.advanceTimersByTime(BRIDGE_WAIT_MS - 2));
     expect(stackNames()).toEqual(["splash", "home", "profile", "changePassword", "bridge"]);
 
     act(() => jest.advanceTimersByTime(1));
     settle();
-    expect(stackNames()).toEqual(["home", "wallet", "topupNew"]);
-    expect(topRoute().params).toEqual({ amount: 20 });
+    expect(stackNames()).toEqual(["home", "wallet", "voucherDetails"]);
+    expect(topRoute().params).toEqual({ id: 20 });
   });
 
   it("resets to home alone without routes, skipping unknown ones", () => {
@@ -94,7 +97,7 @@ describe("bridge2Pages", () => {
     expect(stackNames()).toEqual(["home"]);
 
     open("about");
-    step(() => startPage("bridge", { routes: [{ name: "nowhere" }, { name: "settings" }] }));
+    step(() => startPage("bridge", { routes: [{ name: unknownRoute }, { name: "settings" }] }));
     act(() => jest.advanceTimersByTime(BRIDGE_WAIT_MS));
     expect(stackNames()).toEqual(["home", "settings"]);
   });

@@ -3,12 +3,12 @@ import { View } from "react-native";
 import { log } from "../core/log";
 import { isRouteName } from "../core/navigation/routes";
 import { startPage } from "../core/navigation/nav";
-import type { RouteEntry, RouteParams, ScreenProps } from "../core/navigation/types";
+import type { RouteEntry, ScreenProps } from "../core/navigation/types";
 import { resetHome2Page, resetToHome } from "../core/routeUtil";
 
 export const BRIDGE_WAIT_MS = 500;
 
-type BridgeParams = { route?: unknown; routes?: unknown };
+type UncheckedBridgeParams = { route?: unknown; routes?: unknown };
 
 function validEntries(list: unknown): RouteEntry[] {
   if (!Array.isArray(list)) return [];
@@ -20,7 +20,8 @@ function validEntries(list: unknown): RouteEntry[] {
       continue;
     }
     const params: unknown = item.params;
-    out.push(params && typeof params === "object" ? { name, params: params as RouteParams } : { name });
+    // Entries come from callers and stored links: the name is checked, the record is passed on.
+    out.push((params && typeof params === "object" ? { name, params } : { name }) as RouteEntry);
   }
   return out;
 }
@@ -29,8 +30,9 @@ function validEntries(list: unknown): RouteEntry[] {
  * An invisible stepping stone: opens the target page, and when the user comes back to it,
  * resets the stack to home alone.
  */
-export default function BridgePage({ navigation, route }: ScreenProps) {
-  const params = route.params as BridgeParams | undefined;
+export default function BridgePage({ navigation, route }: ScreenProps<"bridge">) {
+  // Checked as outside input: a stored link or an older caller may send anything.
+  const params = route.params as UncheckedBridgeParams | undefined;
   // Set once the bridge has been arrived at (and left for its target).
   const arrived = useRef(false);
 

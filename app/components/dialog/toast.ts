@@ -1,10 +1,12 @@
 import { log } from "../../core/log";
+import { isRecord } from "../../core/utils/isRecord";
 import { isIosLook } from "../../platform/os";
 import { showToast } from "../../platform/toast";
 import { windowSize } from "../../platform/window";
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
+// Lists count as records here: they show as JSON, like any record without a message.
+function isObject(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) || Array.isArray(value);
 }
 
 function toJsonText(value: object): string {
@@ -23,9 +25,9 @@ function toJsonText(value: object): string {
 export function getStringMessage(value: unknown): string {
   if (typeof value === "string") return value;
   if (value === undefined || value === null) return "";
-  if (isRecord(value)) {
+  if (isObject(value)) {
     const field = value.err || value.msg || value.message;
-    if (field) return isRecord(field) ? getStringMessage(field) : String(field);
+    if (field) return isObject(field) ? getStringMessage(field) : String(field);
     return toJsonText(value);
   }
   return String(value);
@@ -60,7 +62,7 @@ export function toastLong(value: unknown): void {
   toast(value, "long");
 }
 
-/** Installs the app-wide toast functions; the splash page calls it once. */
+/** Installs the app-wide toast functions; the splash run calls it once. */
 export function InitSomething(): void {
   installed = true;
 }

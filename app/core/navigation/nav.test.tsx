@@ -2,12 +2,12 @@ import React from "react";
 import { act, render } from "@testing-library/react-native";
 import { StackActions } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { TestScreen, open, rootState, stackNames, step, testScreens, topRoute } from "./__fixtures__/testScreens";
+import { TestScreen, open, rootState, stackNames, step, testScreens, topRoute } from "../../shell/__fixtures__/testScreens";
 
-jest.mock("./screens", () => jest.requireActual("./__fixtures__/testScreens").screensModule());
+jest.mock("../../shell/screens", () => jest.requireActual("../../shell/__fixtures__/testScreens").screensModule());
 jest.mock("../icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 
-import { Router } from "./routers";
+import { Router } from "../../shell/routers";
 import { dispatchPage, goBack, navigationRef, pageBackFallback, setPageBackFallback, startPage } from "./nav";
 import { addBackListener, raiseBackPress } from "../../platform/backHandler";
 
@@ -37,31 +37,31 @@ describe("startPage", () => {
   it("starts on splash and pushes a route that is not in the stack, with an empty record by default", () => {
     expect(stackNames()).toEqual(["splash"]);
     open("home");
-    step(() => startPage("about", { from: "home" }));
-    expect(stackNames()).toEqual(["splash", "home", "about"]);
-    expect(topRoute().params).toEqual({ from: "home" });
+    step(() => startPage("voucherDetails", { id: 7 }));
+    expect(stackNames()).toEqual(["splash", "home", "voucherDetails"]);
+    expect(topRoute().params).toEqual({ id: 7 });
     open("feedback");
     expect(topRoute().params).toEqual({});
   });
 
   it("returns to the nearest existing entry, drops the ones above and replaces its params", () => {
     open("home");
-    step(() => startPage("about", { x: 1 }));
+    step(() => startPage("viewMessage", { id: 1 }));
     open("feedback");
     // startPage itself never makes a second entry of a route; a push does.
-    step(() => dispatchPage(StackActions.push("about", { x: 2 })));
+    step(() => dispatchPage(StackActions.push("viewMessage", { id: 2 })));
     open("settings", "bookmarks");
     const nearestKey = rootState().routes[4].key;
 
-    step(() => startPage("about", { y: 3 }));
+    step(() => startPage("viewMessage", { id: 3 }));
 
-    expect(stackNames()).toEqual(["splash", "home", "about", "feedback", "about"]);
+    expect(stackNames()).toEqual(["splash", "home", "viewMessage", "feedback", "viewMessage"]);
     expect(topRoute().key).toBe(nearestKey);
-    expect(topRoute().params).toEqual({ y: 3 });
+    expect(topRoute().params).toEqual({ id: 3 });
   });
 
   it("returns home from three screens up, with home's params emptied", () => {
-    step(() => startPage("home", { first: true }));
+    step(() => dispatchPage(StackActions.push("home", { first: true })));
     open("settings", "about", "feedback");
     step(() => startPage("home"));
     expect(stackNames()).toEqual(["splash", "home"]);

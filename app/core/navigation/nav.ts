@@ -1,14 +1,14 @@
 import { CommonActions, createNavigationContainerRef } from "@react-navigation/native";
-import type { NavigationAction, ParamListBase } from "@react-navigation/native";
+import type { NavigationAction } from "@react-navigation/native";
 import { log } from "../log";
 import type { RouteName } from "./routes";
-import type { RouteParams } from "./types";
+import type { RouteParamList } from "./types";
 
 // The app-wide navigation functions. This module loads no screens, so services that start early
 // (the HTTP client) can import it without pulling in the route table.
 
 /** The one container every router mounts; startPage and friends drive it from anywhere. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 /** A one-shot override of goBack for pages with inner tabs. */
 export type PageBackFallback = {
@@ -30,13 +30,19 @@ function ready(what: string): boolean {
   return false;
 }
 
+/** The parameters `startPage` takes for `R`: optional only where the route can do without. */
+export type StartArgs<R extends RouteName> = undefined extends RouteParamList[R]
+  ? [params?: RouteParamList[R]]
+  : [params: RouteParamList[R]];
+
 /**
  * Opens `route`. When the stack already holds that route, returns to the nearest such entry
  * from the top, dropping the entries above it and giving it `params` in place of its old ones;
  * otherwise pushes a new entry.
  */
-export function startPage(route: RouteName, params: RouteParams = {}): void {
+export function startPage<R extends RouteName>(route: R, ...args: StartArgs<R>): void {
   if (!ready("startPage(" + route + ")")) return;
+  const params: object = args[0] ?? {};
   navigationRef.dispatch(CommonActions.navigate(route, params, { pop: true }));
 }
 

@@ -1,6 +1,6 @@
 // The component gallery of the browser-test build: the shared pieces with sample data, so the
 // browser tests can open, press and photograph each of them in both platform looks. It is not a
-// screen of the app and ships in no other build (see core/navigation/extraRoutes.ts).
+// screen of the app and ships in no other build (see shell/extraRoutes.ts).
 import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, TextInput, View } from "react-native";
 import BadgeSelectItem from "../../components/BadgeSelectItem";

@@ -3,13 +3,13 @@ import { act, render } from "@testing-library/react-native";
 import Home from "./Home";
 import { registerFirebaseToken } from "../../core/utils";
 import { apiAlert } from "../../api/alert";
-import { AutoLogin } from "../sign/autoLogin";
-import { Router } from "../../core/navigation/routers";
+import { AutoLogin } from "../../core/session";
+import { Router } from "../../shell/routers";
 import { goBack } from "../../core/navigation/nav";
-import { open, step, testScreens } from "../../core/navigation/__fixtures__/testScreens";
+import { open, step, testScreens } from "../../shell/__fixtures__/testScreens";
 import { setAppOs } from "../../platform/os";
 
-jest.mock("../../core/navigation/screens", () => jest.requireActual("../../core/navigation/__fixtures__/testScreens").screensModule());
+jest.mock("../../shell/screens", () => jest.requireActual("../../shell/__fixtures__/testScreens").screensModule());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 jest.mock("./HomePage", () => () => null);
 jest.mock("./DrawerV2", () => () => null);
@@ -24,8 +24,9 @@ jest.mock("../../core/session", () => ({
     mockSession.loads += 1;
     callback?.(mockRecord);
   },
+  AutoLogin: jest.fn(),
+  requestLogout: jest.fn(),
 }));
-jest.mock("../sign/autoLogin", () => ({ AutoLogin: jest.fn(), requestLogout: jest.fn() }));
 jest.mock("../../core/utils", () => ({ ...jest.requireActual("../../core/utils"), registerFirebaseToken: jest.fn() }));
 jest.mock("../../core/push", () => ({ ...jest.requireActual("../../core/push"), notifyToken: { token: "device-token" } }));
 jest.mock("../../api/alert", () => ({

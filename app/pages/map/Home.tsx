@@ -8,11 +8,17 @@ import { edition } from "../../core/edition";
 import { $vw, $width } from "../../core/layout";
 import { setAlertBadgeCountInfo } from "../../core/notificationCounts";
 import { notifyToken } from "../../core/push";
-import { getUserInfo, getUserInfoRecord, isLogin as sessionIsLogin, type UserInfo } from "../../core/session";
+import {
+  AutoLogin,
+  getUserInfo,
+  getUserInfoRecord,
+  isLogin as sessionIsLogin,
+  requestLogout,
+  type UserInfo,
+} from "../../core/session";
 import { colorLight } from "../../core/theme";
 import { registerFirebaseToken } from "../../core/utils";
 import { appOs } from "../../platform/os";
-import { AutoLogin, requestLogout } from "../sign/autoLogin";
 import DrawerV2, { type DrawerV2Props } from "./DrawerV2";
 import type { UnreadTotal } from "../../api/models";
 import HomePage from "./HomePage";

@@ -2,7 +2,7 @@ import React from "react";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { startPage } from "../../core/navigation/nav";
-import { LOGIN_DATA_KEY } from "./autoLogin";
+import { LOGIN_DATA_KEY } from "../../core/session";
 import Login from "./Login";
 import { dismissLoading, EMAIL, getAccessToken, login, okToken, resetStores, settle, showProgress, toast } from "./__fixtures__/signMocks";
 

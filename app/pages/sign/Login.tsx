@@ -9,12 +9,12 @@ import { Dialog, toastShort } from "../../components/dialog";
 import { BackButton } from "../../components/toolbar";
 import { $vw, isIOS, statusHeight, ui } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
+import { beginSession, readLoginData, rememberSignIn } from "../../core/session";
 import type { ScreenProps } from "../../core/navigation/types";
 import { colorPrimary, colorThemes, pageBackground, textPrimary } from "../../core/theme";
 import { $t } from "../../i18n";
 import AppLogo from "../../images/AppLogo";
 import { SignEmail, SignPassword } from "../../images/sign";
-import { beginSession, readLoginData, rememberSignIn } from "./autoLogin";
 import { useSubmit } from "./signForm";
 import { EyeToggle, SignInput, emailField, keyboardTaps, passwordField } from "./signUi";
 
@@ -25,7 +25,7 @@ function tokenOf(data: unknown): string {
 }
 
 /** Sign-in with e-mail and password. Route parameters (the HTTP client's `action`) are ignored. */
-export default function Login(_props: Partial<ScreenProps>) {
+export default function Login(_props: Partial<ScreenProps<"login">>) {
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
   const [rememberMe, setRememberMe] = useState(true);

@@ -23,7 +23,7 @@ function messageOf(res: unknown): string | undefined {
 }
 
 /** A signed-in public user applies to become a fleet or PHV driver (route "registerFleet"). */
-export default function RegisterDriver(_props: Partial<ScreenProps>) {
+export default function RegisterDriver(_props: Partial<ScreenProps<"registerFleet">>) {
   const [agree, changeAgree] = useState(true);
   const userInfo = useRef<{ pdvLicence?: string }>({});
   const live = useMounted();

@@ -20,8 +20,8 @@ type Params = { isFleetUser?: boolean; actionLogin?: boolean };
 
 async function mount(params: Params = {}, countries: CountryRecord[] = COUNTRIES) {
   setComCountryList(countries);
-  const route = { key: "register-1", name: "register", params } as unknown as ScreenProps["route"];
-  const navigation = { setOptions: jest.fn() } as unknown as ScreenProps["navigation"];
+  const route = { key: "register-1", name: "register", params } as unknown as ScreenProps<"register">["route"];
+  const navigation = { setOptions: jest.fn() } as unknown as ScreenProps<"register">["navigation"];
   const view = render(<RegisterV4 route={route} navigation={navigation} />);
   await flush();
   // The drop-downs' automatic selections report after 300 ms.

@@ -13,7 +13,7 @@ import passwordStrength from "../../components/passwordStrength";
 import { edition } from "../../core/edition";
 import { MaterialIcons } from "../../core/icons";
 import { ui } from "../../core/layout";
-import { HeaderTitle } from "../../core/navigation/header";
+import { HeaderTitle } from "../../components/header";
 import { goBack, startPage } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
 import { colorAccent, textPrimary } from "../../core/theme";
@@ -138,7 +138,7 @@ const CONSENT_AGREE =
   "I consent to Quorret Zun Pte. Ltd. to collect, use and disclose my personal data for the above purposes and in accordance with the Vandrel Corporation’s Privacy Statement and Personal Data Protection Act 2012.";
 
 /** Registration with an e-mailed code (route "register"); fleet mode with {isFleetUser}. */
-export default function RegisterV4({ route, navigation }: Partial<ScreenProps>) {
+export default function RegisterV4({ route, navigation }: Partial<ScreenProps<"register">>) {
   // Both are decided once, when the screen opens.
   const [params] = useState<RegisterParams>(() => ({ ...((route?.params ?? {}) as RegisterParams) }));
   const [isFleetDriver] = useState(() => Boolean(params.isFleetUser));

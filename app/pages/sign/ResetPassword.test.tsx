@@ -1,10 +1,9 @@
 import React from "react";
 import { StyleSheet } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { setAccessToken } from "../../api/http";
 import { goBack, startPage } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
-import { getUserInfoRecord, setUserInfo } from "../../core/session";
+import { getUserInfoRecord, setAccessToken, setUserInfo } from "../../core/session";
 import ResetPassword from "./ResetPassword";
 import { dismissLoading, EMAIL, getAccessToken, sendVerificationCode, showProgress, toast, updatePassword } from "./__fixtures__/signMocks";
 
@@ -30,7 +29,7 @@ afterEach(() => {
 });
 
 function mount(params?: Record<string, unknown>) {
-  const route = { key: "reset-1", name: params ? "changePassword" : "forgotPassword", params } as ScreenProps["route"];
+  const route = { key: "reset-1", name: params ? "changePassword" : "forgotPassword", params } as ScreenProps<"forgotPassword" | "changePassword">["route"];
   return render(<ResetPassword route={route} />);
 }
 

@@ -9,11 +9,10 @@ import { ui } from "../../core/layout";
 import { goBack } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
 import { routeUtil } from "../../core/routeUtil";
-import { getUserInfoRecord } from "../../core/session";
+import { getUserInfoRecord, requestLogout } from "../../core/session";
 import { colorAccent, colorThemes, pageBackground, textCancel, textPrimary } from "../../core/theme";
 import { $t } from "../../i18n";
 import { SignEmail, SignOtp, SignPassword } from "../../images/sign";
-import { requestLogout } from "./autoLogin";
 import {
   EMAIL_MAX,
   codeProblem,
@@ -57,7 +56,7 @@ export function resetPasswordProblem(form: ResetCheck): string | null {
 }
 
 /** Forgot mode (route "forgotPassword") or change mode (route "changePassword", {action: "change"}). */
-export default function ResetPassword({ route }: Partial<ScreenProps>) {
+export default function ResetPassword({ route }: Partial<ScreenProps<"forgotPassword" | "changePassword">>) {
   const params = route?.params as { action?: unknown } | undefined;
   // The mode is fixed when the screen is built.
   const [isChange] = useState(() => params?.action === "change");

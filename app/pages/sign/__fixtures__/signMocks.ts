@@ -1,10 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 import { act } from "@testing-library/react-native";
-import { getAccessToken, setAccessToken } from "../../../api/http";
 import { user } from "../../../api/user";
 import { Dialog, toastShort } from "../../../components/dialog";
-import { PASSWORD_ENTRY } from "../autoLogin";
+import { getAccessToken, PASSWORD_ENTRY, setAccessToken, setSessionNotice } from "../../../core/session";
 
 // Shared set-up of the sign tests. Each test file declares the same jest.mock calls (they must
 // sit in the file itself); this module reads the mocks back typed and resets the stores.
@@ -18,6 +17,9 @@ export const updatePassword = user.updatePassword as jest.Mock;
 export const toast = toastShort as jest.Mock;
 export const showProgress = Dialog.showProgressDialog as jest.Mock;
 export const dismissLoading = Dialog.dismissLoading as jest.Mock;
+
+// As the shell wires it: session notices show as short toasts.
+setSessionNotice((text) => toastShort(text));
 
 /** The in-memory secure store behind the expo-secure-store mock of jest.setup. */
 export const secureEntries = (SecureStore as unknown as { __store: Map<string, string> }).__store;

@@ -3,13 +3,10 @@
 //   jest.mock("../../api/http", () => jest.requireActual("./__fixtures__/stubs").http());
 // This module imports none of the modules it stands in for.
 
-/** The HTTP client's token holder, with no network behind it. */
+/** The HTTP client with no network behind it. */
 export function http() {
-  let token = "";
   return {
     host: "http://127.0.0.1:8080/",
-    getAccessToken: () => token,
-    setAccessToken: (t: string) => (token = t),
     failureText: (f: unknown) => String(f),
   };
 }

@@ -1,13 +1,13 @@
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { StyleProp, TextStyle } from "react-native";
-import { MaterialCommunityIcons, MaterialIcons } from "../icons";
-import { colorLight, pageTitleTint, rippleLessIcon, textPrimary } from "../theme";
-import { $t } from "../../i18n";
-import { isIosLook } from "../../platform/os";
-import { Styles } from "../../components/toolbar";
-import { goBack, startPage } from "./nav";
-import type { RouteName } from "./routes";
+import { MaterialCommunityIcons, MaterialIcons } from "../core/icons";
+import { colorLight, pageTitleTint, rippleLessIcon, textPrimary } from "../core/theme";
+import { $t } from "../i18n";
+import { isIosLook } from "../platform/os";
+import { Styles } from "./toolbar";
+import { goBack, startPage } from "../core/navigation/nav";
+import type { RouteName } from "../core/navigation/routes";
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : "";

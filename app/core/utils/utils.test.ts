@@ -1,25 +1,25 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { setAndroidApiLevel } from "../platform/files";
-import { openLink, openMapChooser } from "../platform/linking";
-import { setAppOs } from "../platform/os";
-import { edition } from "./edition";
-import { setPageBackFallback, startPage } from "./navigation/nav";
-import { notifyToken } from "./push";
-import { getUserId } from "./session";
-import { user } from "../api/user";
-import * as utils from "./utils";
-import type { ServerSite } from "./utils";
+import { setAndroidApiLevel } from "../../platform/files";
+import { openLink, openMapChooser } from "../../platform/linking";
+import { setAppOs } from "../../platform/os";
+import { edition } from "../edition";
+import { setPageBackFallback, startPage } from "../navigation/nav";
+import { notifyToken } from "../push";
+import { getUserId } from "../session/user";
+import { user } from "../../api/user";
+import * as utils from "./index";
+import type { ServerSite } from "./index";
 
 const HOST = "https://rest.example.test/";
 
-jest.mock("../api/http", () => ({ host: "https://rest.example.test/" }));
-jest.mock("../api/user", () => ({ user: { setNotifyToken: jest.fn() } }));
-jest.mock("./push", () => ({ notifyToken: { token: "" } }));
-jest.mock("./session", () => ({ getUserId: jest.fn(() => 42) }));
-jest.mock("./navigation/nav", () => ({ startPage: jest.fn(), setPageBackFallback: jest.fn() }));
-jest.mock("../platform/linking", () => ({ openLink: jest.fn(), openMapChooser: jest.fn() }));
-jest.mock("./edition", () => {
-  const actual = jest.requireActual("./edition");
+jest.mock("../../api/http", () => ({ host: "https://rest.example.test/" }));
+jest.mock("../../api/user", () => ({ user: { setNotifyToken: jest.fn() } }));
+jest.mock("../push", () => ({ notifyToken: { token: "" } }));
+jest.mock("../session/user", () => ({ getUserId: jest.fn(() => 42) }));
+jest.mock("../navigation/nav", () => ({ startPage: jest.fn(), setPageBackFallback: jest.fn() }));
+jest.mock("../../platform/linking", () => ({ openLink: jest.fn(), openMapChooser: jest.fn() }));
+jest.mock("../edition", () => {
+  const actual = jest.requireActual("../edition");
   return { ...actual, edition: { ...actual.edition, debug: true, charge: { ...actual.edition.charge } } };
 });
 

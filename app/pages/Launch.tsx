@@ -1,65 +1,41 @@
 import React, { useEffect, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
-import MyStatusBar from "../components/MyStatusBar";
 import { colorLight } from "../core/theme";
 import { $vh } from "../core/layout";
 import { edition } from "../core/edition";
 import { isIosLook } from "../platform/os";
 import { FadeIn } from "../platform/fadeIn";
 import appLogo from "../images/app-logo.png";
-import { loadLate } from "../core/loadLate";
 
 export const SPLASH_FADE_MS = 1500;
-export const SPLASH_WAIT_IOS_MS = 100;
-export const SPLASH_WAIT_ANDROID_MS = 2500;
-const ROUTER_RETRY_MS = 50;
 
 // The splash runs once per run. The root draws it while the route table is still loading and the
-// router then shows it as its first route, so its wait lives here, not in one mount.
-let started = false;
+// router then shows it as its first route, so its state lives here, not in one mount; the shell
+// starts the run's wait and ends it (see shell/launch.ts).
 let fadeSince = 0;
 let isShow = true;
+let onFirstShow: (() => void) | undefined;
 const listeners = new Set<(show: boolean) => void>();
 
-/** Opens home once the router is there to do it (it normally is, long before the wait ends). */
-function openHome(): void {
-  // The same module the root loads, so the route table arrives as one download.
-  loadLate().then(({ whenRouter }) =>
-    whenRouter(({ navigationRef, startPage }) => {
-      if (!navigationRef.isReady()) {
-        setTimeout(openHome, ROUTER_RETRY_MS);
-        return;
-      }
-      isShow = false;
-      listeners.forEach((l) => l(false));
-      startPage("home");
-    }),
-  );
+/** What to start when the splash is first shown; the shell sets it before the root draws. */
+export function setLaunchStart(start: () => void): void {
+  onFirstShow = start;
 }
 
-function start(): void {
-  if (started) return;
-  started = true;
-  MyStatusBar.setStatusBarThemes(MyStatusBar.DARK_STYLE, colorLight);
-  // The toasts and what the first screens draw with come with the route table.
-  loadLate().then(({ whenRouter }) =>
-    whenRouter(({ InitSomething, preloadFirstScreens }) => {
-      InitSomething();
-      preloadFirstScreens();
-    }),
-  );
-  setTimeout(openHome, isIosLook() ? SPLASH_WAIT_IOS_MS : SPLASH_WAIT_ANDROID_MS);
+/** Ends the splash: every mounted copy turns into the plain page behind home. */
+export function hideLaunch(): void {
+  isShow = false;
+  listeners.forEach((l) => l(false));
 }
 
 /** Forgets the run's splash state (tests). */
-export function resetSplashForTests(): void {
-  started = false;
+export function resetLaunchForTests(): void {
   isShow = true;
   fadeSince = 0;
 }
 
-/** The first route: installs the toasts, then opens home (Android shows the logo fading in). */
-export default function SplashPage() {
+/** The first route: shows the logo (fading in on Android) until the shell opens home. */
+export default function Launch() {
   const [show, setShow] = useState(isShow);
   const ios = isIosLook();
 
@@ -67,7 +43,7 @@ export default function SplashPage() {
   if (!fadeSince) fadeSince = Date.now();
   useEffect(() => {
     listeners.add(setShow);
-    start();
+    onFirstShow?.();
     return () => {
       listeners.delete(setShow);
     };

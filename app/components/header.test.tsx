@@ -2,13 +2,13 @@ import React from "react";
 import { StyleSheet } from "react-native";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-jest.mock("../icons", () => jest.requireActual("../../__fixtures__/iconStub"));
-jest.mock("./nav", () => ({ ...jest.requireActual("./nav"), goBack: jest.fn(), startPage: jest.fn() }));
+jest.mock("../core/icons", () => jest.requireActual("../__fixtures__/iconStub"));
+jest.mock("../core/navigation/nav", () => ({ ...jest.requireActual("../core/navigation/nav"), goBack: jest.fn(), startPage: jest.fn() }));
 
 import { HeaderTitle, ToolbarUgly } from "./header";
-import { goBack } from "./nav";
-import { pageTitleTint } from "../theme";
-import { setAppOs } from "../../platform/os";
+import { goBack } from "../core/navigation/nav";
+import { pageTitleTint } from "../core/theme";
+import { setAppOs } from "../platform/os";
 
 function titleStyle(name: string) {
   return StyleSheet.flatten(screen.getByRole("header", { name }).props.style);

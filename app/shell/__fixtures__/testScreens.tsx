@@ -1,13 +1,13 @@
 import React from "react";
 import { Text, View } from "react-native";
 import { act } from "@testing-library/react-native";
-import { navigationRef, startPage } from "../nav";
-import { routeNames } from "../routes";
-import type { RouteName } from "../routes";
-import type { ScreenComponent, ScreenProps } from "../types";
+import { navigationRef, startPage } from "../../core/navigation/nav";
+import { routeNames } from "../../core/navigation/routes";
+import type { RouteName } from "../../core/navigation/routes";
+import type { ScreenComponent } from "../types";
 
 /** A bare screen that shows its route name and params, for router tests. */
-export function TestScreen({ route }: ScreenProps) {
+export function TestScreen({ route }: { route: { name: string; params?: object } }) {
   return (
     <View testID={"screen-" + route.name}>
       <Text>{route.name + " " + JSON.stringify(route.params ?? {})}</Text>
@@ -35,7 +35,9 @@ export function step(fn: () => void) {
 
 /** Opens the routes one after another, each transition finished. */
 export function open(...names: RouteName[]) {
-  for (const name of names) step(() => startPage(name));
+  // Any route, with or without params: the test screens read none.
+  const start = startPage as (route: RouteName) => void;
+  for (const name of names) step(() => start(name));
 }
 
 /** The root stack's state; fails the test when no router is shown. */

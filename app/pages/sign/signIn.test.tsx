@@ -1,8 +1,17 @@
 import React from "react";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { getUserInfoRecord, setUserInfo } from "../../core/session";
-import { AUTO_LOGIN_FAILED, AutoLogin, LOGIN_DATA_KEY, PASSWORD_ENTRY, readLoginData, requestLogout } from "./autoLogin";
+import {
+  AUTO_LOGIN_FAILED,
+  AutoLogin,
+  getUserInfoRecord,
+  LOGIN_DATA_KEY,
+  PASSWORD_ENTRY,
+  readLoginData,
+  requestLogout,
+  setAccessToken,
+  setUserInfo,
+} from "../../core/session";
 import Login from "./Login";
 import {
   dismissLoading,
@@ -207,7 +216,6 @@ describe("requestLogout", () => {
   it("clears the token and sets the user record to {}, sending nothing", async () => {
     await resetStores();
     await AsyncStorage.setItem(LOGIN_DATA_KEY, json(remembered));
-    const { setAccessToken } = jest.requireMock("../../api/http") as { setAccessToken: (t: string) => void };
     setAccessToken("t-live");
     setUserInfo({ userPk: 1001, email: EMAIL });
     await requestLogout();

@@ -1,8 +1,5 @@
-import React from "react";
-import { HeaderAddButton } from "./header";
-import type { RouteMeta } from "./types";
-
-// Every route of the app, in registration order. The screens live in screens.ts.
+// Every route of the app, in registration order, with its header title. No screens and no JSX
+// here: any module may import this without loading the route table (that lives in app/shell).
 export const routeNames = [
   "splash",
   "home",
@@ -78,18 +75,17 @@ export function isRouteName(name: unknown): name is RouteName {
   return typeof name === "string" && nameSet.has(name);
 }
 
-function titled(title: string, titleScope: string, extra?: RouteMeta["options"]): RouteMeta {
-  return extra ? { title, titleScope, options: extra } : { title, titleScope };
+/** The header title of a route: English text and its translation key; none means no header. */
+export type RouteTitle = { title?: string; titleScope?: string };
+
+function titled(title: string, titleScope: string): RouteTitle {
+  return { title, titleScope };
 }
 
-// In the browser a stack page grows with its content and the document scrolls; pages whose lists
-// page on reaching their end, or keep a block pinned, must scroll inside their own height.
-const scrollsInside: RouteMeta["options"] = { cardStyle: { flex: 1 } };
-
-/** Titles, header keys and header extras of every route. */
-export const routeMeta: Record<RouteName, RouteMeta> = {
+/** Titles and header keys of every route. */
+export const routeTitles: Record<RouteName, RouteTitle> = {
   splash: {},
-  home: { options: { animation: "fade_from_bottom" } },
+  home: {},
   bridge: {},
   search: titled("Search", "route.search"),
   login: {},
@@ -121,9 +117,7 @@ export const routeMeta: Record<RouteName, RouteMeta> = {
   topupV2: titled("Top Up", "route.topUp"),
   topupNew: titled("Top Up", "route.topUp"),
   addCard: titled("Add Cards", "route.addCards"),
-  myVehicles: titled("My Vehicles", "route.myVehicles", {
-    headerRight: () => <HeaderAddButton route="addVehicle" labelScope="route.addVehicle" />,
-  }),
+  myVehicles: titled("My Vehicles", "route.myVehicles"),
   vehiclesListV2: titled("My Vehicles", "route.myVehicles"),
   addVehicle: titled("Add Vehicle", "route.addVehicle"),
   editVehicle: titled("Update Vehicle", "route.editVehicle"),
@@ -145,9 +139,7 @@ export const routeMeta: Record<RouteName, RouteMeta> = {
   forgotPasswordTova: titled("Forgot Password", "route.forgotPassword"),
   changePassword: titled("Account Security", "route.changePassword"),
   bookmarks: titled("Bookmarks", "route.bookmarks"),
-  membersList: titled("Your Membership", "route.yourMembers", {
-    headerRight: () => <HeaderAddButton route="applyMember" labelScope="route.applyMember" />,
-  }),
+  membersList: titled("Your Membership", "route.yourMembers"),
   applyMember: titled("Apply Membership", "route.applyMember"),
   refundPolicy: titled("Refund Policy", "route.refundPolicy"),
   myVoucher: titled("Vouchers", "route.vouchers"),

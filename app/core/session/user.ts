@@ -1,10 +1,11 @@
-import { failureText, getAccessToken } from "../api/http";
-import type { UserInfo } from "../api/types";
-import { user } from "../api/user";
-import { log } from "./log";
+import { failureText } from "../../api/http";
+import type { UserInfo } from "../../api/types";
+import { user } from "../../api/user";
+import { log } from "../log";
+import { isRecord } from "../utils/isRecord";
+import { getAccessToken } from "./token";
 
-// Session globals. The token itself lives in the HTTP client (memory only); this module holds
-// the user record and the helpers screens use to read it.
+// The user record of the session and the helpers screens use to read it.
 
 export type { UserInfo };
 
@@ -40,10 +41,6 @@ export function isLogin(): boolean {
 /** -1 before any sign-in, absent after a sign-out until a profile is loaded. */
 export function getUserId(): number | undefined {
   return userInfo.userPk;
-}
-
-function isRecord(value: unknown): value is UserInfo {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /**

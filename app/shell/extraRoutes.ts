@@ -8,7 +8,7 @@ import type { RouteRecord } from "./types";
 export function extraRoutes(): Readonly<Record<string, RouteRecord>> {
   if (process.env.EXPO_PUBLIC_EDITION === "gallery") {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const gallery = require("../../pages/dev/Gallery") as typeof import("../../pages/dev/Gallery");
+    const gallery = require("../pages/dev/Gallery") as typeof import("../pages/dev/Gallery");
     return { gallery: { component: gallery.default } };
   }
   return {};

@@ -5,9 +5,9 @@ import type { ParamListBase, Theme } from "@react-navigation/native";
 import { Header, createStackNavigator } from "@react-navigation/stack";
 import type { StackHeaderProps, StackNavigationOptions } from "@react-navigation/stack";
 import { enableScreens, screensEnabled } from "react-native-screens";
-import { BackButton } from "../../components/toolbar";
-import { edition } from "../edition";
-import { statusHeight, toolbarSize } from "../layout";
+import { BackButton } from "../components/toolbar";
+import { edition } from "../core/edition";
+import { statusHeight, toolbarSize } from "../core/layout";
 import {
   colorDark,
   colorLight,
@@ -17,22 +17,27 @@ import {
   pageBackground,
   pageTitleTint,
   textPrimary,
-} from "../theme";
-import { $t } from "../../i18n";
-import { addBackListener } from "../../platform/backHandler";
-import { isIosLook } from "../../platform/os";
-import { HeaderTitle, ToolbarUgly } from "./header";
-import { navigationRef } from "./nav";
+} from "../core/theme";
+import { $t } from "../i18n";
+import { addBackListener } from "../platform/backHandler";
+import { isIosLook } from "../platform/os";
+import { HeaderTitle, ToolbarUgly } from "../components/header";
+import { navigationRef } from "../core/navigation/nav";
 import { extraRoutes } from "./extraRoutes";
 import { takeRouteRecords } from "./pageList";
-import { routeNames } from "./routes";
-import type { RouteRecord, ScreenMap } from "./types";
+import { routeNames } from "../core/navigation/routes";
+import type { RouteRecord, ScreenComponent, ScreenMap } from "./types";
 
 // Native screen containers for the stack, switched on once when the route module loads
 // (phones have them on already).
 if (!screensEnabled()) enableScreens(true);
 
 const Stack = createStackNavigator<ParamListBase>();
+
+// Each screen is typed by its own route's params; the stack gives every screen exactly those.
+function mountable(screen: ScreenComponent): React.ComponentType<object> {
+  return screen as React.ComponentType<object>;
+}
 
 export const navTheme: Theme = {
   dark: darkMode,
@@ -140,10 +145,10 @@ function StackRouter({ screens, look }: RouterProps & { look: RouterLook }) {
     const records = takeRouteRecords();
     const routes = routeNames.map((name) => {
       const record: RouteRecord = { ...records[name], component: screens?.[name] ?? records[name].component };
-      return <Stack.Screen key={name} name={name} component={record.component} options={() => routeOptions(record, look)} />;
+      return <Stack.Screen key={name} name={name} component={mountable(record.component)} options={() => routeOptions(record, look)} />;
     });
     for (const [name, record] of Object.entries(extraRoutes())) {
-      routes.push(<Stack.Screen key={name} name={name} component={record.component} options={() => routeOptions(record, look)} />);
+      routes.push(<Stack.Screen key={name} name={name} component={mountable(record.component)} options={() => routeOptions(record, look)} />);
     }
     return routes;
   }, [screens, look]);

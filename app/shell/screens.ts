@@ -1,35 +1,34 @@
-import SplashPage from "../../pages/SplashPage";
-import BridgePage from "../../pages/BridgePage";
-import Placeholder from "../../pages/Placeholder";
-import { edition } from "../edition";
-import Home from "../../pages/map/Home";
-import Login from "../../pages/sign/Login";
-import ResetPassword from "../../pages/sign/ResetPassword";
-import RegisterV4 from "../../pages/sign/RegisterV4";
-import RegisterDriver from "../../pages/sign/RegisterDriver";
-import ProfileV2 from "../../pages/user/ProfileV2";
-import EditProfile from "../../pages/user/EditProfile";
-import EditAddress from "../../pages/user/EditAddress";
-import Settings from "../../pages/user/Settings";
-import Feedback from "../../pages/user/Feedback";
-import SearchV2 from "../../pages/map/SearchV2";
-import Bookmarks from "../../pages/map/Bookmarks";
-import PaymentWeb from "../../pages/wallet/PaymentWeb";
-import TopupNew from "../../pages/wallet/TopupNew";
-import Wallet from "../../pages/wallet/Wallet";
-import VehicleList from "../../pages/user/VehicleList";
-import AddVehicle from "../../pages/user/AddVehicle";
-import EditVehicle from "../../pages/user/EditVehicle";
-import VoucherPage from "../../pages/wallet/voucher/VoucherPage";
-import VoucherSelect from "../../pages/wallet/voucher/VoucherSelect";
-import Notification from "../../pages/notification/Notification";
-import ViewAlerts from "../../pages/notification/ViewAlerts";
-import { ViewArticle, ViewCampaign } from "../../pages/notification/ViewArticle";
-import ChargeAdapter from "../../pages/charge/ChargeAdapter";
-import QRScan from "../../pages/charge/QRScan";
-import { preloadIconFamilies } from "../icons";
-import type { RouteName } from "./routes";
-import type { ScreenComponent } from "./types";
+import Launch from "../pages/Launch";
+import BridgePage from "../pages/BridgePage";
+import Placeholder from "../pages/Placeholder";
+import { edition } from "../core/edition";
+import Home from "../pages/map/Home";
+import Login from "../pages/sign/Login";
+import ResetPassword from "../pages/sign/ResetPassword";
+import RegisterV4 from "../pages/sign/RegisterV4";
+import RegisterDriver from "../pages/sign/RegisterDriver";
+import ProfileV2 from "../pages/user/ProfileV2";
+import EditProfile from "../pages/user/EditProfile";
+import EditAddress from "../pages/user/EditAddress";
+import Settings from "../pages/user/Settings";
+import Feedback from "../pages/user/Feedback";
+import SearchV2 from "../pages/map/SearchV2";
+import Bookmarks from "../pages/map/Bookmarks";
+import PaymentWeb from "../pages/wallet/PaymentWeb";
+import TopupNew from "../pages/wallet/TopupNew";
+import Wallet from "../pages/wallet/Wallet";
+import VehicleList from "../pages/user/VehicleList";
+import AddVehicle from "../pages/user/AddVehicle";
+import EditVehicle from "../pages/user/EditVehicle";
+import VoucherPage from "../pages/wallet/voucher/VoucherPage";
+import VoucherSelect from "../pages/wallet/voucher/VoucherSelect";
+import Notification from "../pages/notification/Notification";
+import ViewAlerts from "../pages/notification/ViewAlerts";
+import { ViewArticle, ViewCampaign } from "../pages/notification/ViewArticle";
+import ChargeAdapter from "../pages/charge/ChargeAdapter";
+import QRScan from "../pages/charge/QRScan";
+import { preloadIconFamilies } from "../core/icons";
+import type { ScreenRegistry } from "./types";
 
 /** Starts fetching what the first screens draw with, without waiting for it. */
 export function preloadFirstScreens(): void {
@@ -40,8 +39,8 @@ export function preloadFirstScreens(): void {
 // depends on the edition choose it here, once per run: "search" (SearchV3 with isTovaWhitelabel,
 // else SearchV2), "login" (the Tova sign-in with isTovaWhitelabel) and "summary" (SummaryV3 with
 // charge.newSummary, else SummaryV2).
-export const screens: Record<RouteName, ScreenComponent> = {
-  splash: SplashPage,
+export const screens: ScreenRegistry = {
+  splash: Launch,
   home: Home,
   bridge: BridgePage,
   search: edition.isTovaWhitelabel ? Placeholder : SearchV2,

@@ -1,5 +1,6 @@
-import { routeMeta, routeNames } from "./routes";
-import type { RouteName } from "./routes";
+import { routeNames } from "../core/navigation/routes";
+import { routeMeta } from "./routeMeta";
+import type { RouteName } from "../core/navigation/routes";
 import { screens } from "./screens";
 import type { RouteNameMap, RouteRecord, RouteTable } from "./types";
 

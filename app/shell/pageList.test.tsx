@@ -2,14 +2,15 @@ import React from "react";
 import { render } from "@testing-library/react-native";
 
 jest.mock("./screens", () => jest.requireActual("./__fixtures__/testScreens").screensModule());
-jest.mock("../icons", () => jest.requireActual("../../__fixtures__/iconStub"));
+jest.mock("../core/icons", () => jest.requireActual("../__fixtures__/iconStub"));
 
 import * as pageList from "./pageList";
 import { isRouteRecord, setPageList, takeRouteRecords } from "./pageList";
-import { isRouteName, routeMeta, routeNames } from "./routes";
-import type { RouteName } from "./routes";
+import { isRouteName, routeNames } from "../core/navigation/routes";
+import { routeMeta } from "./routeMeta";
+import type { RouteName } from "../core/navigation/routes";
 import { Router } from "./routers";
-import { $t } from "../../i18n";
+import { $t } from "../i18n";
 
 // Header texts where the English dictionary differs from the English title of the table.
 const headerTexts: Partial<Record<RouteName, string>> = {

@@ -2,14 +2,15 @@ import React from "react";
 import { act, render, screen } from "@testing-library/react-native";
 
 jest.mock("./screens", () => jest.requireActual("./__fixtures__/testScreens").screensModule());
-jest.mock("../icons", () => jest.requireActual("../../__fixtures__/iconStub"));
-jest.mock("../../pages/dev/Gallery", () => ({
+jest.mock("../core/icons", () => jest.requireActual("../__fixtures__/iconStub"));
+jest.mock("../pages/dev/Gallery", () => ({
   __esModule: true,
   default: jest.requireActual("./__fixtures__/testScreens").TestScreen,
 }));
 
-import { navigationRef } from "./nav";
-import { routeNames } from "./routes";
+import { CommonActions } from "@react-navigation/native";
+import { navigationRef } from "../core/navigation/nav";
+import { routeNames } from "../core/navigation/routes";
 import { Router } from "./routers";
 
 const saved = process.env.EXPO_PUBLIC_EDITION;
@@ -40,7 +41,7 @@ describe("extra routes", () => {
     build("gallery");
     render(<Router />);
     expect(navigationRef.getRootState()?.routeNames).toEqual([...routeNames, "gallery"]);
-    act(() => navigationRef.navigate("gallery"));
+    act(() => navigationRef.dispatch(CommonActions.navigate("gallery")));
     expect(screen.getByTestId("screen-gallery")).toBeTruthy();
   });
 });

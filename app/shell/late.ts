@@ -4,14 +4,14 @@ import { i18nUtil } from "../i18n";
 // route table with every screen. The route table is evaluated only once the translation layer
 // has settled the locale, so every screen's style sheet and text sees it.
 
-type NavigationModule = typeof import("./navigation");
+type NavigationModule = typeof import("./index");
 
 let navigation: NavigationModule | null = null;
 const waiting: ((nav: NavigationModule) => void)[] = [];
 
 function loadRouter(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  navigation = require("./navigation") as NavigationModule;
+  navigation = require("./index") as NavigationModule;
   const nav = navigation;
   waiting.splice(0).forEach((fn) => fn(nav));
 }

@@ -4,16 +4,16 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { open, stackNames, testScreens } from "./__fixtures__/testScreens";
 
 jest.mock("./screens", () => jest.requireActual("./__fixtures__/testScreens").screensModule());
-jest.mock("../icons", () => jest.requireActual("../../__fixtures__/iconStub"));
+jest.mock("../core/icons", () => jest.requireActual("../__fixtures__/iconStub"));
 
 import { Router, RouterV2, routeOptions } from "./routers";
-import { setPageBackFallback } from "./nav";
-import { routeMeta } from "./routes";
-import type { RouteName } from "./routes";
-import { edition } from "../edition";
-import { colorLight, pageTitleTint } from "../theme";
-import { setAppOs } from "../../platform/os";
-import Placeholder from "../../pages/Placeholder";
+import { setPageBackFallback } from "../core/navigation/nav";
+import { routeMeta } from "./routeMeta";
+import type { RouteName } from "../core/navigation/routes";
+import { edition } from "../core/edition";
+import { colorLight, pageTitleTint } from "../core/theme";
+import { setAppOs } from "../platform/os";
+import Placeholder from "../pages/Placeholder";
 
 function record(name: RouteName) {
   return { ...routeMeta[name], component: Placeholder };
@@ -60,15 +60,15 @@ describe("header options", () => {
 
   it("uses the dark brand bar with white titles when the edition is not white-label", () => {
     jest.isolateModules(() => {
-      jest.doMock("../edition", () => {
-        const actual = jest.requireActual("../edition");
+      jest.doMock("../core/edition", () => {
+        const actual = jest.requireActual("../core/edition");
         const dark = { ...actual.shippedEdition, isWhitelabel: false };
         return { ...actual, edition: dark, default: dark };
       });
       // Fresh copies of the modules, built over the dark edition.
       const routers = jest.requireActual<typeof import("./routers")>("./routers");
-      const theme = jest.requireActual<typeof import("../theme")>("../theme");
-      const routes = jest.requireActual<typeof import("./routes")>("./routes");
+      const theme = jest.requireActual<typeof import("../core/theme")>("../core/theme");
+      const routes = jest.requireActual<typeof import("./routeMeta")>("./routeMeta");
       const options = routers.routeOptions({ ...routes.routeMeta.about, component: Placeholder }, "default");
       const style = StyleSheet.flatten(options.headerStyle as object) as Record<string, unknown>;
       expect(style.backgroundColor).toBe(theme.colorPrimary);

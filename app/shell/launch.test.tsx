@@ -1,6 +1,7 @@
 import React from "react";
 import { act, render, screen } from "@testing-library/react-native";
-import SplashPage, { resetSplashForTests } from "./SplashPage";
+import Launch, { resetLaunchForTests } from "../pages/Launch";
+import { resetLaunchRunForTests } from "./launch";
 import { setAppOs } from "../platform/os";
 import MyStatusBar from "../components/MyStatusBar";
 
@@ -10,7 +11,7 @@ const mockNav = {
   preloadFirstScreens: jest.fn(),
   navigationRef: { isReady: () => true },
 };
-jest.mock("../core/late", () => ({ whenRouter: (fn: (nav: unknown) => void) => fn(mockNav) }));
+jest.mock("./late", () => ({ whenRouter: (fn: (nav: unknown) => void) => fn(mockNav) }));
 
 // Lets the dynamic imports of the route table settle.
 const settle = () => act(async () => undefined);
@@ -19,7 +20,8 @@ describe("splash page", () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.clearAllMocks();
-    resetSplashForTests();
+    resetLaunchForTests();
+    resetLaunchRunForTests();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -29,7 +31,7 @@ describe("splash page", () => {
   ] as const)("%s: opens home after %i ms, logo drawn: %s", async (os, wait, logo) => {
     setAppOs(os);
     const bar = render(<MyStatusBar />);
-    render(<SplashPage />);
+    render(<Launch />);
     await settle();
     expect(mockNav.InitSomething).toHaveBeenCalledTimes(1);
     expect(MyStatusBar.current()).toEqual({ statusTheme: "dark-content", statusColor: "#FFFEFE" });
@@ -47,11 +49,11 @@ describe("splash page", () => {
 
   it("a second mount (the router taking over) neither restarts the wait nor installs the toasts again", async () => {
     setAppOs("android");
-    const first = render(<SplashPage />);
+    const first = render(<Launch />);
     await settle();
     act(() => jest.advanceTimersByTime(1000));
     first.unmount();
-    render(<SplashPage />);
+    render(<Launch />);
     await settle();
     act(() => jest.advanceTimersByTime(1500));
     await settle();

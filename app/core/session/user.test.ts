@@ -1,17 +1,10 @@
-import { setAccessToken } from "../api/http";
-import { user } from "../api/user";
-import * as session from "./session";
+import { user } from "../../api/user";
+import { setAccessToken } from "./token";
+import * as session from "./user";
 
-jest.mock("../api/http", () => {
-  let token = "";
-  return {
-    getAccessToken: () => token,
-    setAccessToken: (t: string) => (token = t),
-    failureText: (f: unknown) => String(f),
-  };
-});
-jest.mock("../api/user", () => ({ user: { getProfile: jest.fn() } }));
-jest.mock("./log", () => ({ log: jest.fn(), devLog: jest.fn() }));
+jest.mock("../../api/http", () => ({ failureText: (f: unknown) => String(f) }));
+jest.mock("../../api/user", () => ({ user: { getProfile: jest.fn() } }));
+jest.mock("../log", () => ({ log: jest.fn(), devLog: jest.fn() }));
 
 const getProfile = user.getProfile as jest.Mock;
 

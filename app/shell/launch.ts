@@ -1,0 +1,49 @@
+import MyStatusBar from "../components/MyStatusBar";
+import { colorLight } from "../core/theme";
+import { isIosLook } from "../platform/os";
+import { hideLaunch, setLaunchStart } from "../pages/Launch";
+import { loadLate } from "./loadLate";
+
+export const SPLASH_WAIT_IOS_MS = 100;
+export const SPLASH_WAIT_ANDROID_MS = 2500;
+const ROUTER_RETRY_MS = 50;
+
+// The splash's run: installs the toasts once the route table is there, then opens home after the
+// platform's wait. Started by the splash's first showing, once per run.
+let started = false;
+
+/** Opens home once the router is there to do it (it normally is, long before the wait ends). */
+function openHome(): void {
+  // The same module the root loads, so the route table arrives as one download.
+  loadLate().then(({ whenRouter }) =>
+    whenRouter(({ navigationRef, startPage }) => {
+      if (!navigationRef.isReady()) {
+        setTimeout(openHome, ROUTER_RETRY_MS);
+        return;
+      }
+      hideLaunch();
+      startPage("home");
+    }),
+  );
+}
+
+export function startLaunch(): void {
+  if (started) return;
+  started = true;
+  MyStatusBar.setStatusBarThemes(MyStatusBar.DARK_STYLE, colorLight);
+  // The toasts and what the first screens draw with come with the route table.
+  loadLate().then(({ whenRouter }) =>
+    whenRouter(({ InitSomething, preloadFirstScreens }) => {
+      InitSomething();
+      preloadFirstScreens();
+    }),
+  );
+  setTimeout(openHome, isIosLook() ? SPLASH_WAIT_IOS_MS : SPLASH_WAIT_ANDROID_MS);
+}
+
+/** Forgets the run's splash state (tests). */
+export function resetLaunchRunForTests(): void {
+  started = false;
+}
+
+setLaunchStart(startLaunch);
