@@ -1,4 +1,5 @@
 import { act, screen } from "@testing-library/react-native";
+import { CommonActions } from "@react-navigation/native";
 import { edition } from "../../core/edition";
 import { goBack, navigationRef, pageBackFallback, setPageBackFallback, startPage } from "../../core/navigation/nav";
 import { NotificationUtil, alertBadgeCountInfo } from "../../core/notificationCounts";
@@ -132,7 +133,8 @@ describe("back", () => {
   it("back from a tab opens home and uses up the fallback", async () => {
     await mount();
     expect(pageBackFallback?.names).toEqual(["notification", "Campaigns", "Alerts", "News"]);
-    act(() => navigationRef.navigate("notification", { screen: "News" }));
+    // A tab inside the page, which the route table does not list.
+    act(() => navigationRef.dispatch(CommonActions.navigate("notification", { screen: "News" })));
     await flush();
     expect(navigationRef.getCurrentRoute()?.name).toBe("News");
     act(() => goBack());

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect } from "react";
 import type { Key } from "../../api/models";
-import { HeaderTitle } from "../../core/navigation/header";
+import { HeaderTitle } from "../../components/header";
 import type { ScreenProps } from "../../core/navigation/types";
 
 // What the alert, article and campaign pages share: the id they open with and the header title.

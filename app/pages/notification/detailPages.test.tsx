@@ -2,7 +2,7 @@ import { Linking } from "react-native";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { host } from "../../api/http";
 import { navigationRef } from "../../core/navigation/nav";
-import type { ScreenComponent } from "../../core/navigation/types";
+import type { ScreenComponent } from "../../shell/types";
 import { CAROUSEL_INTERVAL_MS } from "../../components/ImageCarousel";
 import ViewAlerts from "./ViewAlerts";
 import { ViewArticle, ViewCampaign } from "./ViewArticle";

@@ -1,12 +1,12 @@
 import React from "react";
 import { Text, View } from "react-native";
-import { NavigationContainer } from "@react-navigation/native";
+import { CommonActions, NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import type { ParamListBase } from "@react-navigation/native";
 import { act, render } from "@testing-library/react-native";
-import { HeaderTitle } from "../../../core/navigation/header";
+import { HeaderTitle } from "../../../components/header";
 import { navigationRef } from "../../../core/navigation/nav";
-import type { ScreenComponent, ScreenProps } from "../../../core/navigation/types";
+import type { ScreenComponent } from "../../../shell/types";
 
 // Stand-ins for the inbox tests. The jest.mock calls sit in each test file and fetch these, e.g.
 //   jest.mock("../../api/alert", () => jest.requireActual("./__fixtures__/inbox").alertModule());
@@ -62,7 +62,7 @@ export async function step(fn: () => void) {
 }
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function Cover({ route }: ScreenProps) {
+function Cover({ route }: { route: { name: string } }) {
   return (
     <View testID={"screen-" + route.name}>
       <Text>{route.name}</Text>
@@ -82,7 +82,7 @@ export function mountScreen(Screen: ScreenComponent, name: string, params?: obje
       <Stack.Navigator initialRouteName="home">
         <Stack.Screen name="home" component={Cover} />
         {/* The route's own title, as the router gives it; a page may replace it. */}
-        <Stack.Screen name={name} component={Screen} initialParams={params} options={{ headerTitle: () => <HeaderTitle title="View Message" /> }} />
+        <Stack.Screen name={name} component={Screen as React.ComponentType<object>} initialParams={params} options={{ headerTitle: () => <HeaderTitle title="View Message" /> }} />
         {["viewMessage", "viewArticle", "viewCampaign", "feedback"]
           .filter((n) => n !== name)
           .map((n) => (
@@ -91,7 +91,7 @@ export function mountScreen(Screen: ScreenComponent, name: string, params?: obje
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  act(() => navigationRef.navigate(name, params));
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
   act(() => jest.runOnlyPendingTimers());
   return view;
 }
