@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { user } from "../../api/user";
 import { BUTTON_OK, Dialog, toastShort } from "../../components/dialog";
 import { goBack, startPage } from "../../core/navigation/nav";
-import { getUserInfo, setUserInfo } from "../../core/session";
-import { requestLogout } from "../sign/autoLogin";
+import { getUserInfo, requestLogout, setUserInfo } from "../../core/session";
 import ProfileV2, { LOGOUT_DELAY_MS } from "./ProfileV2";
 import { fakeNavigation } from "./__fixtures__/fakeNavigation";
 
@@ -12,8 +11,11 @@ jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/st
 jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/stubs").nav());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 jest.mock("../../api/user", () => ({ user: { deleteAccount: jest.fn() } }));
-jest.mock("../sign/autoLogin", () => ({ requestLogout: jest.fn(() => Promise.resolve()) }));
-jest.mock("../../core/session", () => ({ ...jest.requireActual("../../core/session"), getUserInfo: jest.fn() }));
+jest.mock("../../core/session", () => ({
+  ...jest.requireActual("../../core/session"),
+  getUserInfo: jest.fn(),
+  requestLogout: jest.fn(() => Promise.resolve()),
+}));
 
 const showDialog = Dialog.showDialog as jest.Mock;
 const fetchUser = getUserInfo as jest.Mock;
