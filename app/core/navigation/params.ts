@@ -86,10 +86,14 @@ export type RouteParamList = {
   editVehicle: IdParams;
   addVehicleV2: undefined;
   editVehicleV2: IdParams;
-  /** A payment QR picture (Base64 PNG) with its amount, or the QR text of a top-up. */
-  paynow: { amount: number; base64: string } | { info: string; type: "Topup" };
+  /**
+   * A payment QR picture (Base64 PNG) with its amount, or the bank QR record of a top-up as the
+   * back end sent it (the page reads its fields as outside data).
+   */
+  paynow: { amount: number; base64: string } | { info: unknown; type: "Topup" };
   paycard: { url: string };
-  formCard: { amount: number; payType: string };
+  /** `payType`: the chosen type's fomoPayType, absent when none is chosen. */
+  formCard: { amount: number; payType?: string };
   /** The connector to be charged and the payment type now in force; none from the test page. */
   paymentMethod: { info?: QrCodeResult; type?: PaymentType } | undefined;
   paymentWeb: { amount: number; url: string; type: "Topup" | "PayPerUse" };

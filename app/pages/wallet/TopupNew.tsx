@@ -67,7 +67,7 @@ export default function TopupNew({ navigation }: ScreenProps) {
   const showConsent = refundUrl !== "";
   const showPayTypes = !PaymentDefault.is2c2p || edition.modules.topup_payment_type;
 
-  const openPaymentPage = (amount: unknown, url: string) => startPage("paymentWeb", { amount, url, type: "Topup" });
+  const openPaymentPage = (amount: number, url: string) => startPage("paymentWeb", { amount, url, type: "Topup" });
 
   // Every purchase needs an amount: without one nothing is sent.
   const chosen = (): TopupAmount | undefined => {
@@ -89,7 +89,7 @@ export default function TopupNew({ navigation }: ScreenProps) {
         Dialog.dismissLoading();
         const data = answerOf(res.data);
         if (edition.v3.anzPayment && has(data.qr)) startPage("paynow", { info: data.qr, type: "Topup" });
-        else if (isWebAddress(data.webPaymentUrl)) openPaymentPage(body.payAmount, data.webPaymentUrl);
+        else if (isWebAddress(data.webPaymentUrl)) openPaymentPage(item.amount, data.webPaymentUrl);
         else toastShort(edition.v3.anzPayment ? "Error 01" : "Error 0");
       },
       (failure: unknown) => {
@@ -116,7 +116,8 @@ export default function TopupNew({ navigation }: ScreenProps) {
       (res) => {
         Dialog.dismissLoading();
         const data = answerOf(res.data);
-        if (has(data.fomoId) && has(data.qrCodeInBase64)) startPage("paynow", { amount: item.amount, base64: data.qrCodeInBase64 });
+        if (has(data.fomoId) && typeof data.qrCodeInBase64 === "string" && data.qrCodeInBase64 !== "")
+          startPage("paynow", { amount: item.amount, base64: data.qrCodeInBase64 });
         else if (isWebAddress(data.url)) openPaymentPage(item.amount, data.url);
         else toastShort("Error 0");
       },

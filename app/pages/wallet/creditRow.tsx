@@ -33,7 +33,7 @@ export function isPaymentRow(record: CreditRecord): boolean {
 
 /** A record of a charging session opens that session's receipt. */
 export function openRecord(record: CreditRecord): void {
-  if (!hasText(record.refPk)) return;
+  if (record.refPk === undefined || !hasText(record.refPk)) return;
   startPage("summary", { action: "view", chargingPk: record.refPk });
 }
 
