@@ -43,7 +43,8 @@ function VehicleCard({ vehicle, onRemove }: { vehicle: VehicleInfo; onRemove: ()
       <Pressable
         accessibilityRole="button"
         testID="vehicle-card-open"
-        onPress={() => startPage("editVehicle", { id: vehicle.vehiclePk })}
+        // A vehicle without its key cannot be loaded for editing.
+        onPress={() => vehicle.vehiclePk !== undefined && startPage("editVehicle", { id: vehicle.vehiclePk })}
         onLongPress={onRemove}
         style={({ pressed }) => [styles.cardPress, pressed ? { backgroundColor: rippleColor } : null]}
       >

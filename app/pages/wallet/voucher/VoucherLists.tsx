@@ -186,7 +186,7 @@ export function ListVoucher({ focused }: TabProps) {
         <Pressable
           accessibilityRole="button"
           testID="voucher-row"
-          onPress={() => startPage("voucherDetails", { id: row.voucherId })}
+          onPress={() => row.voucherId !== undefined && startPage("voucherDetails", { id: row.voucherId })}
         >
           <VoucherTicket {...row} right={<VoucherStatusBadge status={row.userVoucherStatus} />} />
         </Pressable>

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { apiVoucher } from "../../../api/voucher";
 import type { UserVoucher } from "../../../api/models";
 import { toastShort } from "../../../components/dialog";
-import { Router } from "../../../core/navigation/routers";
-import { open, stackNames, step } from "../../../core/navigation/__fixtures__/testScreens";
+import { Router } from "../../../shell/routers";
+import { open, stackNames, step } from "../../../shell/__fixtures__/testScreens";
 import { raiseBackPress } from "../../../platform/backHandler";
 import { setAppOs } from "../../../platform/os";
 import { fakeNavigation, ok } from "../../__fixtures__/screenStubs";
@@ -14,9 +14,9 @@ import VoucherSelect, { selectionQuery } from "./VoucherSelect";
 jest.mock("../../../api/voucher", () => ({ apiVoucher: { getSelectionVoucher: jest.fn(), getVoucherTypeOptions: jest.fn() } }));
 jest.mock("../../../components/dialog", () => jest.requireActual("../../__fixtures__/screenStubs").dialogStub());
 jest.mock("../../../core/icons", () => jest.requireActual("../../../__fixtures__/iconStub"));
-jest.mock("../../../core/navigation/screens", () => {
+jest.mock("../../../shell/screens", () => {
   const screens = {
-    ...jest.requireActual("../../../core/navigation/__fixtures__/testScreens").testScreens(),
+    ...jest.requireActual("../../../shell/__fixtures__/testScreens").testScreens(),
     selectVoucher: jest.requireActual("./VoucherSelect").default,
   };
   return { screens, default: screens };
