@@ -1,8 +1,9 @@
 import React from "react";
 import { act, render, screen } from "@testing-library/react-native";
-import { Router } from "../../core/navigation/routers";
+import { Router } from "../../shell/routers";
 import { goBack, startPage } from "../../core/navigation/nav";
-import { open, stackNames, step, testScreens } from "../../core/navigation/__fixtures__/testScreens";
+import type { RouteName } from "../../core/navigation/routes";
+import { open, stackNames, step, testScreens } from "../../shell/__fixtures__/testScreens";
 import { raiseBackPress } from "../../platform/backHandler";
 import { installPositionSource } from "../../platform/geolocation";
 import { apiSite } from "../../api/site";
@@ -10,7 +11,7 @@ import ChargeAdapter from "./ChargeAdapter";
 import { QRResult } from "./QRResult";
 import { PagerUtil } from "./pagerUtil";
 
-jest.mock("../../core/navigation/screens", () => jest.requireActual("../../core/navigation/__fixtures__/testScreens").screensModule());
+jest.mock("../../shell/screens", () => jest.requireActual("../../shell/__fixtures__/testScreens").screensModule());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 jest.mock("../../api/site", () => ({ apiSite: { getStationRate: jest.fn() } }));
 const mockSession = { signedIn: true };
@@ -25,7 +26,7 @@ async function settle() {
   });
 }
 
-function openSite(from?: string) {
+function openSite(from?: RouteName) {
   step(() => startPage("chargeDetailPage", { stationInfo: { id: 1 }, action: "view", ...(from ? { from } : {}) }));
 }
 
@@ -53,7 +54,7 @@ it("loads the site once at opening, holds it for the tabs, and reloads only afte
   expect(rate).toHaveBeenCalledTimes(2);
 });
 
-it.each([
+it.each<[RouteName | undefined, string[]]>([
   ["home", ["splash", "home"]],
   [undefined, ["splash", "home", "search"]],
 ])("back with from %j: %j", async (from, stack) => {

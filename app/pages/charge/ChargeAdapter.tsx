@@ -10,7 +10,7 @@ import { CommonDialogsV2 } from "../../components/prompt";
 import { edition } from "../../core/edition";
 import { MaterialIcons } from "../../core/icons";
 import { devLog } from "../../core/log";
-import { HeaderTitle } from "../../core/navigation/header";
+import { HeaderTitle } from "../../components/header";
 import { startPage } from "../../core/navigation/nav";
 import type { RouteName } from "../../core/navigation/routes";
 import type { ScreenProps } from "../../core/navigation/types";
