@@ -49,7 +49,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function mount(params?: Record<string, unknown>) {
-  const nav = fakeNavigation();
+  const nav = fakeNavigation<"paymentWeb">();
   const view = render(<PaymentWeb navigation={nav.navigation} route={routeOf("paymentWeb", params)} />);
   return { nav, view };
 }

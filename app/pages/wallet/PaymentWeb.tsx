@@ -32,8 +32,8 @@ export function takePaymentInfo(params: PaymentWebParams | undefined): PaymentIn
   };
 }
 
-export default function PaymentWeb({ navigation, route }: ScreenProps) {
-  const [paymentInfo] = useState(() => takePaymentInfo(route.params as PaymentWebParams | undefined));
+export default function PaymentWeb({ navigation, route }: ScreenProps<"paymentWeb">) {
+  const [paymentInfo] = useState(() => takePaymentInfo(route.params));
   const [isCallback, setIsCallback] = useState(paymentInfo.url !== "");
   const [progress, setProgress] = useState(0);
   const embedded = PaymentDefault.enableInnerWebView;

@@ -48,7 +48,7 @@ beforeEach(() => {
 });
 
 async function mount() {
-  const nav = fakeNavigation();
+  const nav = fakeNavigation<"topupNew">();
   render(<TopupNew navigation={nav.navigation} route={routeOf("topupNew")} />);
   act(() => void nav.fire("focus"));
   await flush();

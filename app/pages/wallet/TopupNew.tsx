@@ -30,7 +30,7 @@ type Answer = { webPaymentUrl?: unknown; qr?: unknown; fomoId?: unknown; qrCodeI
 const has = (v: unknown) => v !== undefined && v !== null && v !== "";
 const answerOf = (data: unknown): Answer => (typeof data === "object" && data !== null ? (data as Answer) : {});
 
-export default function TopupNew({ navigation }: ScreenProps) {
+export default function TopupNew({ navigation }: ScreenProps<"topupNew">) {
   const [topupList, setTopupList] = useState<TopupAmount[]>([]);
   const [selectIndex, setSelectIndex] = useState(0);
   const [payType, setPayType] = useState<PayWithItem>({});

@@ -37,7 +37,7 @@ const stats: OverviewData = {
 
 const flush = () => act(async () => undefined);
 /** Fires a navigation event inside act, for the state it sets. */
-function fire(nav: ReturnType<typeof fakeNavigation>, event: "focus" | "blur" | "beforeRemove") {
+function fire(nav: ReturnType<typeof fakeNavigation<"wallet">>, event: "focus" | "blur" | "beforeRemove") {
   let result = { prevented: false };
   act(() => {
     result = nav.fire(event);
@@ -57,7 +57,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function mount() {
-  const nav = fakeNavigation();
+  const nav = fakeNavigation<"wallet">();
   render(<Wallet navigation={nav.navigation} route={routeOf("wallet")} />);
   act(() => void nav.fire("focus"));
   await flush();

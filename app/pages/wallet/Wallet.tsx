@@ -22,7 +22,7 @@ export const LEAVE_HOLD_MS = 500;
 /** The tab pictures' height for their width. */
 export const TAB_ASPECT = 0.171955;
 
-export default function Wallet({ navigation }: ScreenProps) {
+export default function Wallet({ navigation }: ScreenProps<"wallet">) {
   const holdLeave = !edition.v3.overview;
   const [balance, setBalance] = useState(0);
   const [balanceText, setBalanceText] = useState("");

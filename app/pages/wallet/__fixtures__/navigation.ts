@@ -1,3 +1,4 @@
+import type { RouteName } from "../../../core/navigation/routes";
 import type { ScreenProps } from "../../../core/navigation/types";
 
 // A stand-in for the navigation handle a stack screen receives: its listeners can be fired by
@@ -5,14 +6,14 @@ import type { ScreenProps } from "../../../core/navigation/types";
 
 type Listener = (event: { preventDefault: () => void; data?: unknown }) => void;
 
-export type FakeNavigation = {
-  navigation: ScreenProps["navigation"];
+export type FakeNavigation<R extends RouteName> = {
+  navigation: ScreenProps<R>["navigation"];
   fire(event: "focus" | "blur" | "beforeRemove"): { prevented: boolean };
   setFocused(focused: boolean): void;
   listeners(event: string): number;
 };
 
-export function fakeNavigation(): FakeNavigation {
+export function fakeNavigation<R extends RouteName>(): FakeNavigation<R> {
   const listeners = new Map<string, Set<Listener>>();
   let focused = true;
   const handle = {
@@ -25,7 +26,7 @@ export function fakeNavigation(): FakeNavigation {
     },
   };
   return {
-    navigation: handle as unknown as ScreenProps["navigation"],
+    navigation: handle as unknown as ScreenProps<R>["navigation"],
     fire(event) {
       let prevented = false;
       if (event === "focus") focused = true;
@@ -40,6 +41,7 @@ export function fakeNavigation(): FakeNavigation {
   };
 }
 
-export function routeOf(name: string, params?: Record<string, unknown>): ScreenProps["route"] {
-  return { key: name + "-1", name, params } as ScreenProps["route"];
+/** The route record of `name`; the params may be what a careless caller or the server sends. */
+export function routeOf<R extends RouteName>(name: R, params?: Record<string, unknown>): ScreenProps<R>["route"] {
+  return { key: name + "-1", name, params } as unknown as ScreenProps<R>["route"];
 }
