@@ -1,0 +1,213 @@
+import fs from "node:fs";
+import path from "node:path";
+import type { Page } from "playwright-core";
+import { expect, openDrawer, root, signInDemo, test } from "./harness";
+import { ic_marker, ic_marker_star, ic_marker_un, ic_marker_unstar } from "../app/images/maps";
+
+// The map's tools against the local back end: a site's card, its bookmark star and the marker that
+// follows it, the filter sheet that reloads the map, and the side drawer signed out and in.
+
+const HERE = { latitude: 1.3521, longitude: 103.8698 };
+
+async function allowLocation(page: Page, url: string) {
+  await page.context().grantPermissions(["geolocation"], { origin: new URL(url).origin });
+  await page.context().setGeolocation(HERE);
+}
+
+const markers = (page: Page) => page.locator(".amb-marker");
+
+async function mapWithSites(page: Page) {
+  await page.getByTestId("home-map").waitFor({ timeout: 10000 });
+  await markers(page).first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(900);
+}
+
+/** Sites on screen: single markers plus the counts in the cluster bubbles. */
+async function sitesShown(page: Page): Promise<number> {
+  const counts = await page.locator(".amb-cluster span").allTextContents();
+  return (await markers(page).count()) + counts.reduce((sum, c) => sum + Number(c), 0);
+}
+
+async function zoomOut(page: Page, steps: number) {
+  const box = await page.getByTestId("site-map").boundingBox();
+  if (!box) throw new Error("no map");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(350);
+  }
+  await page.waitForTimeout(400);
+}
+
+const PICTURES: Record<string, string> = { ic_marker, ic_marker_un, ic_marker_star, ic_marker_unstar };
+
+/** The pin picture a site's marker shows. */
+async function pinOf(page: Page, title: string): Promise<string> {
+  const src = await page.locator(`.amb-marker[title="${title}"] img`).last().getAttribute("src");
+  const xml = decodeURIComponent((src ?? "").replace(/^data:image\/svg\+xml;charset=utf-8,/, ""));
+  return Object.keys(PICTURES).find((name) => PICTURES[name] === xml) ?? "unknown";
+}
+
+async function axeSerious(page: Page): Promise<string[]> {
+  const source = fs.readFileSync(path.join(root, "node_modules/axe-core/axe.min.js"), "utf8");
+  // Evaluated, not added as a script tag: the page's content policy refuses inline scripts.
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(source);
+  return page.evaluate(async () => {
+    type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
+    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<Result> } }).axe;
+    const result = await axe.run(document, { resultTypes: ["violations"] });
+    return result.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => v.id + ": " + v.nodes.map((n) => n.target.join(" ")).join(", "));
+  });
+}
+
+async function closeDrawer(page: Page) {
+  await page.getByTestId("drawer-close").click();
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="drawer"]');
+    return !el || el.getBoundingClientRect().right <= 0;
+  });
+  await page.waitForTimeout(300);
+}
+
+test("discovery: a site's card, its bookmark star on card and marker, and the DC filter", async ({ page, open, backend, shot }) => {
+  await allowLocation(page, backend.url);
+  await open();
+  await signInDemo(page);
+  await closeDrawer(page);
+  await mapWithSites(page);
+  await zoomOut(page, 2);
+
+  // A site the demo driver has not bookmarked (the back end seeds four).
+  const seeded = ["Ambrelo Hub @ Paya Lebar Square", "NEX Serangoon", "Ang Mo Kio Hub", "Woodleigh Mall"];
+  let name = "";
+  let titles: string[] = [];
+  for (let tries = 0; !name && tries < 4; tries++) {
+    titles = await markers(page).evaluateAll((els) => els.map((e) => e.getAttribute("title") ?? ""));
+    for (const t of titles) if (!seeded.includes(t) && ["ic_marker", "ic_marker_un"].includes(await pinOf(page, t))) name ||= t;
+    if (!name && (await page.locator(".amb-cluster").count()) === 0) await zoomOut(page, 1);
+    else if (!name) {
+      // Split the nearest cluster by zooming into it.
+      await page.locator(".amb-cluster").first().click();
+      await page.waitForTimeout(900);
+    }
+  }
+  expect(name, "a plain marker on the map: " + titles.join(", "));
+  await page.locator(`.amb-marker[title="${name}"]`).click();
+  const card = page.getByTestId("site-card");
+  await card.waitFor({ timeout: 5000 });
+  await page.waitForTimeout(400);
+
+  const sitePk = Number((await backend.requests()).filter((r) => r.path === "devicesApi/site/getSiteRate").pop()?.query.sitePk);
+  const site = await (await fetch(backend.url + "ambrelo/devicesApi/site/getSiteRate?sitePk=" + sitePk)).json();
+  const d = site.data;
+  await card.getByText(d.siteName, { exact: true }).waitFor();
+  await card.getByText(d.siteAddress, { exact: true }).waitFor();
+  for (const c of [d.acConnector, d.dcConnector]) {
+    if (c.type) await card.getByLabel(`${c.type} ${c.available}/${c.all}`).waitFor();
+  }
+  await card.getByTestId("site-card-type").getByText(d.siteType, { exact: true }).waitFor();
+  expect((await card.getByTestId("site-card-available").count()) === (d.allConnector.available > 0 ? 1 : 0), "the Available tag follows the free connectors");
+  const hours = d.endlessService ? "24/7" : d.operatingHours || "To be updated";
+  const parking = d.free ? "Free" : d.parkingFee || "To be updated";
+  expect((await card.getByTestId("site-card-hours").textContent()) === hours, "hours " + hours);
+  expect((await card.getByTestId("site-card-parking").textContent()) === parking, "parking " + parking);
+  for (const title of ["Operating Hours", "Parking Fees", "Additional Info"]) await card.getByText(title).waitFor();
+  expect((await card.getByTestId("site-card-labels").count()) === (d.siteLabels.length > 0 ? 1 : 0), "a label row for labels");
+  const star = card.getByRole("button", { name: "Bookmark" });
+  expect((await star.getAttribute("aria-pressed")) === "false", "not bookmarked yet");
+  await shot("discovery-card");
+  const problems = await axeSerious(page);
+  expect(problems.length === 0, "axe on the card: " + problems.join("; "));
+
+  await star.click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="site-card-bookmark"]')?.getAttribute("aria-pressed") === "true");
+  const toggles = (await backend.requests()).filter((r) => r.path === "devicesApi/user/sites/favorite");
+  expect(toggles.length === 1 && toggles[0].query.sitePk === String(sitePk), "one bookmark call for the site");
+  await page.waitForTimeout(300);
+  const pin = await pinOf(page, name);
+  expect(["ic_marker_star", "ic_marker_unstar"].includes(pin), "the marker shows the bookmarked picture: " + pin);
+  await shot("discovery-card-starred");
+
+  await card.getByRole("button", { name: "Close" }).click();
+  await card.waitFor({ state: "detached" });
+  await zoomOut(page, 4);
+  const before = await sitesShown(page);
+  const loadsBefore = (await backend.requests()).filter((r) => r.path === "devicesApi/site/listSite").length;
+
+  await page.getByRole("button", { name: "Filter" }).click();
+  const sheet = page.getByTestId("filter-sheet");
+  await sheet.waitFor();
+  await page.waitForTimeout(500);
+  await sheet.getByText(before + " Results").waitFor();
+  expect((await sheet.getByRole("radio", { name: "All" }).getAttribute("aria-checked")) === "true", "All chosen at first");
+  await shot("discovery-filter");
+  await sheet.getByRole("radio", { name: "DC" }).click();
+  expect((await sheet.getByRole("radio", { name: "DC" }).getAttribute("aria-checked")) === "true", "DC chosen");
+  expect((await sheet.getByText(/Results$/).count()) === 0, "a choice hides the results line");
+  await shot("discovery-filter-dc");
+  const sheetProblems = await axeSerious(page);
+  expect(sheetProblems.length === 0, "axe on the filter sheet: " + sheetProblems.join("; "));
+  await sheet.getByRole("button", { name: "Done" }).click();
+  await sheet.waitFor({ state: "detached" });
+
+  let loads = (await backend.requests()).filter((r) => r.path === "devicesApi/site/listSite");
+  for (let i = 0; i < 30 && loads.length === loadsBefore; i++) {
+    await page.waitForTimeout(100);
+    loads = (await backend.requests()).filter((r) => r.path === "devicesApi/site/listSite");
+  }
+  await page.waitForTimeout(800);
+  expect(loads.length === loadsBefore + 1, "one reload after Done");
+  const q = loads[loads.length - 1].query;
+  expect(
+    q.connectorType === "DC" && q.parkingFee === "ALL" && (q.activationType ?? "") === "" && (q.providerType ?? "") === "" && !("bookmark" in q),
+    "the sheet's filter: " + JSON.stringify(q),
+  );
+  expect(Number(q.operaUserId) > 0, "with the driver's id: " + JSON.stringify(q));
+  const after = await sitesShown(page);
+  expect(after > 0 && after < before, `fewer sites with DC only (${before} → ${after})`);
+  await shot("discovery-map-dc");
+});
+
+test("discovery: the drawer signed out, Sign In, the driver's summary and counts, sign-out", async ({ page, open, backend, shot }) => {
+  await allowLocation(page, backend.url);
+  await open();
+  await mapWithSites(page);
+  await openDrawer(page);
+  const drawer = page.getByTestId("drawer");
+  expect((await drawer.getByRole("button", { name: "Contact Support" }).count()) === 1, "Contact Support signed out");
+  expect((await drawer.getByRole("button", { name: "Charging" }).count()) === 0, "no Charging entry signed out");
+  await shot("discovery-drawer-signed-out");
+  const problems = await axeSerious(page);
+  expect(problems.length === 0, "axe on the drawer: " + problems.join("; "));
+
+  await signInDemo(page);
+  await drawer.getByTestId("drawer-name").getByText("Demo Driver").waitFor();
+  await drawer.getByText("demo@ambrelo.test").waitFor();
+  await page.waitForTimeout(500);
+  const totals = (await backend.requests()).filter((r) => r.path === "devicesApi/notification/tobe-read-count");
+  expect(totals.length >= 1, "the counts were loaded");
+  const value = async (id: string) => (await drawer.getByTestId("drawer-" + id + "-value").textContent()) ?? "";
+  expect((await value("bookmarks")) === "4  Saved", "bookmarks: " + (await value("bookmarks")));
+  expect(/^\d+ {2}Unread$/.test(await value("notifications")), "unread: " + (await value("notifications")));
+  expect(/^\d+ {2}Active$/.test(await value("members")), "members: " + (await value("members")));
+  expect((await value("topup")) !== "", "the balance shows");
+  const labels = await drawer.getByRole("button").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")?.split(",")[0]));
+  expect(
+    JSON.stringify(labels.slice(2)) === JSON.stringify(["My Account", "Charging", "Transactions", "Credits", "Notifications", "Bookmarks", "Members", "Contact Support"]),
+    "the signed-in entries: " + labels.join(", "),
+  );
+  await shot("discovery-drawer-signed-in");
+
+  await drawer.getByRole("button", { name: "Charging" }).click();
+  await page.getByText("No charging session found").waitFor({ timeout: 5000 });
+
+  await page.getByTestId("home-sign-out").click();
+  await page.getByText("Are you sure you want to sign out?").waitFor();
+  await page.getByTestId("dialog").getByRole("button", { name: "OK" }).click();
+  await drawer.getByTestId("home-sign-in").waitFor({ timeout: 5000 });
+  expect((await drawer.getByTestId("drawer-name").count()) === 0, "no name after sign-out");
+  await page.waitForTimeout(400);
+  await shot("discovery-drawer-signed-out-again");
+});
