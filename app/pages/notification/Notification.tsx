@@ -93,7 +93,7 @@ const tabDefaults: MaterialTopTabNavigationOptions = {
   tabBarIndicatorStyle: { backgroundColor: light ? colorPrimary : colorLight },
 };
 
-export default function Notification({ navigation }: Partial<ScreenProps>) {
+export default function Notification({ navigation }: Partial<ScreenProps<"notification">>) {
   const [form] = useState<InboxForm>(() => inboxForm(edition.notifications));
   const [countInfo, setCountInfo] = useState<Partial<TabCount>>({});
   const isHide = useRef(false);

@@ -15,7 +15,7 @@ import { messageId, useMessageTitle } from "./detailPage";
 
 const text = (value: unknown): string => (typeof value === "string" || typeof value === "number" ? String(value) : "");
 
-export default function ViewAlerts({ navigation, route }: Partial<ScreenProps>) {
+export default function ViewAlerts({ navigation, route }: Partial<ScreenProps<"viewMessage">>) {
   const [id] = useState(() => messageId(route?.params));
   const [messageInfo, setMessageInfo] = useState<AlertRecord>({ createTime: "", notificationText: "", notificationTitle: "", notificationType: "" });
   useMessageTitle(navigation, messageInfo.notificationTitle);

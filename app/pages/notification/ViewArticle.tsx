@@ -100,7 +100,9 @@ function Body({ value }: { value: unknown }) {
 
 type Kind = "article" | "campaign";
 
-function ArticlePage({ kind, navigation, route }: Partial<ScreenProps> & { kind: Kind }) {
+type ArticleProps = Partial<ScreenProps<"viewArticle" | "viewCampaign">>;
+
+function ArticlePage({ kind, navigation, route }: ArticleProps & { kind: Kind }) {
   const [id] = useState(() => messageId(route?.params));
   const [messageInfo, setMessageInfo] = useState<CampaignRecord>({ articleTypeName: "", articleTitle: "", articleContent: "" });
   const { width } = useWindowDimensions();
@@ -162,11 +164,11 @@ function ArticlePage({ kind, navigation, route }: Partial<ScreenProps> & { kind:
   );
 }
 
-export function ViewArticle(props: Partial<ScreenProps>) {
+export function ViewArticle(props: ArticleProps) {
   return <ArticlePage {...props} kind="article" />;
 }
 
-export function ViewCampaign(props: Partial<ScreenProps>) {
+export function ViewCampaign(props: ArticleProps) {
   return <ArticlePage {...props} kind="campaign" />;
 }
 

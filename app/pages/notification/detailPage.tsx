@@ -13,7 +13,10 @@ export function messageId(params: unknown): Key | "" {
 }
 
 /** Puts a fetched title in the header; without one the route's own title stays. */
-export function useMessageTitle(navigation: ScreenProps["navigation"] | undefined, title: string | null | undefined): void {
+export function useMessageTitle(
+  navigation: ScreenProps<"viewMessage" | "viewArticle" | "viewCampaign">["navigation"] | undefined,
+  title: string | null | undefined,
+): void {
   useLayoutEffect(() => {
     if (!navigation || !title) return;
     navigation.setOptions({ headerTitle: () => <HeaderTitle title={title} /> });
