@@ -26,22 +26,14 @@ async function signIn(page: Page, open: () => Promise<void>) {
   await page.getByText(NAME).waitFor({ timeout: 8000 });
 }
 
-/** Opens the inbox the way the drawer's entry does: startPage("notification"). */
-async function openInbox(page: Page) {
+/** Opens the inbox from the side drawer's entry, which shows the unread total. */
+async function openInbox(page: Page, shot?: (name: string) => Promise<string>) {
+  await openDrawer(page);
   const entry = page.getByTestId("drawer-entry-notifications");
-  if ((await entry.count()) > 0) {
-    await openDrawer(page);
-    await entry.click();
-  } else {
-    await page.evaluate(() => {
-      const el = document.querySelector('[data-testid="home"]');
-      const key = el && Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p?: object, o?: object) => void } }; return?: Fiber };
-      let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      fiber?.memoizedProps?.navigation?.navigate?.("notification", {}, { pop: true });
-    });
-  }
+  await entry.waitFor();
+  await page.getByTestId("drawer-notifications-value").getByText(/^\d+\s+Unread$/).waitFor();
+  if (shot) await shot("inbox-drawer");
+  await entry.click();
   await page.getByTestId("notification").waitFor();
   await page.getByRole("tab", { name: /^Campaigns/ }).waitFor();
 }
@@ -96,7 +88,7 @@ async function longPress(page: Page, testID: string) {
 
 test("inbox: badges, alert paging, reading, feedback, delete and Read All", async ({ page, open, backend, shot }) => {
   await signIn(page, open);
-  await openInbox(page);
+  await openInbox(page, shot);
   const start = await counts(backend);
   await tab(page, new RegExp("^Alerts " + start.alertUnreadCount + " Unread$")).waitFor();
   const names = await page.getByRole("tab").evaluateAll((tabs) => tabs.map((t) => t.getAttribute("aria-label")));
