@@ -22,11 +22,16 @@ test(
     await page.getByTestId("home").waitFor({ timeout: 10000 });
     await signInDemo(page);
     await openRoute(page, "scanqr", { actionDetail: true });
-    await page.getByTestId("chargeDetailPage").filter({ visible: true }).waitFor({ timeout: 10000 });
-    await page.getByRole("heading", { name: SITE }).waitFor();
-    const looked = (await backend.requests()).filter((r) => r.path === "devicesApi/charge/checkChargeStatus");
+    // The site page opens on the Charge tab, which hands the identified connector to the charging page.
+    await page.getByTestId("chargingPage").or(page.getByTestId("placeholder-chargingPage")).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    const calls = await backend.requests();
+    const looked = calls.filter((r) => r.path === "devicesApi/charge/checkChargeStatus");
     expect(looked.length === 1 && looked[0].query.chargeBoxId === "AMB-0101" && looked[0].query.connectorId === "1", "one lookup of the scanned box and connector");
-    expect(await page.getByRole("tab", { name: "CHARGE" }).getAttribute("aria-selected") === "true", "the Charge tab is shown");
+    expect(calls.some((r) => r.path === "devicesApi/site/getSiteRate" && r.query.sitePk === "1"), "the scanned connector's site was opened");
+    await page.getByRole("button", { name: "Back" }).filter({ visible: true }).first().click();
+    await page.getByRole("heading", { name: SITE }).waitFor();
+    expect((await page.getByRole("tab", { name: "CHARGE" }).getAttribute("aria-selected")) === "true", "the Charge tab is shown");
+    await page.getByRole("button", { name: "VIEW CHARGING" }).waitFor();
     await shot("site-page-from-scan");
   },
   { camera: "AMB-0101::1" },
@@ -42,7 +47,10 @@ test("a typed station id is looked up at the site; the Info tab shows the site's
   await page.getByRole("textbox", { name: "Enter Station ID" }).fill(" AMB-0101 - 2 ");
   await shot("station-id-dialog");
   await page.getByRole("button", { name: "Confirm" }).click();
-  await page.getByTestId("identified-connector").waitFor();
+  // The identified connector is handed to the charging page.
+  await page.getByTestId("chargingPage").or(page.getByTestId("placeholder-chargingPage")).filter({ visible: true }).first().waitFor();
+  await page.getByRole("button", { name: "Back" }).filter({ visible: true }).first().click();
+  await page.getByRole("button", { name: "VIEW CHARGING" }).waitFor();
   const typed = (await backend.requests()).filter((r) => r.path === "devicesApi/charge/checkChargeStatus");
   expect(typed.length === 1 && typed[0].query.chargeBoxId === "AMB-0101" && typed[0].query.connectorId === "2" && typed[0].query.sitePk === "1", "the typed id split at its last dash, at this site");
   await page.getByRole("tab", { name: "INFO" }).click();
@@ -55,7 +63,7 @@ test("a typed station id is looked up at the site; the Info tab shows the site's
   // Back with `from` returns home at the first press.
   await page.getByRole("button", { name: "Back" }).filter({ visible: true }).first().click();
   await page.getByTestId("home").waitFor();
-  expect((await backend.requests()).filter((r) => r.path === "devicesApi/site/getSiteRate").length === 1, "one site load");
+  expect((await backend.requests()).filter((r) => r.path === "devicesApi/site/getSiteRate").length === 2, "a load at opening and one after the charging page");
 });
 
 test(

@@ -96,7 +96,7 @@ export type RouteParamList = {
   formCard: { amount: number; payType?: string };
   /** The connector to be charged and the payment type now in force; none from the test page. */
   paymentMethod: { info?: QrCodeResult; type?: PaymentType } | undefined;
-  paymentWeb: { amount: number; url: string; type: "Topup" | "PayPerUse" };
+  paymentWeb: { amount?: number; url: string; type: "Topup" | "PayPerUse" };
   payPeruse: { amount: number; base64: string };
   notification: undefined;
   viewMessage: IdParams;

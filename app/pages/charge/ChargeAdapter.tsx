@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import React, { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { createMaterialTopTabNavigator } from "@react-navigation/material-top-tabs";
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
@@ -25,9 +25,8 @@ import { getCurrentPosition } from "../../platform/geolocation";
 import { QRResult } from "./QRResult";
 import { ENABLE_NEW_UI, PagerList, PagerUtil, type Refreshable, type TabName } from "./pagerUtil";
 import { TabInfos, TabInfosV3 } from "./TabInfos";
-import { EnterStationDialog } from "./ChargeWidgetsV2";
-import Button from "../../components/Button";
-import TextView from "../../components/TextView";
+import TabCharge from "./TabCharge";
+import TabReserve from "./TabReserve";
 
 // The charging site page: the site with its rates in three tabs (Info, Charge, Reserve) that read
 // it from the page's held record. The page loads the site, reloads it when it shows again after
@@ -39,40 +38,6 @@ const Tabs = createMaterialTopTabNavigator();
 
 type PageParams = { stationInfo?: { id?: Key }; action?: string; from?: string };
 type Position = { latitude: number; longitude: number };
-
-function EmptyTab({ testID }: { testID: string }) {
-  return <View testID={testID} style={styles.page} />;
-}
-
-/** Until the charge tab lands: the identified connector and the station-id entry. */
-function ConnectorTab({ pageId }: { pageId: number }) {
-  const [entering, setEntering] = useState(false);
-  const [, redraw] = useState(0);
-  const screen = useRef<Refreshable>({ name: "Charge", onRefresh: () => redraw((n) => n + 1) });
-  useEffect(() => {
-    const me = screen.current;
-    PagerUtil.addOnRefresh(me, pageId);
-    return () => PagerUtil.removeOnRefresh(me);
-  }, [pageId]);
-  const result = QRResult.haveResult() ? QRResult.getResult() : undefined;
-  const site = PagerUtil.getStationInfo(pageId);
-  return (
-    <View testID="tab-charge" style={[styles.page, styles.connectorTab]}>
-      {result ? (
-        <TextView testID="identified-connector" style={styles.connectorText}>
-          {`${result.chargeBoxId ?? ""}-${result.connectorId ?? ""}  ${result.chargeType ?? ""}`}
-        </TextView>
-      ) : null}
-      <Button style={styles.enterButton} text={String($t("charging.enterStationId"))} textColor={colorLight} onClick={() => setEntering(true)} />
-      <EnterStationDialog
-        visible={entering}
-        stationId={site.id ?? ""}
-        onConfirm={() => redraw((n) => n + 1)}
-        onClose={() => setEntering(false)}
-      />
-    </View>
-  );
-}
 
 export default function ChargeAdapter({ navigation, route }: ScreenProps) {
   const params = (route.params ?? {}) as PageParams;
@@ -241,10 +206,10 @@ export default function ChargeAdapter({ navigation, route }: ScreenProps) {
           {() => (edition.isTovaWhitelabel ? <TabInfosV3 pageId={pageId} /> : <TabInfos pageId={pageId} />)}
         </Tabs.Screen>
         <Tabs.Screen name={PagerList.tabCharge} options={{ tabBarLabel: String($t("charging.tabCharge")) }}>
-          {() => <ConnectorTab pageId={pageId} />}
+          {({ navigation: tab }) => <TabCharge pageId={pageId} navigation={tab} />}
         </Tabs.Screen>
         <Tabs.Screen name={PagerList.tabReserve} options={{ tabBarLabel: String($t("charging.tabReserve")) }}>
-          {() => <EmptyTab testID="tab-reserve" />}
+          {({ navigation: tab }) => <TabReserve pageId={pageId} navigation={tab} />}
         </Tabs.Screen>
       </Tabs.Navigator>
       <ModalHost
@@ -267,7 +232,4 @@ const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 14, paddingVertical: 8 },
   tabLabel: { fontWeight: "bold", fontSize: 14 },
   loginSheet: { alignItems: "center", paddingBottom: 24 },
-  connectorTab: { padding: 16 },
-  connectorText: { fontSize: 15, fontWeight: "bold", marginBottom: 12 },
-  enterButton: { height: 44, backgroundColor: colorPrimary },
 });

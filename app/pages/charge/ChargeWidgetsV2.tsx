@@ -275,5 +275,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: "row", marginTop: 16 },
   closeButton: { flex: 1, marginRight: 6, height: 40, backgroundColor: "#EEEEEE" },
   confirmButton: { flex: 1, marginLeft: 6, height: 40, backgroundColor: colorPrimary },
-  dialogPress: { flex: 1, alignItems: "center", justifyContent: "center" },
+  dialogPress: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" },
 });

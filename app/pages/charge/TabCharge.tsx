@@ -1,0 +1,430 @@
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import { RefreshControl, ScrollView, StyleSheet } from "react-native";
+import type { NavigationProp, ParamListBase } from "@react-navigation/native";
+import { apiCharge } from "../../api/charge";
+import type { ChargePaymentMethod, Key, StartChargeV3Body, UserVoucher } from "../../api/models";
+import { BUTTON_OK, Dialog, getStringMessage, toastShort } from "../../components/dialog";
+import { CommonDialogsV2 } from "../../components/prompt";
+import { MyRefreshProps } from "../../components/themeProps";
+import { edition } from "../../core/edition";
+import { devLog } from "../../core/log";
+import { startPage } from "../../core/navigation/nav";
+import { PaymentDefault } from "../../core/payment";
+import { colorLight } from "../../core/theme";
+import { utils, type StationInfo } from "../../core/utils";
+import { $t } from "../../i18n";
+import { EnterStationDialog } from "./ChargeWidgetsV2";
+import { QRResult } from "./QRResult";
+import { ENABLE_NEW_UI, PagerUtil, type Refreshable } from "./pagerUtil";
+import { ChargingStartView, StepChargeView, StepStartView, type ConnectorRecord } from "./StepViews";
+import type { PayTypeInput } from "./PaymentPickers";
+
+// The site page's Charge tab. It finds the driver's running session at the site or takes the
+// identified connector, checks the connector's status and acts on it: the newer look hands the
+// session to the charging page, the older one starts, follows and stops it here.
+
+export const SESSION_CHECK_MS = 30000;
+export const STATUS_RECHECK_MS = 10000;
+export const START_SETTLE_MS = 3000;
+export const FINISH_WAIT_MS = 2000;
+
+export const intoChargingStatus = ["Preparing", "Charging", "Initiating", "SuspendedEVSE", "SuspendedEV"];
+
+const NO_SESSION_NOTE = "Your vehicle doesn’t seem to be charging. Please check your vehicle.";
+
+type TabState = {
+  stationInfo: Partial<StationInfo>;
+  connectorInfo: ConnectorRecord;
+  isAuthentic: boolean;
+  isStart: boolean;
+  isPending: boolean;
+  isCharging: boolean;
+  canIntoCharging: boolean;
+  isPrivate: boolean;
+  refreshing: boolean;
+  lastUpdated: string;
+  errorCode: string;
+  errorMessage: string;
+  showErrorDialog: boolean;
+  showStationDialog: boolean;
+  currentPayment: PayTypeInput;
+  selectedVoucher: UserVoucher;
+};
+
+const initial = (): TabState => ({
+  stationInfo: {},
+  connectorInfo: {},
+  isAuthentic: false,
+  isStart: false,
+  isPending: false,
+  isCharging: false,
+  canIntoCharging: false,
+  isPrivate: false,
+  refreshing: false,
+  lastUpdated: "",
+  errorCode: "A9",
+  errorMessage: "",
+  showErrorDialog: false,
+  showStationDialog: false,
+  currentPayment: PaymentDefault.DEFAULT.payType,
+  selectedVoucher: {},
+});
+
+export type TabChargeProps = { pageId?: number; navigation: NavigationProp<ParamListBase> };
+
+export default function TabCharge({ pageId, navigation }: TabChargeProps) {
+  const s = useRef<TabState>(initial());
+  const [, redraw] = useState(0);
+  const set = useCallback((patch: Partial<TabState>) => {
+    s.current = { ...s.current, ...patch };
+    redraw((n) => n + 1);
+  }, []);
+  const canAutoRefresh = useRef(false);
+  const autoIntoCharging = useRef(true);
+  const removed = useRef(false);
+  const sessionWait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const statusWait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const otherWaits = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const screen = useRef<Refreshable>({ name: "Charge" });
+
+  const later = (fn: () => void, ms: number) => {
+    otherWaits.current.push(setTimeout(() => !removed.current && fn(), ms));
+  };
+  /** The site page is the screen the driver sees (not covered by another page). */
+  const pageShown = () => navigation.getParent()?.isFocused() ?? navigation.isFocused();
+  const onCharge = () => {
+    if (pageShown()) PagerUtil.onCharge({ navigation }, pageId);
+  };
+  const raiseError = (code: string, message: string) => set({ errorCode: code, errorMessage: message, showErrorDialog: true });
+  const siteKey = () => s.current.stationInfo.id as Key;
+
+  const toChargingPage = () => {
+    autoIntoCharging.current = false;
+    const { stationInfo: st, connectorInfo: c } = s.current;
+    utils.toChargingPage({ id: st.id, name: st.name, address: st.address, chargeBoxId: c.chargeBoxId, connectorId: c.connectorId });
+  };
+
+  const toSummary = (chargingPk: Key) => {
+    const st = s.current.stationInfo;
+    startPage("summary", { chargingPk, id: st.id, name: st.name, address: st.address });
+  };
+
+  // Session check: the driver's running session at this site, every 30 s while it runs.
+  const checkIsCharge = (withDialog = false) => {
+    apiCharge.checkIsCharging({ sitePk: siteKey() }).then(
+      (res) => {
+        if (removed.current) return;
+        set({ isStart: true, isCharging: true, isAuthentic: true, connectorInfo: { ...(res.data ?? {}) }, lastUpdated: utils.getNowHHmm() });
+        if (canAutoRefresh.current) armSessionCheck();
+        onCharge();
+      },
+      () => {
+        if (removed.current) return;
+        set({ isStart: false, isCharging: false });
+        armSessionCheck(() => {
+          canAutoRefresh.current = false;
+        });
+        if (withDialog) raiseError("A4", NO_SESSION_NOTE);
+      },
+    );
+  };
+
+  const armSessionCheck = (after?: () => void) => {
+    if (sessionWait.current) clearTimeout(sessionWait.current);
+    sessionWait.current = setTimeout(() => {
+      sessionWait.current = null;
+      if (removed.current) return;
+      // Only while the page shows: a covered page neither asks nor pulls itself forward.
+      if (canAutoRefresh.current && pageShown()) checkIsCharge();
+      else if (canAutoRefresh.current) armSessionCheck();
+      after?.();
+    }, SESSION_CHECK_MS);
+  };
+
+  const autoCheckChargeStatus = () => {
+    if (statusWait.current) clearTimeout(statusWait.current);
+    statusWait.current = setTimeout(() => {
+      statusWait.current = null;
+      if (!removed.current && canAutoRefresh.current) checkChargeStatus();
+    }, STATUS_RECHECK_MS);
+  };
+
+  const checkChargeStatus = (force = false) => {
+    const c = s.current.connectorInfo;
+    if (!ENABLE_NEW_UI && (utils.isEmpty(c.chargeBoxId) || utils.isEmpty(c.connectorId))) {
+      checkIsCharge();
+      return;
+    }
+    apiCharge.getCurrentStatus({ connectorId: c.connectorId as Key, chargeBoxId: String(c.chargeBoxId ?? "") }).then(
+      (res) => {
+        if (removed.current) return;
+        const status = res.data?.status;
+        if (status === undefined || status === null || status === "") {
+          raiseError("A4", $t("charging.errNotChargeE0"));
+          return;
+        }
+        if (ENABLE_NEW_UI && (intoChargingStatus.includes(status) || force)) {
+          set({ canIntoCharging: true });
+          if (autoIntoCharging.current) toChargingPage();
+          else onCharge();
+          return;
+        }
+        if (force) onCharge();
+        const info = s.current.connectorInfo;
+        switch (status) {
+          case "Available":
+            set({ connectorInfo: { ...info, isCheckThrough: false }, isStart: false, isPending: false, isCharging: false });
+            break;
+          case "Preparing":
+            set({ connectorInfo: { ...info, isCheckThrough: true }, isStart: false, isPending: false, isCharging: false });
+            break;
+          case "Charging":
+            set({ connectorInfo: { ...info, isCheckThrough: true }, isPending: false });
+            canAutoRefresh.current = true;
+            checkIsCharge();
+            break;
+          case "Initiating":
+            set({ connectorInfo: { ...info, isCheckThrough: true }, isStart: true, isPending: true, isCharging: true, isAuthentic: true });
+            canAutoRefresh.current = true;
+            autoCheckChargeStatus();
+            break;
+          case "SuspendedEVSE":
+            raiseError("A5", $t("charging.errUnable2Charge"));
+            break;
+          case "SuspendedEV":
+            checkIsCharge(true);
+            break;
+          case "Reserved":
+            raiseError("A5", $t("charging.errUnable2Reserved"));
+            break;
+          case "Finishing": {
+            const pk = res.data?.chargingPk;
+            if (pk !== undefined && pk !== null && pk !== "") {
+              Dialog.showProgressDialog();
+              later(() => {
+                Dialog.dismissLoading();
+                set({ isStart: false, isPending: false, isCharging: false });
+                toSummary(pk);
+              }, FINISH_WAIT_MS);
+            } else set({ isStart: true, isPending: false, isCharging: false });
+            break;
+          }
+          default:
+            set({ isStart: false, isPending: false, isCharging: false });
+            raiseError("A4", $t("charging.errNotChargeE0"));
+        }
+      },
+      (failure: unknown) => {
+        if (removed.current) return;
+        toastShort(failure);
+        raiseError("A9", $t("charging.errAuthenticationError"));
+      },
+    );
+  };
+
+  const getConnectorInfo = () => {
+    apiCharge.checkIsCharging({ sitePk: siteKey() }).then(
+      (res) => {
+        if (removed.current) return;
+        set({ connectorInfo: { ...(res.data ?? {}) } });
+        checkChargeStatus();
+      },
+      () => undefined,
+    );
+  };
+
+  const init = () => {
+    devLog("Charge", "init");
+    set({ selectedVoucher: PagerUtil.getSelectedVoucher(), isPrivate: s.current.stationInfo.siteType === "Private" });
+    if (QRResult.haveResult()) {
+      set({ connectorInfo: { ...(QRResult.getResult() ?? {}) } });
+      if (!ENABLE_NEW_UI) {
+        set({ isAuthentic: true });
+        onCharge();
+      }
+      checkChargeStatus(true);
+    } else if (s.current.isStart) checkIsCharge();
+    else getConnectorInfo();
+  };
+
+  const initRef = useRef(init);
+  initRef.current = init;
+
+  useEffect(() => {
+    removed.current = false;
+    canAutoRefresh.current = true;
+    const me = screen.current;
+    me.onRefresh = () => {
+      set({ stationInfo: PagerUtil.getStationInfo(pageId), refreshing: false });
+      initRef.current();
+    };
+    me.activeNewUIPage = () => {
+      autoIntoCharging.current = true;
+    };
+    PagerUtil.addOnRefresh(me, pageId);
+    const pending = otherWaits.current;
+    return () => {
+      removed.current = true;
+      canAutoRefresh.current = false;
+      if (sessionWait.current) clearTimeout(sessionWait.current);
+      if (statusWait.current) clearTimeout(statusWait.current);
+      pending.forEach(clearTimeout);
+      PagerUtil.removeOnRefresh(me);
+    };
+  }, [pageId, set]);
+
+  const startCharge = () => {
+    const { connectorInfo: c, currentPayment, selectedVoucher } = s.current;
+    if (c.isCheckThrough !== true) {
+      raiseError("A1", $t("charging.errNotConnected"));
+      return;
+    }
+    Dialog.showProgressDialog();
+    const record = { sitePk: siteKey(), chargeBoxId: String(c.chargeBoxId ?? ""), connectorId: c.connectorId as Key };
+    let request;
+    if (edition.charge.paymentMethod) {
+      const body: StartChargeV3Body = { ...record };
+      if (typeof currentPayment === "object" && currentPayment !== null && utils.isNotEmpty(currentPayment.code)) body.paymentMethod = String(currentPayment.code);
+      if (edition.v3.vouchers && utils.isNotEmpty(selectedVoucher.userVoucherId)) body.userVoucherIds = [selectedVoucher.userVoucherId as Key];
+      devLog("Charge", "startChargeV3");
+      request = apiCharge.startChargeV3(body);
+    } else request = apiCharge.startCharge(record);
+    request.then(
+      (res) => {
+        const url = res.data?.webPaymentUrl;
+        if (url) {
+          Dialog.dismissLoading();
+          startPage("paymentWeb", { url, type: "PayPerUse" });
+          return;
+        }
+        later(() => {
+          set({ isStart: true, isPending: true, isCharging: true });
+          canAutoRefresh.current = true;
+          autoCheckChargeStatus();
+          Dialog.dismissLoading();
+          if (res.msg) Dialog.showResultDialog(res.msg);
+        }, START_SETTLE_MS);
+      },
+      (failure: unknown) => {
+        Dialog.dismissLoading();
+        const f = (failure ?? {}) as { code?: unknown; err?: string; data?: { transactionPk?: Key } };
+        if (Number(f.code) === 5200) raiseError("none", "(" + String(f.data?.transactionPk ?? "") + ") " + (f.err ?? ""));
+        else raiseError("A4", getStringMessage(failure));
+      },
+    );
+  };
+
+  const stopCharge = () => {
+    canAutoRefresh.current = false;
+    Dialog.showProgressDialog();
+    apiCharge.stopCharge().then(
+      (res) => {
+        if (res.msg) toastShort(res.msg);
+        const pk = res.data?.chargingPk;
+        if (pk !== undefined && pk !== null && pk !== "") {
+          later(() => {
+            Dialog.dismissLoading();
+            set({ isStart: false, isPending: false, isCharging: false, selectedVoucher: {} });
+            PagerUtil.setSelectedVoucher({});
+            toSummary(pk);
+          }, START_SETTLE_MS);
+        } else {
+          Dialog.dismissLoading();
+          toastShort($t("charging.errDetected"));
+        }
+      },
+      (failure: unknown) => {
+        Dialog.dismissLoading();
+        toastShort(failure);
+        // The session may still run: ask the connector rather than show a start state.
+        if (!removed.current) checkChargeStatus();
+      },
+    );
+  };
+
+  const onStopCharge = () => {
+    if (!s.current.isCharging) {
+      stopCharge();
+      return;
+    }
+    Dialog.showDialog({
+      title: $t("charging.titleStopCharging"),
+      message: $t("charging.confirmStopCharging"),
+      callback: (button) => button === BUTTON_OK && stopCharge(),
+    });
+  };
+
+  const onConfirmStation = () => {
+    if (!QRResult.haveResult()) return;
+    if (ENABLE_NEW_UI) screen.current.onRefresh?.();
+    else {
+      set({ isAuthentic: true, connectorInfo: { ...(QRResult.getResult() ?? {}) } });
+      checkChargeStatus();
+    }
+  };
+
+  const st = s.current;
+  const look = MyRefreshProps();
+  const StartView = edition.isTovaWhitelabel ? ChargingStartView : StepStartView;
+  return (
+    <ScrollView
+      testID="tab-charge"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl
+          refreshing={st.refreshing}
+          onRefresh={() => {
+            set({ refreshing: true });
+            PagerUtil.setBackRefreshing(pageId);
+          }}
+          title={look.title}
+          titleColor={look.titleColor}
+          colors={look.colors}
+          tintColor={look.tintColor}
+        />
+      }
+    >
+      {st.isAuthentic ? (
+        <StepChargeView
+          isStart={st.isStart}
+          isPending={st.isPending}
+          isCharging={st.isCharging}
+          lastUpdated={st.lastUpdated}
+          connectorInfo={st.connectorInfo}
+          currentPayment={st.currentPayment}
+          selectedVoucher={st.selectedVoucher}
+          onStartCharge={startCharge}
+          onStopCharge={onStopCharge}
+          onPaymentMethodChanged={(method: ChargePaymentMethod | string) => set({ currentPayment: method })}
+        />
+      ) : (
+        <StartView
+          isPrivate={st.isPrivate}
+          canIntoCharging={st.canIntoCharging}
+          stationInfo={st.stationInfo}
+          onEnterStation={() => set({ showStationDialog: true })}
+          onIntoCharging={toChargingPage}
+        />
+      )}
+      <CommonDialogsV2.ErrorDialog
+        visible={st.showErrorDialog}
+        code={st.errorCode}
+        message={st.errorMessage}
+        onClose={() => set({ showErrorDialog: false, showStationDialog: false })}
+      />
+      <EnterStationDialog
+        visible={st.showStationDialog}
+        stationId={(st.stationInfo.id as Key) ?? ""}
+        onConfirm={onConfirmStation}
+        onClose={() => set({ showErrorDialog: false, showStationDialog: false })}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorLight },
+  content: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,361 @@
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import type { NavigationProp, ParamListBase } from "@react-navigation/native";
+import Svg, { Path, Rect } from "react-native-svg";
+import { apiCharge } from "../../api/charge";
+import type { Key, SiteRate, UserReserve } from "../../api/models";
+import BadgeSelectItem from "../../components/BadgeSelectItem";
+import Button from "../../components/Button";
+import { BUTTON_OK, Dialog, toastShort } from "../../components/dialog";
+import TextView from "../../components/TextView";
+import { MyRefreshProps } from "../../components/themeProps";
+import { devLog } from "../../core/log";
+import { startPage } from "../../core/navigation/nav";
+import { colorAccent, colorLight, textLight, textPrimary } from "../../core/theme";
+import type { StationInfo } from "../../core/utils";
+import { $t } from "../../i18n";
+import { typeImageOf } from "./ChargeWidgets";
+import { EnterStationDialog } from "./ChargeWidgetsV2";
+import { QRResult } from "./QRResult";
+import { PagerUtil, type Refreshable } from "./pagerUtil";
+
+// The site page's Reserve tab: choose a rate and reserve it; while a reservation runs, its
+// countdown, the cancel button and the two ways to identify the connector on arrival.
+
+/** Reloads after a countdown that ends while the server still reports the reservation. */
+export const MAX_END_RELOADS = 3;
+
+function pad(n: number): string {
+  if (n <= 0) return "00";
+  return n < 10 ? "0" + n : String(n);
+}
+
+/** "HH : MM : SS" of the time left, or null when 1000 ms or less remain. */
+export function timeLeftText(remaining: number): string | null {
+  if (remaining <= 1000) return null;
+  const total = Math.floor(remaining / 1000);
+  return `${pad(Math.floor(total / 3600))} : ${pad(Math.floor(total / 60) % 60)} : ${pad(total % 60)}`;
+}
+
+function RatePicture({ size = 38 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 38 38" accessibilityElementsHidden>
+      <Rect x={3} y={7} width={32} height={24} rx={4} fill={colorAccent} />
+      <Path d="M19 12v14M23 14.5h-5.5a2.5 2.5 0 000 5h3a2.5 2.5 0 010 5H15" stroke={textLight} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function Col({ value, title, bold, color }: { value: string; title: string; bold?: boolean; color?: string }) {
+  return (
+    <View style={styles.col}>
+      <TextView style={[styles.value, bold ? styles.bold : null, color ? { color } : null]} numberOfLines={1}>
+        {value}
+      </TextView>
+      <TextView style={styles.caption}>{title}</TextView>
+    </View>
+  );
+}
+
+export type TabReserveProps = { pageId?: number; navigation: NavigationProp<ParamListBase> };
+
+export default function TabReserve({ pageId, navigation }: TabReserveProps) {
+  const [stationInfo, setStationInfo] = useState<Partial<StationInfo>>({});
+  const [showReserve, setShowReserve] = useState(false);
+  const [checkIndex, setCheckIndex] = useState(-1);
+  const [checkConnector, setCheckConnector] = useState<SiteRate>({});
+  const [userReserve, setUserReserve] = useState<UserReserve>({});
+  const [timeLeft, setTimeLeft] = useState("");
+  const [refreshing, setRefreshing] = useState(false);
+  const [showStationDialog, setShowStationDialog] = useState(false);
+  const [checkFailed, setCheckFailed] = useState(false);
+  const leftId = useRef(0);
+  const live = useRef(true);
+  const tick = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const endReloads = useRef(0);
+  const site = useRef<Partial<StationInfo>>({});
+  const screen = useRef<Refreshable>({ name: "Reserve" });
+
+  const stopCountdown = () => {
+    leftId.current += 1;
+    if (tick.current) clearTimeout(tick.current);
+    tick.current = null;
+  };
+
+  const runTick = useCallback((generation: number, end: number) => {
+    if (!live.current || generation !== leftId.current) return;
+    const text = timeLeftText(end - Date.now());
+    if (text === null) {
+      leftId.current += 1;
+      setUserReserve({});
+      setTimeLeft("00 : 00 : 00");
+      // A phone clock ahead of the server's would reload without end: a few times, each later.
+      if (endReloads.current < MAX_END_RELOADS) {
+        const wait = 1000 * 2 ** endReloads.current;
+        endReloads.current += 1;
+        tick.current = setTimeout(() => live.current && PagerUtil.setBackRefreshing(pageId), endReloads.current === 1 ? 0 : wait);
+      }
+      return;
+    }
+    setTimeLeft(text);
+    tick.current = setTimeout(() => runTick(generation, end), 1000);
+  }, [pageId]);
+
+  const getReserve = useCallback(() => {
+    const id = site.current.id as Key;
+    apiCharge.getUserReserve(id).then(
+      (res) => {
+        if (!live.current) return;
+        setCheckFailed(false);
+        const r = res.data;
+        if (r && r.reservePk !== undefined && r.reservePk !== null && Number(r.reserveEndTimeTimestamp) > 0) {
+          setUserReserve(r);
+          if (!QRResult.haveResult()) PagerUtil.onReserve({ navigation }, pageId);
+          stopCountdown();
+          runTick(leftId.current, Number(r.reserveEndTimeTimestamp));
+        } else {
+          leftId.current += 1;
+          endReloads.current = 0;
+          setUserReserve({});
+        }
+      },
+      () => {
+        if (!live.current) return;
+        leftId.current += 1;
+        setUserReserve({});
+        setCheckFailed(true);
+      },
+    );
+  }, [navigation, pageId, runTick]);
+
+  const init = useCallback(
+    (info: Partial<StationInfo>) => {
+      stopCountdown();
+      const rates = info.rateList ?? [];
+      if (rates.length > 0) {
+        const first = rates.findIndex((r) => r.available);
+        if (first >= 0) {
+          setCheckIndex(first);
+          setCheckConnector(rates[first]);
+        }
+        setShowReserve(Boolean(info.enableReservation));
+        getReserve();
+      } else setShowReserve(false);
+    },
+    [getReserve],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    const me = screen.current;
+    me.onRefresh = () => {
+      devLog("Reserve", "onRefresh");
+      setRefreshing(false);
+      const info = PagerUtil.getStationInfo(pageId);
+      site.current = info;
+      setStationInfo(info);
+      init(info);
+    };
+    PagerUtil.addOnRefresh(me, pageId);
+    me.onRefresh();
+    return () => {
+      live.current = false;
+      stopCountdown();
+      PagerUtil.removeOnRefresh(me);
+    };
+  }, [init, pageId]);
+
+  const onReserve = () => {
+    const pk = checkConnector.chargeTypePk;
+    if (pk === undefined || pk === null || pk === "") {
+      toastShort($t("charging.plsSelectConnnector"));
+      return;
+    }
+    Dialog.showProgressDialog();
+    apiCharge.reserveCharge({ sitePk: site.current.id as Key, chargeTypePk: pk }).then(
+      () => {
+        Dialog.dismissLoading();
+        toastShort($t("charging.reservedSuccess"));
+        PagerUtil.setBackRefreshing(pageId);
+        getReserve();
+      },
+      (failure: unknown) => {
+        Dialog.dismissLoading();
+        toastShort(failure);
+      },
+    );
+  };
+
+  const onCancel = () =>
+    Dialog.showDialog({
+      title: $t("charging.cancelReservation"),
+      message: $t("charging.confirmCancelReservation"),
+      ok: $t("nav.yes"),
+      cancel: $t("nav.no"),
+      callback: (button) => {
+        const pk = userReserve.reservePk;
+        if (button !== BUTTON_OK || pk === undefined || pk === null) return;
+        Dialog.showProgressDialog();
+        apiCharge.cancelReserve(pk).then(
+          () => {
+            Dialog.dismissLoading();
+            PagerUtil.setBackRefreshing(pageId);
+            toastShort($t("common.cancelSuccess"));
+            getReserve();
+          },
+          (failure: unknown) => {
+            Dialog.dismissLoading();
+            toastShort(failure);
+          },
+        );
+      },
+    });
+
+  const rates = stationInfo.rateList ?? [];
+  const look = MyRefreshProps();
+  const count = (rate: SiteRate) => {
+    const summary = typeImageOf(rate.type) === typeImageOf("AC") ? stationInfo.acConnector : stationInfo.dcConnector;
+    return summary ? `${summary.available ?? 0}/${summary.all ?? 0}` : "0/0";
+  };
+  const held = userReserve.reservePk !== undefined && userReserve.reservePk !== null;
+
+  let body: React.ReactNode;
+  if (!showReserve) body = <TextView style={styles.center}>{$t("charging.unallowReservation")}</TextView>;
+  else if (!held) {
+    body = (
+      <>
+        {checkFailed ? <TextView style={styles.failed}>The reservation could not be checked. Pull down to try again.</TextView> : null}
+        <TextView style={styles.title}>{$t("charging.chooseConnector")}</TextView>
+        {rates.map((r, i) => {
+          const Picture = typeImageOf(r.type);
+          const free = Number(r.connectorCount?.available ?? 0) > 0;
+          return (
+            <BadgeSelectItem
+              key={i}
+              testID={"reserve-rate-" + i}
+              accessibilityRole="radio"
+              accessibilityLabel={r.type ?? ""}
+              checked={i === checkIndex}
+              style={styles.card}
+              onPress={() => {
+                if (!r.available) return;
+                setCheckIndex(i);
+                setCheckConnector(r);
+              }}
+            >
+              <Picture width={38} height={38} />
+              <Col value={r.type ?? ""} title={$t("charging.labelType")} />
+              <Col value={r.power ?? ""} title={$t("charging.labelPower")} />
+              <Col value={count(r)} title={$t("charging.labelAvailableTotal")} />
+              <Col value={free ? $t("charging.statusAvailable") : $t("charging.statusUnavailable")} title={$t("charging.labelStatus")} color={free ? "#90DB0A" : "#666"} />
+            </BadgeSelectItem>
+          );
+        })}
+        {checkConnector.available ? (
+          <>
+            <TextView style={styles.title}>{$t("charging.chooseRate")}</TextView>
+            <BadgeSelectItem checked style={styles.card} accessibilityLabel={$t("charging.labelRate")}>
+              <RatePicture />
+              <Col value={checkConnector.rates ?? ""} title={$t("charging.labelRate")} />
+            </BadgeSelectItem>
+          </>
+        ) : (
+          <View style={styles.gap} />
+        )}
+        <Button style={styles.button} viewStyle={styles.press} text={$t("charging.btnReserve")} textColor={textLight} onClick={onReserve} />
+      </>
+    );
+  } else {
+    const r = userReserve.siteRate;
+    body = (
+      <>
+        <TextView style={styles.title}>Your Selection</TextView>
+        {r ? (
+          <>
+            <BadgeSelectItem checked style={styles.card} accessibilityLabel={r.type ?? ""}>
+              {React.createElement(typeImageOf(r.type), { width: 38, height: 38 })}
+              <Col value={r.type ?? ""} title={$t("charging.labelType")} />
+              <Col value={r.power ?? ""} title={$t("charging.labelPower")} />
+              <Col value={`${r.connectorCount?.available ?? 0}/${r.connectorCount?.all ?? 0}`} title={$t("charging.labelAvailableTotal")} bold />
+            </BadgeSelectItem>
+            <BadgeSelectItem checked style={styles.card} accessibilityLabel={$t("charging.labelRate")}>
+              <RatePicture />
+              <Col value={r.rates ?? ""} title="Rate" />
+            </BadgeSelectItem>
+          </>
+        ) : null}
+        <TextView style={styles.leftTitle}>{$t("charging.reserveTimeLeft")}</TextView>
+        <TextView testID="reserve-time-left" style={styles.timeLeft}>
+          {timeLeft}
+        </TextView>
+        <Button style={[styles.button, styles.red]} viewStyle={styles.press} text={$t("charging.btnCancelReservation")} textColor={textLight} onClick={onCancel} />
+        <View style={styles.row}>
+          <Button
+            style={[styles.button, styles.half]}
+            viewStyle={styles.press}
+            text={$t("charging.scanQR")}
+            textColor={textLight}
+            onClick={() => {
+              PagerUtil.onInnerScanQR(pageId);
+              startPage("scanqr", { actionDetail: false, id: site.current.id ?? "" });
+            }}
+          />
+          <Button style={[styles.button, styles.half]} viewStyle={styles.press} text={$t("charging.enterStationId")} textColor={textLight} onClick={() => setShowStationDialog(true)} />
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <ScrollView
+      testID="tab-reserve"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            PagerUtil.setBackRefreshing(pageId);
+          }}
+          title={look.title}
+          titleColor={look.titleColor}
+          colors={look.colors}
+          tintColor={look.tintColor}
+        />
+      }
+    >
+      {body}
+      <EnterStationDialog
+        visible={showStationDialog}
+        stationId={(stationInfo.id as Key) ?? ""}
+        onConfirm={() => {
+          PagerUtil.onEnterStation({ navigation }, pageId);
+          setTimeout(() => PagerUtil.setRefreshing("Charge", pageId), 300);
+        }}
+        onClose={() => setShowStationDialog(false)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorLight },
+  content: { padding: 16 },
+  center: { textAlign: "center", marginTop: 40, color: textPrimary, fontSize: 14 },
+  failed: { textAlign: "center", color: "#EF3340", fontSize: 13, marginBottom: 8 },
+  title: { fontSize: 14, fontWeight: "bold", color: textPrimary, marginTop: 12, marginBottom: 6 },
+  card: { flexDirection: "row", alignItems: "center", backgroundColor: colorLight, borderRadius: 8, padding: 10, marginVertical: 4, elevation: 2, shadowColor: "#000", shadowOpacity: 0.1, shadowRadius: 4 },
+  col: { flex: 1, alignItems: "center" },
+  value: { fontSize: 13, color: textPrimary },
+  bold: { fontWeight: "bold" },
+  caption: { fontSize: 12, color: "#999", marginTop: 2 },
+  gap: { height: 60 },
+  button: { height: 46, marginTop: 16, backgroundColor: colorAccent },
+  red: { backgroundColor: "#EF3340" },
+  press: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  row: { flexDirection: "row", justifyContent: "space-between" },
+  half: { flex: 1, marginHorizontal: 4 },
+  leftTitle: { fontSize: 14, color: textPrimary, textAlign: "center", marginTop: 20 },
+  timeLeft: { fontSize: 24, fontWeight: "bold", color: "#EF3340", textAlign: "center", marginTop: 6 },
+});

@@ -1,0 +1,141 @@
+import React from "react";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import type { NavigationProp, ParamListBase } from "@react-navigation/native";
+import { apiCharge } from "../../api/charge";
+import { Dialog } from "../../components/dialog";
+import { startPage } from "../../core/navigation/nav";
+import { utils } from "../../core/utils";
+import TabCharge from "./TabCharge";
+import { autoChoice } from "./PaymentPickers";
+import { timeLeftText } from "./TabReserve";
+import { QRResult } from "./QRResult";
+import { PagerUtil } from "./pagerUtil";
+
+jest.mock("../../api/charge", () => ({
+  apiCharge: { checkIsCharging: jest.fn(), getCurrentStatus: jest.fn(), getPaymentTypeOptions: jest.fn(() => new Promise(() => undefined)) },
+}));
+jest.mock("../../components/dialog", () => ({
+  ...jest.requireActual("../../components/dialog"),
+  Dialog: { showProgressDialog: jest.fn(), dismissLoading: jest.fn(), showDialog: jest.fn() },
+  toastShort: jest.fn(),
+}));
+jest.mock("../../core/navigation/nav", () => ({ startPage: jest.fn(), goBack: jest.fn() }));
+jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
+jest.mock("../../core/utils", () => {
+  const actual = jest.requireActual("../../core/utils");
+  return { ...actual, utils: { ...actual.utils, toChargingPage: jest.fn() } };
+});
+
+const session = apiCharge.checkIsCharging as jest.Mock;
+const status = apiCharge.getCurrentStatus as jest.Mock;
+const SITE = { id: 1, name: "Ambrelo Hub", address: "60 Paya Lebar Road", siteType: "Public", acRates: [], dcRates: [] };
+const CONNECTOR = { chargeBoxId: "AMB-0101", connectorId: 1, chargeType: "AC Type 2" };
+const nav = { isFocused: () => true, getParent: () => ({ isFocused: () => true }) } as unknown as NavigationProp<ParamListBase>;
+
+let page: number;
+// The first render loads the picker and dialog modules, slow on a busy machine.
+jest.setTimeout(20000);
+async function settle(ms = 0) {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+  if (ms) act(() => jest.advanceTimersByTime(ms));
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+function mount() {
+  page = PagerUtil.openPage();
+  PagerUtil.setStationInfo(SITE as never, page);
+  const view = render(<TabCharge pageId={page} navigation={nav} />);
+  act(() => PagerUtil.setRefreshing(undefined, page));
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  QRResult.clearResult();
+});
+afterEach(() => {
+  PagerUtil.onDestory(page);
+  jest.useRealTimers();
+});
+
+describe("a running session of the driver at the site (newer look)", () => {
+  type Case = [string, Record<string, unknown>, "page" | "A4" | "A5" | "summary" | "nothing"];
+  it.each<Case>([
+    ["Charging", { status: "Charging" }, "page"],
+    ["Preparing", { status: "Preparing" }, "page"],
+    ["SuspendedEV", { status: "SuspendedEV" }, "page"],
+    ["Available", { status: "Available" }, "nothing"],
+    ["Reserved", { status: "Reserved" }, "A5"],
+    ["no status", {}, "A4"],
+    ["Faulted", { status: "Faulted" }, "A4"],
+    ["Finishing with a key", { status: "Finishing", chargingPk: 77 }, "summary"],
+  ])("%s", async (_name, answer, outcome) => {
+    session.mockResolvedValue({ success: true, data: CONNECTOR });
+    status.mockResolvedValue({ success: true, data: answer });
+    mount();
+    await settle();
+    expect(status).toHaveBeenCalledWith({ connectorId: 1, chargeBoxId: "AMB-0101" });
+    if (outcome === "page") expect(utils.toChargingPage).toHaveBeenCalledWith({ id: 1, name: "Ambrelo Hub", address: "60 Paya Lebar Road", chargeBoxId: "AMB-0101", connectorId: 1 });
+    else expect(utils.toChargingPage).not.toHaveBeenCalled();
+    if (outcome === "A4" || outcome === "A5") expect(screen.getByTestId("error-picture-" + outcome)).toBeTruthy();
+    if (outcome === "summary") {
+      expect(Dialog.showProgressDialog).toHaveBeenCalled();
+      await settle(1999);
+      expect(startPage).not.toHaveBeenCalled();
+      await settle(1);
+      expect(startPage).toHaveBeenCalledWith("summary", { chargingPk: 77, id: 1, name: "Ambrelo Hub", address: "60 Paya Lebar Road" });
+    }
+  });
+
+  it("no session at the site: nothing is asked of the connector and nothing is shown", async () => {
+    session.mockRejectedValue({ success: false, msg: "no session" });
+    mount();
+    await settle();
+    expect(status).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: "Scan QR" })).toBeTruthy();
+  });
+});
+
+it("an identified connector with any status opens the charging page once; later refreshes offer VIEW CHARGING", async () => {
+  QRResult.setResult({ connectorPk: 11, ...CONNECTOR });
+  status.mockResolvedValue({ success: true, data: { status: "Available" } });
+  mount();
+  await settle();
+  expect(utils.toChargingPage).toHaveBeenCalledTimes(1);
+  act(() => PagerUtil.setRefreshing(undefined, page));
+  await settle();
+  expect(utils.toChargingPage).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByRole("button", { name: "VIEW CHARGING" }));
+  expect(utils.toChargingPage).toHaveBeenCalledTimes(2);
+});
+
+it("after the tab goes away no answer or wait sends anything", async () => {
+  session.mockResolvedValue({ success: true, data: CONNECTOR });
+  status.mockResolvedValue({ success: true, data: { status: "Finishing", chargingPk: 5 } });
+  const view = mount();
+  await settle();
+  view.unmount();
+  await settle(60000);
+  expect(startPage).not.toHaveBeenCalled();
+  expect(session).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ["code 3 matches the number 3", [{ code: "1" }, { code: 3 as unknown as string }], { code: "3" }, 1],
+  ["an unknown code chooses nothing", [{ code: "1" }], { code: "9" }, -1],
+  ["no code: the default entry", [{ code: "1" }, { code: "2" }, { code: "3", def: true }], "CreditWallet", 2],
+  ["no code and no default: the first", [{ code: "1" }, { code: "2" }], "CreditWallet", 0],
+  ["an empty list: none", [], "CreditWallet", -1],
+])("payment picker: %s", (_name, list, payType, index) => expect(autoChoice(list, payType)).toBe(index));
+
+it.each([
+  [3725400, "01 : 02 : 05"],
+  [60000, "00 : 01 : 00"],
+  [5000, "00 : 00 : 05"],
+  [360000000, "100 : 00 : 00"],
+  [900, null],
+])("reservation countdown for %i ms: %s", (ms, text) => expect(timeLeftText(ms)).toBe(text));
