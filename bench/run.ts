@@ -129,8 +129,8 @@ async function main(): Promise<void> {
   }
   const map = await mapFigures(appDist);
   console.log("home map");
-  console.log(`  10,000 sites, list answer to markers drawn: ${map.listToDrawnMs.toFixed(1)} ms (budget ${LIST_TO_DRAWN_BUDGET_MS})`);
-  console.log(`  10,000 sites, re-clustering per camera move, median of 20: ${map.reclusterMs.toFixed(2)} ms (budget ${RECLUSTER_BUDGET_MS})`);
+  console.log(`  10,000 sites, list answer to markers drawn, median of 3 cold loads: ${map.listToDrawnMs.toFixed(1)} ms (budget ${LIST_TO_DRAWN_BUDGET_MS})`);
+  console.log(`  10,000 sites, re-clustering per camera move, median of 20: ${map.reclusterMs.toFixed(2)} ms (budget ${RECLUSTER_BUDGET_MS}), ${map.itemsPerMove} markers and clusters on the map`);
   console.log(`  30 sites, cold load, navigation start to first markers: ${map.coldFirstMarkersMs.toFixed(1)} ms`);
   const over = [
     ratio > BUDGET && "first screen ratio",

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from "react";
+import React, { useEffect, useLayoutEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import { isIosLook } from "../os";
 import { mapTiles } from "./tiles";
@@ -49,7 +49,8 @@ export default function MapView(props: MapViewProps) {
     map.current.moveTo(region, region.zoom ?? CAMERA_ZOOM, isIosLook());
   }, [region]);
 
-  useEffect(() => {
+  // Before the browser paints, so new markers show in the same frame as the list.
+  useLayoutEffect(() => {
     map.current?.setStops(stopList, extent, pictures);
   }, [stopList, extent, pictures]);
 

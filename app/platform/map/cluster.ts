@@ -2,12 +2,12 @@ import Supercluster from "supercluster";
 import type { MapStop } from "./types";
 
 // Marker clustering shared by every map view, over supercluster. A cluster's availability is
-// reduced once while the index is built, so drawing a cluster never looks at its members again.
+// worked out the first time the cluster is drawn (stopping at its first available member) and
+// kept, so later drawings never look at its members again.
 
 export const CLUSTER_OPTIONS = { minZoom: 5, maxZoom: 16, radius: 45, nodeSize: 64 } as const;
 
-type PointProps = { index: number; available: boolean };
-type ClusterProps = { available: boolean };
+type PointProps = { index: number };
 
 export type ClusterItem =
   | { kind: "cluster"; key: string; id: number; latitude: number; longitude: number; pointCount: number; available: boolean }
@@ -24,21 +24,27 @@ export type ClusterIndex = {
 };
 
 export function createClusterIndex(stops: MapStop[], extent: number): ClusterIndex {
-  const index = new Supercluster<PointProps, ClusterProps>({
-    ...CLUSTER_OPTIONS,
-    extent,
-    map: (p) => ({ available: p.available }),
-    reduce: (acc, p) => {
-      acc.available = acc.available || p.available;
-    },
-  });
+  const index = new Supercluster<PointProps>({ ...CLUSTER_OPTIONS, extent });
   index.load(
     stops.map((stop, i) => ({
       type: "Feature" as const,
       geometry: { type: "Point" as const, coordinates: [stop.longitude, stop.latitude] },
-      properties: { index: i, available: stop.available },
+      properties: { index: i },
     })),
   );
+  const availability = new Map<number, boolean>();
+  const availableOf = (clusterId: number): boolean => {
+    const known = availability.get(clusterId);
+    if (known !== undefined) return known;
+    let found = false;
+    for (const child of index.getChildren(clusterId)) {
+      const p = child.properties as Partial<Supercluster.ClusterProperties> & Partial<PointProps>;
+      found = p.cluster ? availableOf(p.cluster_id as number) : stops[p.index as number].available;
+      if (found) break;
+    }
+    availability.set(clusterId, found);
+    return found;
+  };
   return {
     items(bbox, zoom) {
       const z = Math.max(0, Math.floor(zoom));
@@ -47,9 +53,10 @@ export function createClusterIndex(stops: MapStop[], extent: number): ClusterInd
       return index.getClusters([west, Math.max(-85, bbox[1]), east, Math.min(85, bbox[3])], z).map((f) => {
         // Coordinates come as longitude, latitude.
         const [longitude, latitude] = f.geometry.coordinates;
-        const p = f.properties as Partial<Supercluster.ClusterProperties> & Partial<PointProps> & ClusterProps;
+        const p = f.properties as Partial<Supercluster.ClusterProperties> & Partial<PointProps>;
         if (p.cluster) {
-          return { kind: "cluster", key: "c" + p.cluster_id, id: p.cluster_id as number, latitude, longitude, pointCount: p.point_count as number, available: p.available };
+          const id = p.cluster_id as number;
+          return { kind: "cluster", key: "c" + id, id, latitude, longitude, pointCount: p.point_count as number, available: availableOf(id) };
         }
         const stop = stops[p.index as number];
         return { kind: "stop", key: "s" + stop.id, stop };

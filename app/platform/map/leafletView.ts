@@ -24,30 +24,61 @@ export type LeafletController = {
 
 const svgUrl = (xml: string) => "data:image/svg+xml;charset=utf-8," + encodeURIComponent(xml);
 
+// Each picture becomes one CSS class, so a marker's own markup stays a few bytes long and a
+// camera move that brings in many markers parses little.
+const pictureClasses = new Map<string, string>();
+let sheet: HTMLStyleElement | null = null;
+
+function pictureClass(xml: string): string {
+  let name = pictureClasses.get(xml);
+  if (name) return name;
+  name = "amb-pic-" + pictureClasses.size;
+  pictureClasses.set(xml, name);
+  if (!sheet) {
+    sheet = document.createElement("style");
+    sheet.textContent = ".amb-pic{background-size:100% 100%;background-repeat:no-repeat}";
+    document.head.appendChild(sheet);
+  }
+  sheet.textContent += `.${name}{background-image:url("${svgUrl(xml)}")}`;
+  return name;
+}
+
+const icons = new Map<string, L.DivIcon>();
+
 function markerIcon(art: MarkerArt): L.DivIcon {
   const badge = art.badge;
+  const key = "m" + art.xml + "|" + (badge ? badge.xml : "");
+  const cached = icons.get(key);
+  if (cached) return cached;
   const badgeHtml = badge
-    ? `<img src="${svgUrl(badge.xml)}" alt="" width="${badge.size}" height="${badge.size}" style="display:block;margin:0 auto -${badge.overlap}px">`
+    ? `<div class="amb-pic ${pictureClass(badge.xml)}" style="width:${badge.size}px;height:${badge.size}px;margin:0 auto -${badge.overlap}px"></div>`
     : "";
   const height = art.height + (badge ? badge.size - badge.overlap : 0);
-  return L.divIcon({
+  const icon = L.divIcon({
     className: "amb-marker",
-    html: `${badgeHtml}<img src="${svgUrl(art.xml)}" alt="" width="${art.width}" height="${art.height}" style="display:block">`,
+    html: `${badgeHtml}<div class="amb-pic ${pictureClass(art.xml)}" style="width:${art.width}px;height:${art.height}px"></div>`,
     iconSize: [art.width, height],
     // The pin's tip stands on the site.
     iconAnchor: [art.width / 2, height],
   });
+  icons.set(key, icon);
+  return icon;
 }
 
 function clusterIcon(art: ClusterArt, count: number): L.DivIcon {
-  return L.divIcon({
+  const key = "c" + art.xml + "|" + art.size + "|" + art.textColor + "|" + count;
+  const cached = icons.get(key);
+  if (cached) return cached;
+  const icon = L.divIcon({
     className: "amb-cluster",
     html:
-      `<img src="${svgUrl(art.xml)}" alt="" width="${art.size}" height="${art.size}" style="position:absolute;left:0;top:0">` +
+      `<div class="amb-pic ${pictureClass(art.xml)}" style="position:absolute;left:0;top:0;width:${art.size}px;height:${art.size}px"></div>` +
       `<span style="position:absolute;left:0;width:${art.size}px;bottom:${art.textLift}px;text-align:center;font:bold ${art.textSize}px/1 sans-serif;color:${art.textColor}">${count}</span>`,
     iconSize: [art.size, art.size],
     iconAnchor: [art.size / 2, art.size / 2],
   });
+  icons.set(key, icon);
+  return icon;
 }
 
 const timing = (globalThis as { performance?: Performance }).performance;
@@ -60,6 +91,7 @@ export function createLeafletMap(el: HTMLElement, options: LeafletOptions): Leaf
   let index: ClusterIndex | null = null;
   let pictures: MapPictures | null = null;
   let shown = new Map<string, L.Marker>();
+  let shownZoom = -1;
   let userDot: L.CircleMarker | null = null;
   let showUser = false;
   let firstDrawn = false;
@@ -84,8 +116,9 @@ export function createLeafletMap(el: HTMLElement, options: LeafletOptions): Leaf
   const redraw = () => {
     if (!index || !pictures) return;
     const started = timing?.now();
+    const zoom = map.getZoom();
     const b = map.getBounds().pad(0.25);
-    const items = index.items([b.getWest(), b.getSouth(), b.getEast(), b.getNorth()], map.getZoom());
+    const items = index.items([b.getWest(), b.getSouth(), b.getEast(), b.getNorth()], zoom);
     const next = new Map<string, L.Marker>();
     for (const item of items) {
       const old = shown.get(item.key);
@@ -94,8 +127,14 @@ export function createLeafletMap(el: HTMLElement, options: LeafletOptions): Leaf
         shown.delete(item.key);
       } else next.set(item.key, makeMarker(item, pictures).addTo(map));
     }
-    shown.forEach((m) => m.remove());
+    // Markers of the same zoom just outside stay a while, so panning back and forth keeps them.
+    const keep = map.getBounds().pad(0.75);
+    shown.forEach((m, key) => {
+      if (zoom === shownZoom && keep.contains(m.getLatLng())) next.set(key, m);
+      else m.remove();
+    });
     shown = next;
+    shownZoom = zoom;
     if (started !== undefined && timing) {
       timing.measure("map-recluster", { start: started, end: timing.now() });
       if (!firstDrawn && items.length > 0) {
