@@ -2,6 +2,9 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import noSecretLog from "./eslint-rules/no-secret-log.js";
 
+// React Native modules that stand for phone services: screens reach them through app/platform/.
+const phoneServices = ["Linking", "AppState", "BackHandler", "Vibration", "Share", "PermissionsAndroid", "ToastAndroid", "ActionSheetIOS"];
+
 export default tseslint.config(
   { ignores: ["node_modules/**", "dist/**", ".expo/**", "bench/out/**", "e2e/out/**", "test-results/**", "eslint-rules/**", "*.config.js"] },
   ...tseslint.configs.recommended,
@@ -21,10 +24,27 @@ export default tseslint.config(
           message: "Read the platform look through app/platform/os.ts, not Platform.OS.",
         },
       ],
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: phoneServices,
+              message: "Phone services go through their module in app/platform/.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
     files: ["app/platform/**"],
-    rules: { "no-restricted-syntax": "off" },
+    rules: { "no-restricted-syntax": "off", "no-restricted-imports": "off" },
+  },
+  {
+    // Tests may stand in for a service at the React Native boundary itself.
+    files: ["**/*.test.ts", "**/*.test.tsx", "**/__fixtures__/**"],
+    rules: { "no-restricted-imports": "off" },
   },
 );

@@ -14,7 +14,7 @@ module.exports = {
       displayName: "server",
       preset: "jest-expo",
       testEnvironment: "node",
-      testMatch: ["<rootDir>/server/**/*.test.ts", "<rootDir>/eslint-rules/**/*.test.js"],
+      testMatch: ["<rootDir>/server/**/*.test.ts", "<rootDir>/scripts/**/*.test.ts", "<rootDir>/eslint-rules/**/*.test.js"],
     },
   ],
 };

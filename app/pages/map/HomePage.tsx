@@ -1,5 +1,5 @@
 import React from "react";
-import { AppState, StyleSheet, View, type NativeEventSubscription } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { Dialog, toastShort, type DialogOptions } from "../../components/dialog";
 import MyStatusBar from "../../components/MyStatusBar";
 import { apiSite } from "../../api/site";
@@ -10,6 +10,7 @@ import { getUserId } from "../../core/session";
 import { colorLight, colorPrimaryDark, themeStatusBar } from "../../core/theme";
 import { getSiteInfo, type StationInfo } from "../../core/utils";
 import { $t } from "../../i18n";
+import { onAppStateChange } from "../../platform/appState";
 import { addBackListener } from "../../platform/backHandler";
 import { exitApp } from "../../platform/exitApp";
 import { getCurrentPosition, type Position } from "../../platform/geolocation";
@@ -86,10 +87,11 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
     const { navigation } = this.props;
     this.cleanups.push(navigation.addListener("focus", this.onFocus));
     this.cleanups.push(navigation.addListener("blur", this.onBlur));
-    const appState: NativeEventSubscription = AppState.addEventListener("change", (s) => {
-      if (s === "active" && this.forceUpdateDialog) showUpdateDialog(this.forceUpdateDialog);
-    });
-    this.cleanups.push(() => appState.remove());
+    this.cleanups.push(
+      onAppStateChange((s) => {
+        if (s === "active" && this.forceUpdateDialog) showUpdateDialog(this.forceUpdateDialog);
+      }),
+    );
     this.cleanups.push(addBackListener(this.toExit));
     this.isHide = false;
     this.checkUpdateVersion();

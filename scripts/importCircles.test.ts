@@ -1,0 +1,78 @@
+import path from "node:path";
+import { buildGraph, findCircles, floorBreaches, runtimeImports } from "./importCircles";
+
+// A few virtual modules under /app, read from a table instead of the disk.
+function graphOf(files: Record<string, string>) {
+  const full = Object.fromEntries(Object.entries(files).map(([name, text]) => [path.join("/app", name), text]));
+  return buildGraph(Object.keys(full), (file) => full[file]);
+}
+
+const circleNames = (files: Record<string, string>) =>
+  findCircles(graphOf(files)).map((c) => c.map((f) => path.relative("/app", f)));
+
+describe("runtime imports", () => {
+  it.each([
+    ['import { a } from "./a";', ["./a"]],
+    ['import type { A } from "./a";', []],
+    ['import { type A, type B } from "./a";', []],
+    ['import { type A, b } from "./a";', ["./a"]],
+    ['import "./a";', ["./a"]],
+    ['export { a } from "./a";', ["./a"]],
+    ['export type { A } from "./a";', []],
+    ['export * from "./a";', ["./a"]],
+    ['const a = require("./a");', ["./a"]],
+    ['const a = () => import("./a");', ["./a"]],
+    ['type A = typeof import("./a");', []],
+  ])("%s loads %j", (text, expected) => {
+    expect(runtimeImports("x.ts", text)).toEqual(expected);
+  });
+});
+
+describe("circles", () => {
+  it("finds a circle closed by a late require, across a folder index", () => {
+    expect(
+      circleNames({
+        "pages/Launch.tsx": 'import { loadLate } from "../shell/loadLate";',
+        "shell/loadLate.ts": 'export const loadLate = () => require("./index");',
+        "shell/index.ts": 'export { screens } from "./screens";',
+        "shell/screens.ts": 'import Launch from "../pages/Launch";',
+      }),
+    ).toEqual([["pages/Launch.tsx", "shell/index.ts", "shell/loadLate.ts", "shell/screens.ts"]]);
+  });
+
+  it("counts the web build's file beside the phone one", () => {
+    expect(
+      circleNames({
+        "a.ts": 'import { b } from "./b";',
+        "b.ts": "export const b = 1;",
+        "b.web.ts": 'import { a } from "./a"; export const b = a;',
+      }),
+    ).toEqual([["a.ts", "b.web.ts"]]);
+  });
+
+  it("lets type-only imports run both ways", () => {
+    expect(
+      circleNames({
+        "toolbar.tsx": 'import { goBack } from "./nav";',
+        "nav.ts": 'import type { RouteName } from "./routes";',
+        "routes.ts": 'import type { Props } from "./toolbar"; export const names = [];',
+      }),
+    ).toEqual([]);
+  });
+});
+
+describe("floors", () => {
+  it("reports core loading a widget and api loading navigation, not the other way round", () => {
+    const graph = graphOf({
+      "core/utils.ts": 'import { Button } from "../components/Button";',
+      "components/Button.tsx": 'import { theme } from "../core/theme";',
+      "core/theme.ts": "export const theme = {};",
+      "api/http.ts": 'import { startPage } from "../core/navigation/nav";',
+      "core/navigation/nav.ts": "export const startPage = () => undefined;",
+    });
+    expect(floorBreaches(graph, "/app")).toEqual([
+      "api/http.ts loads core/navigation/nav.ts",
+      "core/utils.ts loads components/Button.tsx",
+    ]);
+  });
+});
