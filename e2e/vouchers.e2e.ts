@@ -79,3 +79,22 @@ test("vouchers: buy a deal with points, see it under My Vouchers, redeem a promo
   const sent = (await backend.requests()).filter((r) => r.path === "devicesApi/dawn/api/v1/charge-can-use-vouchers");
   expect(sent.length === 1 && sent[0].query.chargeBoxId === "AMB-0203" && sent[0].query.connectorId === "1", "asked for the connector's vouchers: " + JSON.stringify(sent.map((r) => r.query)));
 });
+
+test("vouchers ios: the promo-code box puts CONFIRM first and refuses an empty code before any request", async ({ page, open, backend, shot }) => {
+  await open({ os: "ios" });
+  await signIn(page, "demo@ambrelo.test", "Demo@1234");
+  await page.getByText("Demo Driver").waitFor();
+  await openRoute(page, "myVoucher");
+  const deals = page.getByTestId("voucher-deals");
+  await deals.getByTestId("voucher-points").getByText("320").waitFor();
+  await deals.getByRole("button", { name: "Input Promo Code" }).click();
+  await page.getByTestId("promo-code-input").waitFor();
+  const order = await page.getByTestId("promo-code-box").getByRole("button").allInnerTexts();
+  expect(JSON.stringify(order.slice(-2)) === JSON.stringify(["CONFIRM", "CANCEL"]), "iOS order: " + JSON.stringify(order));
+  await shot("vouchers-promo-code-ios");
+  await page.getByRole("button", { name: "CONFIRM" }).click();
+  await page.getByText("Please input promo code").waitFor();
+  await page.waitForTimeout(400);
+  const sent = (await backend.requests()).filter((r) => r.path === "devicesApi/dawn/api/v1/redeem-voucher-by-redemption-code");
+  expect(sent.length === 0, "nothing sent for an empty code");
+});

@@ -9,7 +9,8 @@ import { fakeNavigation, ok } from "../../__fixtures__/screenStubs";
 import { applyPage, emptyPagedList } from "./voucherPaging";
 import { ListPoints, ListVoucher, confirmPurchaseText } from "./VoucherLists";
 import VoucherPage from "./VoucherPage";
-import { getColorByStatus } from "./VoucherTicket";
+import { VoucherTicket, getColorByStatus } from "./VoucherTicket";
+import { edition } from "../../../core/edition";
 
 jest.mock("../../../api/voucher", () => ({
   apiVoucher: {
@@ -245,6 +246,34 @@ describe("the promo code", () => {
   });
 });
 
+describe("the type filter", () => {
+  it("reloads the first page with the picked type, and pages on with it", async () => {
+    api.getDealVouchers.mockImplementation(() => ok(rows(1, 10)));
+    render(<ListPoints focused />);
+    await settle();
+    fireEvent.press(screen.getByRole("button", { name: "Voucher Type: All" }));
+    fireEvent.press(screen.getByRole("button", { name: "Value Offset" }));
+    await later(300);
+    expect(screen.getByText("Value Offset")).toBeTruthy();
+    await endReached();
+    expect(dealQueries()).toEqual([
+      { lastVoucherId: "", voucherType: "" },
+      { lastVoucherId: "", voucherType: "VALUE_OFFSET" },
+      { lastVoucherId: 10, voucherType: "VALUE_OFFSET" },
+    ]);
+  });
+
+  it("without a type list shows no drop-down and the list loads unfiltered", async () => {
+    api.getVoucherTypeOptions.mockImplementation(() => Promise.reject("Request Failed"));
+    api.getDealVouchers.mockImplementation(() => ok([]));
+    render(<ListPoints focused />);
+    await settle();
+    await later(300);
+    expect(screen.queryByTestId("voucher-type-field")).toBeNull();
+    expect(dealQueries()).toEqual([{ lastVoucherId: "", voucherType: "" }]);
+  });
+});
+
 describe("the voucher page", () => {
   it("loads each tab on its own focus: My Vouchers first when chosen, the chosen tab again when the page shows again", async () => {
     api.getDealVouchers.mockImplementation(() => ok([]));
@@ -266,6 +295,19 @@ describe("the voucher page", () => {
     await act(async () => nav.emit("focus"));
     expect(api.getMyVouchers).toHaveBeenCalledTimes(2);
     expect(api.getDealVouchers).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws the ticket's perforation except in the Tova edition", () => {
+    const view = render(<VoucherTicket voucherName="A" />);
+    expect(screen.getByTestId("ticket-perforation")).toBeTruthy();
+    view.unmount();
+    edition.isTovaWhitelabel = true;
+    try {
+      render(<VoucherTicket voucherName="A" />);
+      expect(screen.queryByTestId("ticket-perforation")).toBeNull();
+    } finally {
+      edition.isTovaWhitelabel = false;
+    }
   });
 
   it.each([
