@@ -39,6 +39,8 @@ export async function idle(page: Page): Promise<void> {
 
 /** Serious and critical accessibility findings of axe-core on the page as it stands. */
 export async function axeProblems(page: Page): Promise<string[]> {
+  // A toast fading out has no steady contrast to measure.
+  await page.getByTestId("toast").waitFor({ state: "detached", timeout: 5000 });
   const source = fs.readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
   // Run through the debugger protocol: the page's content policy allows no inline script.
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(source);
