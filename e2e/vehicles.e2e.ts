@@ -30,44 +30,71 @@ async function newAccount(backend: Backend): Promise<{ email: string; password: 
   return { email, password, token: String(signed.data?.accessToken ?? "") };
 }
 
-test("vehicles: a new driver is asked for a vehicle, adds one on My Vehicles, edits it and removes it", async ({ page, open, backend, shot }) => {
-  const driver = await newAccount(backend);
-  const check = () => rest(backend, "GET", "charge/checkChargeStatus", { query: { chargeBoxId: "AMB-0101", connectorId: "1" }, token: driver.token });
-  expect((await check()).code === 5194, "the connector check asks for a vehicle first");
+test(
+  "vehicles: a new driver scanning a connector is asked for a vehicle, adds one, and the next scan opens the Charge tab",
+  async ({ page, open, backend, shot }) => {
+    const driver = await newAccount(backend);
+    await open();
+    await signIn(page, driver.email, driver.password);
+    await page.getByText("New Driver").waitFor();
 
+    await openRoute(page, "scanqr", { actionDetail: true });
+    await page.getByText("Please add your vehicle before you start charging.").waitFor({ timeout: 10000 });
+    await shot("vehicles-scan-refused");
+    await page.getByRole("button", { name: "OK" }).click();
+    await page.getByText("No Vehicles").waitFor();
+    // The scanner below stays off: no second refusal comes up over the list.
+    await page.waitForTimeout(1500);
+    expect((await page.getByRole("alertdialog").count()) === 0, "no dialog over My Vehicles");
+    await shot("vehicles-empty");
+
+    // Add: the AC tile is chosen when the form opens.
+    await page.getByRole("button", { name: "Add Vehicle" }).click();
+    await page.getByTestId("add-vehicle").waitFor();
+    expect((await page.getByRole("radio", { name: "AC" }).getAttribute("aria-checked")) === "true", "AC chosen at first");
+    await page.getByRole("button", { name: "Add Vehicle" }).filter({ visible: true }).click();
+    await page.getByText("Please type brand").waitFor();
+    await page.getByLabel("Brand", { exact: true }).fill("Tesla");
+    await page.getByLabel("Model", { exact: true }).fill("Model 3");
+    await page.getByLabel("License Plate", { exact: true }).fill("SGX1234A");
+    expect((await page.getByLabel("License Plate", { exact: true }).getAttribute("maxlength")) === "20", "the plate stops at 20 characters");
+    await shot("vehicles-add-form");
+    let problems = await axeProblems(page);
+    expect(problems.length === 0, "add form: " + problems.join("; "));
+    await page.getByRole("button", { name: "Add Vehicle" }).filter({ visible: true }).click();
+    await page.getByText("Add successfully!").waitFor();
+    await page.getByRole("button", { name: "Tesla Model 3 SGX1234A TYPE AC" }).waitFor();
+    await idle(page);
+    await shot("vehicles-list-one");
+    problems = await axeProblems(page);
+    expect(problems.length === 0, "list: " + problems.join("; "));
+    const added = (await backend.requests()).filter((r) => r.path === "devicesApi/user/addVehicle");
+    expect(JSON.stringify(added.map((r) => r.body)) === JSON.stringify([{ brand: "Tesla", model: "Model 3", licensePlate: "SGX1234A", connectorType: "AC" }]), "the form sends AC by default: " + JSON.stringify(added));
+
+    // Scanning again now reaches the connector's site page on its Charge tab.
+    await openRoute(page, "scanqr", { actionDetail: true });
+    await page.getByTestId("chargeDetailPage").filter({ visible: true }).waitFor({ timeout: 10000 });
+    await page.getByRole("tab", { name: "CHARGE" }).waitFor();
+    expect((await page.getByRole("tab", { name: "CHARGE" }).getAttribute("aria-selected")) === "true", "the Charge tab is shown");
+    await shot("vehicles-scan-charge-tab");
+    const checks = (await backend.requests()).filter((r) => r.path === "devicesApi/charge/checkChargeStatus").map((r) => r.code);
+    expect(JSON.stringify(checks) === JSON.stringify([5194, 200]), "refused, then accepted: " + JSON.stringify(checks));
+  },
+  { camera: "AMB-0101::1" },
+);
+
+test("vehicles: from My Account a driver edits a vehicle and removes it", async ({ page, open, backend, shot }) => {
+  const driver = await newAccount(backend);
+  const stored = await rest(backend, "POST", "user/addVehicle", { body: { brand: "Tesla", model: "Model 3", licensePlate: "SGX1234A", connectorType: "AC" }, token: driver.token });
+  expect(stored.success, "vehicle stored");
   await open();
   await signIn(page, driver.email, driver.password);
   await page.getByText("New Driver").waitFor();
   // My Account leads to My Vehicles.
   await openRoute(page, "profile");
   await page.getByTestId("profile-vehicles").filter({ visible: true }).click();
-  await page.getByText("No Vehicles").waitFor();
-  await shot("vehicles-empty");
-
-  // Add: the AC tile is chosen when the form opens.
-  await page.getByRole("button", { name: "Add Vehicle" }).click();
-  await page.getByTestId("add-vehicle").waitFor();
-  expect((await page.getByRole("radio", { name: "AC" }).getAttribute("aria-checked")) === "true", "AC chosen at first");
-  await page.getByRole("button", { name: "Add Vehicle" }).filter({ visible: true }).click();
-  await page.getByText("Please type brand").waitFor();
-  await page.getByLabel("Brand", { exact: true }).fill("Tesla");
-  await page.getByLabel("Model", { exact: true }).fill("Model 3");
-  await page.getByLabel("License Plate", { exact: true }).fill("SGX1234A");
-  expect((await page.getByLabel("License Plate", { exact: true }).getAttribute("maxlength")) === "20", "the plate stops at 20 characters");
-  await shot("vehicles-add-form");
-  let problems = await axeProblems(page);
-  expect(problems.length === 0, "add form: " + problems.join("; "));
-  await page.getByRole("button", { name: "Add Vehicle" }).filter({ visible: true }).click();
-  await page.getByText("Add successfully!").waitFor();
   const card = page.getByRole("button", { name: "Tesla Model 3 SGX1234A TYPE AC" });
   await card.waitFor();
-  await idle(page);
-  await shot("vehicles-list-one");
-  problems = await axeProblems(page);
-  expect(problems.length === 0, "list: " + problems.join("; "));
-  const added = (await backend.requests()).filter((r) => r.path === "devicesApi/user/addVehicle");
-  expect(JSON.stringify(added.map((r) => r.body)) === JSON.stringify([{ brand: "Tesla", model: "Model 3", licensePlate: "SGX1234A", connectorType: "AC" }]), "the form sends AC by default: " + JSON.stringify(added));
-  expect((await check()).success, "the connector check passes once a vehicle is kept");
 
   // Edit: the stored values fill the form; switch to DC.
   await card.click();
@@ -77,7 +104,7 @@ test("vehicles: a new driver is asked for a vehicle, adds one on My Vehicles, ed
   await page.getByLabel("Model", { exact: true }).fill("Model Y");
   await page.getByRole("radio", { name: "DC" }).click();
   await shot("vehicles-edit-form");
-  problems = await axeProblems(page);
+  const problems = await axeProblems(page);
   expect(problems.length === 0, "edit form: " + problems.join("; "));
   await page.getByRole("button", { name: "Update" }).click();
   await page.getByText("Update successfully").waitFor();
@@ -94,7 +121,6 @@ test("vehicles: a new driver is asked for a vehicle, adds one on My Vehicles, ed
   await page.getByRole("button", { name: "OK" }).click();
   await page.getByText("Delete successfully!").waitFor();
   await page.getByText("No Vehicles").waitFor();
-  expect((await check()).code === 5194, "without a vehicle the check refuses again");
 });
 
 test("vehicles: a failed list load says so instead of No Vehicles", async ({ page, open, backend, shot }) => {

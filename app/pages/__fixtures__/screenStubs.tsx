@@ -1,5 +1,6 @@
 // Stand-ins shared by screen tests. The jest.mock calls sit in each test file and fetch these, e.g.
 //   jest.mock("../../components/dialog", () => jest.requireActual("../__fixtures__/screenStubs").dialogStub());
+import type { RouteName } from "../../core/navigation/routes";
 import type { ScreenProps } from "../../core/navigation/types";
 
 type Listener = (event?: unknown) => void;
@@ -32,7 +33,7 @@ export function navStub() {
 }
 
 /** A screen's navigation handle whose events the test raises. */
-export function fakeNavigation() {
+export function fakeNavigation<R extends RouteName = RouteName>() {
   const listeners = new Map<string, Set<Listener>>();
   const navigation = {
     addListener: jest.fn((event: string, listener: Listener) => {
@@ -43,7 +44,7 @@ export function fakeNavigation() {
     }),
   };
   const emit = (event: string) => listeners.get(event)?.forEach((l) => l({}));
-  return { navigation: navigation as unknown as ScreenProps["navigation"], emit, listeners };
+  return { navigation: navigation as unknown as ScreenProps<R>["navigation"], emit, listeners };
 }
 
 /** A resolved envelope as the service tables answer. */

@@ -1,7 +1,7 @@
 import { apiCharge } from "../../api/charge";
 import { BUTTON_CANCEL, BUTTON_OK, Dialog } from "../../components/dialog";
 import { startPage } from "../../core/navigation/nav";
-import { QRResult, scanQuery, stationIdQuery } from "./QRResult";
+import { QRResult, scanQuery, showLookupError, stationIdQuery } from "./QRResult";
 
 jest.mock("../../api/charge", () => ({ apiCharge: { checkQRStatus: jest.fn() } }));
 jest.mock("../../components/dialog", () => ({
@@ -68,5 +68,10 @@ describe("applyInputStation", () => {
     shown.callback(button);
     if (opens) expect(startPage).toHaveBeenCalledWith("myVehicles");
     else expect(startPage).not.toHaveBeenCalled();
+    // Scanning resumes only when the driver stays.
+    const closed = jest.fn();
+    showLookupError({ success: false, code, err: "x" }, closed);
+    (Dialog.showDialog as jest.Mock).mock.calls.at(-1)[0].callback(button);
+    expect(closed).toHaveBeenCalledTimes(opens ? 0 : 1);
   });
 });

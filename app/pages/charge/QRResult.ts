@@ -42,7 +42,7 @@ export function stationIdQuery(text: string, sitePk: Key): { sitePk: Key; charge
   return { sitePk, chargeBoxId, connectorId: text.slice(last + 1).trim() };
 }
 
-/** The "Error" dialog of a refused lookup; OK on code 5194 opens the driver's vehicles. */
+/** The "Error" dialog of a refused lookup; OK on code 5194 opens the driver's vehicles, any other close calls `onClosed`. */
 export function showLookupError(failure: unknown, onClosed?: () => void): void {
   const code = typeof failure === "object" && failure !== null ? (failure as { code?: unknown }).code : undefined;
   Dialog.showDialog({
@@ -50,8 +50,9 @@ export function showLookupError(failure: unknown, onClosed?: () => void): void {
     message: getStringMessage(failure),
     showCancel: false,
     callback: (button) => {
-      onClosed?.();
+      // Off to add a vehicle: the caller does not resume (the scanner would read the code again).
       if (Number(code) === NO_VEHICLE && button === BUTTON_OK) startPage("myVehicles");
+      else onClosed?.();
     },
   });
 }

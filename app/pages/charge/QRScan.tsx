@@ -45,7 +45,11 @@ export default function QRScan({ navigation, route }: ScreenProps) {
       const t = setTimeout(() => {
         if (!leaving.current) setCamera(true);
       }, CAMERA_ON_DELAY);
-      return () => clearTimeout(t);
+      // A page opened over the scanner (My Vehicles after a refusal) must not have it reading below.
+      return () => {
+        clearTimeout(t);
+        if (cameraOn.current) setCamera(false);
+      };
     }, [setCamera]),
   );
 

@@ -19,8 +19,8 @@ const MISSING_TEXT = {
   licensePlate: "Please type license plate",
 } as const;
 
-export default function EditVehicle({ route }: Partial<ScreenProps>) {
-  const id = (route?.params as { id?: unknown } | undefined)?.id;
+export default function EditVehicle({ route }: Partial<ScreenProps<"editVehicle">>) {
+  const id: unknown = route?.params?.id;
   const [vehicleInfo, setVehicleInfo] = useState<VehicleInfo>({});
   const [connectorIndex, setConnectorIndex] = useState(0);
   // The loaded record itself: keystrokes overwrite its texts, so untouched fields go back as stored.

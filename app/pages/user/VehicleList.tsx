@@ -78,7 +78,7 @@ function VehicleCard({ vehicle, onRemove }: { vehicle: VehicleInfo; onRemove: ()
   );
 }
 
-export default function VehicleList({ navigation }: Partial<ScreenProps>) {
+export default function VehicleList({ navigation }: Partial<ScreenProps<"myVehicles">>) {
   const [vehicleList, setVehicleList] = useState<VehicleInfo[]>([]);
   // Set when the last load failed, so the page does not claim there are no vehicles.
   const [loadError, setLoadError] = useState("");

@@ -119,7 +119,7 @@ describe("editing a vehicle", () => {
   });
 
   it("stays empty without an id or after a failed load", async () => {
-    const view = render(<EditVehicle route={{ key: "e", name: "editVehicle", params: {} }} />);
+    const view = render(<EditVehicle route={{ key: "e", name: "editVehicle", params: {} as { id: number } }} />);
     expect(api.getVehicleById).not.toHaveBeenCalled();
     expect(screen.getByTestId("edit-vehicle-empty")).toBeTruthy();
     view.unmount();
@@ -133,7 +133,7 @@ describe("editing a vehicle", () => {
 
 describe("the vehicle list", () => {
   async function openList() {
-    const nav = fakeNavigation();
+    const nav = fakeNavigation<"myVehicles">();
     render(<VehicleList navigation={nav.navigation} />);
     await act(async () => nav.emit("focus"));
     return nav;

@@ -22,7 +22,7 @@ const barColor = edition.isWhitelabel ? colorLight : colorPrimary;
 const indicatorColor = edition.isWhitelabel ? colorPrimary : colorLight;
 
 /** Whether the page is the focused screen; true until the navigator says otherwise. */
-function usePageFocus(navigation: ScreenProps["navigation"] | undefined): boolean {
+function usePageFocus(navigation: ScreenProps<"myVoucher">["navigation"] | undefined): boolean {
   const [focused, setFocused] = useState(true);
   useEffect(() => {
     if (!navigation) return;
@@ -36,7 +36,7 @@ function usePageFocus(navigation: ScreenProps["navigation"] | undefined): boolea
   return focused;
 }
 
-export default function VoucherPage({ navigation }: Partial<ScreenProps>) {
+export default function VoucherPage({ navigation }: Partial<ScreenProps<"myVoucher">>) {
   const [active, setActive] = useState<TabName>("Deals");
   const pageFocused = usePageFocus(navigation);
 

@@ -44,8 +44,9 @@ beforeEach(() => {
 });
 
 async function openPage(params: object = { chargeBoxId: "AMB-0101", connectorId: 1 }) {
-  const nav = fakeNavigation();
-  render(<VoucherSelect navigation={nav.navigation} route={{ key: "s", name: "selectVoucher", params }} />);
+  const nav = fakeNavigation<"selectVoucher">();
+  // Some cases leave parameters out, as the debug entry may.
+  render(<VoucherSelect navigation={nav.navigation} route={{ key: "s", name: "selectVoucher", params: params as { chargeBoxId: string; connectorId: number } }} />);
   await settle();
   /** What the page hands back when it leaves the stack. */
   const leave = () => {

@@ -44,8 +44,9 @@ export function toggleMark(marked: UserVoucher, row: UserVoucher): UserVoucher {
   return id !== undefined && id === idOf(marked) ? {} : row;
 }
 
-export default function VoucherSelect({ navigation, route }: Partial<ScreenProps>) {
-  const params = route?.params as SelectVoucherParams | undefined;
+export default function VoucherSelect({ navigation, route }: Partial<ScreenProps<"selectVoucher">>) {
+  // Read loosely: the debug entry and older callers may leave either one out.
+  const params: SelectVoucherParams | undefined = route?.params;
   const [dataList, setDataList] = useState<UserVoucher[]>([]);
   const [hasMore, setHasMore] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

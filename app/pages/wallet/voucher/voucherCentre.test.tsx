@@ -278,7 +278,7 @@ describe("the voucher page", () => {
   it("loads each tab on its own focus: My Vouchers first when chosen, the chosen tab again when the page shows again", async () => {
     api.getDealVouchers.mockImplementation(() => ok([]));
     api.getMyVouchers.mockImplementation(() => ok([{ userVoucherId: 9001, voucherId: 501, voucherName: "S$2 off", userVoucherStatus: "Expiring" }]));
-    const nav = fakeNavigation();
+    const nav = fakeNavigation<"myVoucher">();
     render(<VoucherPage navigation={nav.navigation} />);
     await settle();
     expect(api.getDealVouchers).toHaveBeenCalledTimes(1);
