@@ -1,64 +1,27 @@
-import fs from "node:fs";
-import path from "node:path";
 import type { Page } from "playwright-core";
-import { expect, openDrawer, openSignInFromHome, root, test } from "./harness";
+import { axeProblems } from "./drive";
+import { expect, openDrawer, signInDemo, test } from "./harness";
 
 // The wallet: balance, statistics and history, a charge's receipt, and a top-up paid on the
 // payment page, back to a fresh balance.
 
-const EMAIL = "demo@ambrelo.test";
-const PASSWORD = "Demo@1234";
-
 async function signIn(page: Page, open: () => Promise<void>) {
   await open();
-  await page.getByTestId("home").waitFor({ timeout: 8000 });
-  await openSignInFromHome(page);
-  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
-  await page.getByLabel("E-mail", { exact: true }).fill(EMAIL);
-  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await page.getByRole("button", { name: "LOGIN" }).click();
-  await page.getByTestId("home").waitFor();
+  await page.getByTestId("home").waitFor({ timeout: 10000 });
+  await signInDemo(page);
+}
+
+/** The wallet from the side drawer's entry. */
+async function openWallet(page: Page, shot?: (name: string) => Promise<string>): Promise<void> {
   await openDrawer(page);
-  await page.getByText("Demo Driver").waitFor({ timeout: 8000 });
-}
-
-/** Opens a route the way startPage does, through the navigation object home receives. */
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const el = document.querySelector('[data-testid="home"]');
-    const key = el && Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p?: object, o?: object) => void } }; return?: Fiber };
-    let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    fiber?.memoizedProps?.navigation?.navigate?.(name, {}, { pop: true });
-  }, route);
-}
-
-/** The wallet from the drawer when it has the entry, else by its route name. */
-async function openWallet(page: Page): Promise<void> {
-  const menu = page.getByTestId("map-menu");
-  if ((await menu.count()) > 0) {
-    await openDrawer(page);
-    await page.getByTestId("drawer-entry-wallet").click();
-  } else {
-    await openRoute(page, "wallet");
-  }
+  if (shot) await shot("wallet-drawer");
+  await page.getByTestId("drawer-entry-wallet").click();
   await page.getByTestId("wallet").waitFor();
   await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
 }
 
-const axeSource = fs.readFileSync(path.join(root, "node_modules/axe-core/axe.min.js"), "utf8");
-
-/** No serious or critical finding of axe on the page as it stands. */
 async function accessible(page: Page, what: string): Promise<void> {
-  if ((await page.evaluate(() => "axe" in window)) === false) await page.evaluate(axeSource);
-  const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ["violations"] });
-    return result.violations
-      .filter((v) => v.impact === "serious" || v.impact === "critical")
-      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-  });
+  const found = await axeProblems(page);
   expect(found.length === 0, `${what}: axe finds\n${found.join("\n")}`);
 }
 
@@ -66,7 +29,7 @@ const balanceOf = async (page: Page) => (await page.getByTestId("balance-amount"
 
 test("wallet: balance, this week's statistics and a charge row's receipt", async ({ page, open, shot }) => {
   await signIn(page, open);
-  await openWallet(page);
+  await openWallet(page, shot);
   await page.getByTestId("week-bar").waitFor();
   expect((await balanceOf(page)) === "52.80", "the demo balance: " + (await balanceOf(page)));
   const today = new Date().toLocaleDateString("en-GB", { day: "2-digit", month: "short", year: "numeric", timeZone: "Asia/Singapore" });
