@@ -1,7 +1,7 @@
 import React from "react";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import BottomSiteInfo from "./BottomSiteInfo";
-import ConnectType from "./ConnectType";
+import ConnectType, { ConnectTypeV2 } from "./ConnectType";
 import SiteLabelView from "./SiteLabelView";
 import { ChargeStyle } from "../charge/ChargeWidgets";
 import { toastShort } from "../../components/dialog";
@@ -135,8 +135,15 @@ describe("site card", () => {
 });
 
 describe("chips and label tags", () => {
-  it("a chip without a type draws nothing", () => {
-    render(<ConnectType type="" available={1} all={2} />);
+  it.each([
+    ["boxed", ConnectType],
+    ["pill", ConnectTypeV2],
+  ])("the %s chip shows free/all, 0 for absent counts, and nothing without a type", (_name, Chip) => {
+    const { rerender } = render(<Chip type="DC" available={1} all={2} />);
+    expect(screen.getByLabelText("DC 1/2")).toBeTruthy();
+    rerender(<Chip type="AC" />);
+    expect(screen.getByLabelText("AC 0/0")).toBeTruthy();
+    rerender(<Chip type="" available={1} all={2} />);
     expect(screen.toJSON()).toBeNull();
   });
 

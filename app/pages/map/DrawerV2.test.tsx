@@ -4,7 +4,7 @@ import DrawerV2, { SIGN_OUT_DELAY_MS } from "./DrawerV2";
 import { BUTTON_CANCEL, BUTTON_OK, Dialog, toastShort, type DialogOptions } from "../../components/dialog";
 import { apiCharge } from "../../api/charge";
 import { startPage } from "../../core/navigation/nav";
-import { toChargeDetailPage } from "../../core/utils";
+import { getImageUrl, toChargeDetailPage } from "../../core/utils";
 import { toTopupPage } from "../../core/payment";
 
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
@@ -60,6 +60,17 @@ describe("side drawer", () => {
     expect(screen.getByTestId("drawer-email")).toHaveTextContent("");
     expect(value("topup")).toHaveTextContent("");
     expect(["notifications", "bookmarks", "members"].map((id) => raw(value(id)))).toEqual(["0  Unread", "0  Saved", "0  Active"]);
+  });
+
+  it.each([
+    [true, "users/7.png", "drawer-photo"],
+    [true, "", "no photo"],
+    [false, "users/7.png", "no photo"],
+  ])("signed in %s with photo %j shows %s", (isLogin, photoUrl, shown) => {
+    render(<DrawerV2 isLogin={isLogin} userInfo={{ ...driver, photoUrl }} />);
+    const photo = screen.queryByTestId("drawer-photo");
+    if (shown === "no photo") expect(photo).toBeNull();
+    else expect(photo?.props.source).toEqual({ uri: getImageUrl(photoUrl) });
   });
 
   it.each([
