@@ -88,6 +88,8 @@ test("account: change the nickname and the address, both shown and saved", async
 
   await visible(page, "edit-address-row").click();
   await page.getByTestId("edit-address").filter({ visible: true }).waitFor();
+  // Typing starts once the screen has slid in.
+  await page.waitForTimeout(400);
   await visible(page, "address-city").fill("");
   await visible(page, "address-save").click();
   await page.getByText("Please input city name").waitFor();
@@ -99,6 +101,8 @@ test("account: change the nickname and the address, both shown and saved", async
   await visible(page, "address-save").click();
   await visible(page, "edit-address-row").getByText("#12-04, Marina Way, 018960").waitFor();
   await page.getByText("Update profile successfully").first().waitFor();
+  // The closed form's card has left the page.
+  await page.getByTestId("edit-address").waitFor({ state: "detached" });
   await shot("account-edit-profile");
   const editProblems = await axeSerious(page);
   expect(editProblems.length === 0, "axe on My Profile: " + editProblems.join("; "));
