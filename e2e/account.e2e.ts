@@ -1,82 +1,61 @@
-import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
-import { expect, openDrawer, openSignInFromHome, root, test } from "./harness";
+import { expect, openDrawer, openRoute, signInDemo, test } from "./harness";
 import type { Backend } from "./harness";
+import { axeProblems, idle } from "./drive";
 
-// My Account and what hangs off it: profile and address editing, settings, feedback, sign-out.
+// My Account and what hangs off it: profile and address editing, settings (which the map
+// follows), feedback with a photo and a charge box, sign-out.
 
-const EMAIL = "demo@ambrelo.test";
-const PASSWORD = "Demo@1234";
+const HERE = { latitude: 1.3521, longitude: 103.8698 };
 
-async function noProgress(page: Page) {
-  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
+async function allowLocation(page: Page, url: string) {
+  await page.context().grantPermissions(["geolocation"], { origin: new URL(url).origin });
+  await page.context().setGeolocation(HERE);
 }
 
-async function signIn(page: Page, open: () => Promise<void>) {
+async function signedIn(page: Page, open: () => Promise<void>) {
   await open();
-  await page.getByTestId("home").waitFor({ timeout: 8000 });
-  await openSignInFromHome(page);
-  await noProgress(page);
-  await page.getByLabel("E-mail", { exact: true }).fill(EMAIL);
-  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await page.getByRole("button", { name: "LOGIN" }).click();
-  await page.getByTestId("home").waitFor();
-  await openDrawer(page);
-  await page.getByText("Demo Driver").first().waitFor({ timeout: 8000 });
-  await noProgress(page);
+  await page.getByTestId("home").waitFor({ timeout: 10000 });
+  await signInDemo(page);
+  await idle(page);
 }
 
-/** Opens a route the way startPage does, through the navigation object the screens receive. */
-async function navigate(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const el = document.querySelector('[data-testid="home"]');
-    const key = el && Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p?: object, o?: object) => void } }; return?: Fiber };
-    let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    fiber?.memoizedProps?.navigation?.navigate?.(name, {}, { pop: true });
-  }, route);
-}
-
+/** From the side drawer's entry, as a driver opens it. */
 async function openAccount(page: Page) {
-  await navigate(page, "profile");
-  await page.getByTestId("profile").waitFor();
+  await openDrawer(page);
+  await page.getByTestId("drawer-entry-profile").click();
+  await page.getByTestId("profile").filter({ visible: true }).waitFor();
+  await page.waitForTimeout(400);
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function back(page: Page) {
-  await page.getByRole("button", { name: "Back" }).filter({ visible: true }).last().click();
+  await page.getByRole("button", { name: "Back", exact: true }).filter({ visible: true }).last().click();
+}
+
+async function noAxeProblems(page: Page, where: string) {
+  const problems = await axeProblems(page);
+  expect(problems.length === 0, `axe on ${where}: ${problems.join("; ")}`);
 }
 
 type Logged = Awaited<ReturnType<Backend["requests"]>>;
-const posts = (log: Logged, p: string) => log.filter((r) => r.path === "devicesApi/" + p);
+const calls = (log: Logged, p: string) => log.filter((r) => r.path === "devicesApi/" + p);
 
-async function axeSerious(page: Page): Promise<string[]> {
-  const source = fs.readFileSync(path.join(root, "node_modules/axe-core/axe.min.js"), "utf8");
-  // Evaluated, not added as a script tag: the page's content policy refuses inline scripts.
-  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(source);
-  return page.evaluate(async () => {
-    type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
-    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<Result> } }).axe;
-    const result = await axe.run(document, { resultTypes: ["violations"] });
-    return result.violations
-      .filter((v) => v.impact === "serious" || v.impact === "critical")
-      .map((v) => v.id + ": " + v.nodes.map((n) => n.target.join(" ")).join(", "));
-  });
-}
+/** The driver's blue dot on the web map. */
+const positionDot = (page: Page) => page.locator('[data-testid="site-map"] path[fill="#1a73e8"]');
 
-test("account: change the nickname and the address, both shown and saved", async ({ page, open, backend, shot }) => {
-  await signIn(page, open);
+test("account: from the drawer, change the nickname and the address, both shown and saved", async ({ page, open, backend, shot }) => {
+  await signedIn(page, open);
   await openAccount(page);
   await visible(page, "profile-card").getByText("Demo Driver").waitFor();
   await shot("account-profile");
-  const problems = await axeSerious(page);
-  expect(problems.length === 0, "axe on My Account: " + problems.join("; "));
+  await noAxeProblems(page, "My Account");
 
   await visible(page, "profile-card").click();
-  await page.getByTestId("edit-profile").waitFor();
+  await page.getByTestId("edit-profile").filter({ visible: true }).waitFor();
+  await page.waitForTimeout(400);
   await visible(page, "edit-nickname").click();
   const input = page.getByTestId("edit-input");
   await input.waitFor();
@@ -104,11 +83,9 @@ test("account: change the nickname and the address, both shown and saved", async
   // The closed form's card has left the page.
   await page.getByTestId("edit-address").waitFor({ state: "detached" });
   await shot("account-edit-profile");
-  const editProblems = await axeSerious(page);
-  expect(editProblems.length === 0, "axe on My Profile: " + editProblems.join("; "));
+  await noAxeProblems(page, "My Profile");
 
-  const log = await backend.requests();
-  const updates = posts(log, "user/update");
+  const updates = calls(await backend.requests(), "user/update");
   expect(updates.length === 2, `two profile posts, got ${updates.length}`);
   expect((updates[1].body as { nickName?: string }).nickName === "Road Tester", "the address post keeps the new nickname");
 
@@ -117,8 +94,13 @@ test("account: change the nickname and the address, both shown and saved", async
   await shot("account-profile-after");
 });
 
-test("account: settings switch off my location and keep it; feedback with a photo and a charge box; sign out", async ({ page, open, backend, shot }) => {
-  await signIn(page, open);
+test("account: Settings turns off my location and the map no longer shows it", async ({ page, open, backend, shot }) => {
+  await allowLocation(page, backend.url);
+  await signedIn(page, open);
+  await positionDot(page).first().waitFor({ timeout: 10000 });
+  await page.getByTestId("drawer-close").click();
+  await page.waitForTimeout(600);
+  await shot("account-map-with-position");
   await openAccount(page);
   await visible(page, "profile-settings").click();
   await page.getByTestId("settings").filter({ visible: true }).waitFor();
@@ -128,15 +110,26 @@ test("account: settings switch off my location and keep it; feedback with a phot
   await page.getByText("Always show my locations").click();
   expect(!(await showLocation.isChecked()), "my location is off");
   await shot("account-settings");
-  const problems = await axeSerious(page);
-  expect(problems.length === 0, "axe on Settings: " + problems.join("; "));
+  await noAxeProblems(page, "Settings");
+
   await back(page);
-  await page.getByTestId("profile").filter({ visible: true }).waitFor();
+  await page.getByTestId("settings").waitFor({ state: "detached" });
   const stored = await page.evaluate(() => localStorage.getItem("CHARGE_SETTINGS_V2"));
   expect(stored === JSON.stringify({ alwaysLocation: false, moveMyLocation: true, useApplesMap: false, refreshInterval: 10 }), "stored " + stored);
+  await back(page);
+  await page.getByTestId("profile").waitFor({ state: "detached" });
+  await page.locator(".amb-marker").first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(900);
+  expect((await positionDot(page).count()) === 0, "the map shows no position");
+  await shot("account-map-without-position");
+});
 
+test("account: feedback on a charger with a photo and a charge box found by typing; then sign out", async ({ page, open, backend, shot }) => {
+  await signedIn(page, open);
+  await openAccount(page);
   await visible(page, "profile-feedback").click();
   await page.getByTestId("feedback").filter({ visible: true }).waitFor();
+  // The first type, a charger fault, is picked by itself.
   await visible(page, "feedback-station").waitFor();
   await visible(page, "feedback-content").fill("The cable of this charger is loose.");
   const chooser = page.waitForEvent("filechooser");
@@ -147,8 +140,7 @@ test("account: settings switch off my location and keep it; feedback with a phot
   await visible(page, "feedback-station").click();
   const search = page.getByTestId("feedback-search-input");
   await search.waitFor();
-  const boxes = ((await backend.requests()).find((r) => r.path === "devicesApi/base/getChargeBoxes") ? true : false);
-  expect(boxes, "the search box opened on all charge boxes");
+  expect(calls(await backend.requests(), "base/getChargeBoxes").length === 1, "the search box opened on all charge boxes");
   await search.fill("0102");
   const box = page.getByRole("button", { name: /0102$/ });
   await box.first().waitFor();
@@ -158,27 +150,32 @@ test("account: settings switch off my location and keep it; feedback with a phot
   await visible(page, "feedback-connector").waitFor();
   await page.waitForTimeout(700);
   await shot("account-feedback");
-  const feedbackProblems = await axeSerious(page);
-  expect(feedbackProblems.length === 0, "axe on Feedback: " + feedbackProblems.join("; "));
+  await noAxeProblems(page, "Feedback");
   await visible(page, "feedback-submit").click();
   await page.getByText("Send feedback successfully!").waitFor();
-  const sent = posts(await backend.requests(), "user/feedback")[0]?.body as Record<string, unknown> | undefined;
+  const sent = calls(await backend.requests(), "user/feedback")[0]?.body as Record<string, unknown> | undefined;
   expect(sent?.typeOfFeedback === "csf" && sent.chargeBoxId === boxId, "sent " + JSON.stringify(sent));
   expect(sent.feedbackImgOne === "" && String(sent.feedbackImgTwo).startsWith("uploads/") && sent.feedbackImgThree === "", "photo slots " + JSON.stringify(sent));
   expect(sent.connectorId !== "", "a connector was picked");
-  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await page.getByRole("button", { name: "OK" }).click();
   await page.getByTestId("profile").filter({ visible: true }).waitFor();
+  await page.waitForTimeout(400);
 
   await visible(page, "profile-logout").click();
   await page.getByText("Are you sure you want to sign out?").waitFor();
-  await page.getByRole("button", { name: "OK", exact: true }).click();
-  await page.getByTestId("home-sign-in").waitFor({ timeout: 5000 });
+  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByTestId("home-map").waitFor({ timeout: 5000 });
+  await idle(page);
+  await openDrawer(page);
+  await page.getByTestId("home-sign-in").waitFor();
   await shot("account-signed-out");
+  const afterSignOut = (await backend.requests()).filter((r) => r.code === 401);
+  expect(afterSignOut.length === 0, "nothing was asked without a session: " + afterSignOut.map((r) => r.path).join(", "));
 });
 
 test("account: the iOS look offers Apple's map in Settings", async ({ page, open, shot }) => {
-  await signIn(page, () => open({ os: "ios" }));
-  await navigate(page, "settings");
+  await signedIn(page, () => open({ os: "ios" }));
+  await openRoute(page, "settings");
   await page.getByTestId("settings").filter({ visible: true }).waitFor();
   const apple = page.getByRole("switch", { name: "Use Apple's Map" });
   await apple.waitFor();

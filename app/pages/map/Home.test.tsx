@@ -80,12 +80,14 @@ describe("home screen host", () => {
     expect(apiAlert.getUnreadTotal).toHaveBeenCalledTimes(counts + 1);
   });
 
-  it("a session lost elsewhere offers no push token", () => {
+  it("a session lost elsewhere offers no push token and asks for no counts", () => {
     silentSignIn();
     (registerFirebaseToken as jest.Mock).mockClear();
+    const counts = (apiAlert.getUnreadTotal as jest.Mock).mock.calls.length;
     open("about");
     mockSession.signedIn = false;
     step(() => goBack());
     expect(registerFirebaseToken).not.toHaveBeenCalled();
+    expect(apiAlert.getUnreadTotal).toHaveBeenCalledTimes(counts);
   });
 });

@@ -88,7 +88,8 @@ export default function Home() {
     useCallback(() => {
       const wasSignedIn = loginRef.current;
       getUserInfo((record) => setUserInfo({ ...record }), true);
-      if (edition.notifications.enable && wasSignedIn) loadCounts();
+      // A sign-out on another screen (My Account) has already ended the session.
+      if (edition.notifications.enable && wasSignedIn && sessionIsLogin()) loadCounts();
     }, [loadCounts]),
   );
 
