@@ -13,6 +13,7 @@ import { openPicker } from "../../platform/imagePicker";
 import EditAddress from "./EditAddress";
 import EditProfile from "./EditProfile";
 import { fakeNavigation } from "./__fixtures__/fakeNavigation";
+import type { FakeNavigation } from "./__fixtures__/fakeNavigation";
 
 jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/stubs").dialog());
 jest.mock("../../components/country", () => jest.requireActual("./__fixtures__/stubs").country());
@@ -38,7 +39,7 @@ const flush = () =>
     jest.advanceTimersByTime(400);
   });
 
-function Screens({ address, nav }: { address: boolean; nav: ReturnType<typeof fakeNavigation> }) {
+function Screens({ address, nav }: { address: boolean; nav: FakeNavigation<"editProfile"> }) {
   return (
     <View>
       <EditProfile {...nav.props} />
@@ -48,7 +49,7 @@ function Screens({ address, nav }: { address: boolean; nav: ReturnType<typeof fa
 }
 
 function mount() {
-  const nav = fakeNavigation();
+  const nav = fakeNavigation<"editProfile">();
   const view = render(<Screens address={false} nav={nav} />);
   return { nav, showAddress: (on: boolean) => view.rerender(<Screens address={on} nav={nav} />) };
 }

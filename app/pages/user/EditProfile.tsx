@@ -80,7 +80,7 @@ function Row({ testID, label, value, onPress, children }: RowProps) {
   );
 }
 
-export default function EditProfile({ navigation }: Partial<ScreenProps>) {
+export default function EditProfile({ navigation }: Partial<ScreenProps<"editProfile">>) {
   const [userInfo, setUserInfo] = useState<UserInfo>(() => getUserInfoRecord());
   const [editDialog, setEditDialog] = useState<EditDialogState>(CLOSED);
   const [countryList, setCountryList] = useState<CountryRecord[]>([]);

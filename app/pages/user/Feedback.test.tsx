@@ -30,7 +30,7 @@ const wait = (ms: number) =>
   });
 
 async function mount() {
-  const nav = fakeNavigation();
+  const nav = fakeNavigation<"feedback">();
   render(<Feedback {...nav.props} />);
   await wait(0);
   return nav;

@@ -56,7 +56,7 @@ function idsOf<T>(data: unknown): T[] | null {
   return Array.isArray(data) ? (data as T[]) : null;
 }
 
-export default function Feedback({ navigation }: Partial<ScreenProps>) {
+export default function Feedback({ navigation }: Partial<ScreenProps<"feedback">>) {
   const [typeList, setTypeList] = useState<FeedbackType[]>([]);
   const [typeOfFeedback, setTypeOfFeedback] = useState("");
   const [feedback, setFeedback] = useState("");

@@ -29,7 +29,7 @@ const answer = (button: string) => act(() => showDialog.mock.calls[showDialog.mo
 const flush = () => act(async () => undefined);
 
 function mount() {
-  const nav = fakeNavigation();
+  const nav = fakeNavigation<"profile">();
   render(<ProfileV2 {...nav.props} />);
   return nav;
 }

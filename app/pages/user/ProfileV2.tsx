@@ -60,7 +60,7 @@ function Avatar({ photoUrl }: { photoUrl?: string }) {
 }
 
 /** My Account: the driver's own data and the way to everything the account holds. */
-export default function ProfileV2({ navigation }: Partial<ScreenProps>) {
+export default function ProfileV2({ navigation }: Partial<ScreenProps<"profile">>) {
   const [userInfo, setUserInfo] = useState<UserInfo>(() => getUserInfoRecord());
 
   const init = useCallback(() => getUserInfo((record) => setUserInfo(record), true), []);

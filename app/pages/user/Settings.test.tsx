@@ -27,7 +27,7 @@ const settle = () =>
   });
 
 async function mount() {
-  const nav = fakeNavigation();
+  const nav = fakeNavigation<"settings">();
   render(<Settings {...nav.props} />);
   await settle();
   return nav;

@@ -62,7 +62,7 @@ function SwitchRow({ testID, label, value, onChange }: SwitchRowProps) {
   );
 }
 
-export default function Settings({ navigation }: Partial<ScreenProps>) {
+export default function Settings({ navigation }: Partial<ScreenProps<"settings">>) {
   const [settings, setSettings] = useState<MapSettings>({ alwaysLocation: true, moveMyLocation: true, useApplesMap: false });
   const settingsRef = useRef(settings);
   // Until the stored record arrived, leaving must not write the starting values over it.

@@ -1,15 +1,16 @@
 import { act } from "@testing-library/react-native";
+import type { RouteName } from "../../../core/navigation/routes";
 import type { ScreenProps } from "../../../core/navigation/types";
 
 // A stack screen's navigation handle without a router: the test raises focus and blur itself.
 
-export type FakeNavigation = {
-  props: ScreenProps;
+export type FakeNavigation<R extends RouteName = RouteName> = {
+  props: ScreenProps<R>;
   focus(): void;
   blur(): void;
 };
 
-export function fakeNavigation(focusedAtMount = true): FakeNavigation {
+export function fakeNavigation<R extends RouteName = RouteName>(focusedAtMount = true): FakeNavigation<R> {
   let focused = focusedAtMount;
   const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   const navigation = {
@@ -25,7 +26,7 @@ export function fakeNavigation(focusedAtMount = true): FakeNavigation {
       listeners[type].forEach((cb) => cb());
     });
   return {
-    props: { navigation, route: { key: "test", name: "test" } } as unknown as ScreenProps,
+    props: { navigation, route: { key: "test", name: "test" } } as unknown as ScreenProps<R>,
     focus: () => raise("focus"),
     blur: () => raise("blur"),
   };
