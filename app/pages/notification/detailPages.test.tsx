@@ -1,4 +1,4 @@
-import { Linking } from "react-native";
+import { Linking, ScrollView } from "react-native";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { host } from "../../api/http";
 import { navigationRef } from "../../core/navigation/nav";
@@ -87,6 +87,17 @@ describe("article and campaign pages", () => {
     await mount(ViewArticle, "viewArticle", {});
     expect(articleApi.readMessage).not.toHaveBeenCalled();
     expect(screen.queryByTestId("carousel")).toBeNull();
+  });
+
+  it.each([
+    ["three pictures", article.articleImages, [1]],
+    ["no pictures", [], [0]],
+  ])("with %s the title block is the pinned child", async (_name, articleImages, pinned) => {
+    articleApi.readMessage.mockImplementation(() => ok({ ...article, articleImages }));
+    await mount(ViewArticle, "viewArticle", { id: 112 });
+    const page = screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.testID === "view-article");
+    expect(page?.props.stickyHeaderIndices).toEqual(pinned);
+    expect(screen.queryByTestId("carousel") !== null).toBe(articleImages.length > 0);
   });
 
   it("reads once, shows the body as plain text and turns the pill every 5 s", async () => {
