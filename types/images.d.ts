@@ -3,6 +3,3 @@ declare module "*.png" {
   const source: ImageSourcePropType;
   export default source;
 }
-
-// Style sheets of web libraries, bundled into the web build.
-declare module "*.css";

@@ -216,6 +216,23 @@ describe("site card and back key", () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
+  it("the bookmark toggle turns over the card's star and the marker's, and a refusal changes neither", async () => {
+    (apiSite.getStationRate as jest.Mock).mockResolvedValue({ success: true, data: { ...site(2, { favorite: true }), rates: [] } });
+    await mount("android");
+    fireEvent.press(screen.getByTestId("tap-site-2"));
+    await flush();
+    fireEvent.press(screen.getByTestId("site-card-bookmark"));
+    await flush();
+    expect(apiSite.bookmarkSite).toHaveBeenCalledWith(2);
+    expect(screen.getByTestId("stops")).toHaveTextContent("1,2");
+
+    (apiSite.bookmarkSite as jest.Mock).mockRejectedValue({ err: "Need sign in" });
+    fireEvent.press(screen.getByTestId("site-card-bookmark"));
+    await flush();
+    expect(toastShort).toHaveBeenCalledWith({ err: "Need sign in" });
+    expect(screen.getByTestId("stops")).toHaveTextContent("1,2");
+  });
+
   it("a refused site answer opens no card and shows the failure", async () => {
     (apiSite.getStationRate as jest.Mock).mockRejectedValue({ err: "This site could not be found." });
     await mount("android");

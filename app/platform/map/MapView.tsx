@@ -7,7 +7,7 @@ import { CAMERA_ZOOM, type MapViewProps } from "./types";
 // The phone map view: on iOS Apple's or Google's map with the clustering layer, on Android the
 // clustered map bridge. A new region record moves the camera once; the same record does not.
 
-function IosMap(props: MapViewProps) {
+export function IosMap(props: MapViewProps) {
   const map = useRef<ClusteredMapHandle>(null);
   const initial = useRef(props.region);
   const { region } = props;
@@ -31,7 +31,7 @@ function IosMap(props: MapViewProps) {
   );
 }
 
-function AndroidMap(props: MapViewProps) {
+export function AndroidMap(props: MapViewProps) {
   const map = useRef<QorClusterMapHandle>(null);
   const initial = useRef(props.region);
   const { region } = props;

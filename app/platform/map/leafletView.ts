@@ -1,5 +1,5 @@
 import L from "leaflet";
-import "leaflet/dist/leaflet.css";
+import { addLeafletStyle } from "./leafletStyle";
 import { getCurrentPosition } from "../geolocation";
 import { createClusterIndex, type ClusterIndex, type ClusterItem } from "./cluster";
 import type { ClusterArt, MapPictures, MapRegion, MapStop, MarkerArt } from "./types";
@@ -84,6 +84,7 @@ function clusterIcon(art: ClusterArt, count: number): L.DivIcon {
 const timing = (globalThis as { performance?: Performance }).performance;
 
 export function createLeafletMap(el: HTMLElement, options: LeafletOptions): LeafletController {
+  addLeafletStyle();
   const map = L.map(el, { zoomControl: false, attributionControl: true, maxZoom: 19 }).setView([options.region.latitude, options.region.longitude], options.zoom);
   map.attributionControl.setPrefix(false);
   L.tileLayer(options.tiles, { maxZoom: 19, attribution: options.attribution }).addTo(map);
