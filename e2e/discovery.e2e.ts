@@ -41,11 +41,27 @@ async function zoomOut(page: Page, steps: number) {
 
 const PICTURES: Record<string, string> = { ic_marker, ic_marker_un, ic_marker_star, ic_marker_unstar };
 
-/** The pin picture a site's marker shows. */
-async function pinOf(page: Page, title: string): Promise<string> {
-  const src = await page.locator(`.amb-marker[title="${title}"] img`).last().getAttribute("src");
-  const xml = decodeURIComponent((src ?? "").replace(/^data:image\/svg\+xml;charset=utf-8,/, ""));
+/** Which map picture a marker's pin (its last picture, after the label badge) draws. */
+function pictureOf(background: string): string {
+  const m = /url\("?data:image\/svg\+xml;charset=utf-8,([^")]*)"?\)/.exec(background);
+  const xml = m ? decodeURIComponent(m[1]) : "";
   return Object.keys(PICTURES).find((name) => PICTURES[name] === xml) ?? "unknown";
+}
+
+/** The markers on screen with the pin picture each shows, read in one pass (the map redraws them). */
+async function pins(page: Page): Promise<[string, string][]> {
+  const raw = await markers(page).evaluateAll((els) =>
+    els.map((e) => {
+      const pics = e.querySelectorAll(".amb-pic");
+      const pin = pics[pics.length - 1];
+      return [e.getAttribute("title") ?? "", pin ? getComputedStyle(pin).backgroundImage : ""] as [string, string];
+    }),
+  );
+  return raw.map(([title, src]) => [title, pictureOf(src)]);
+}
+
+async function pinOf(page: Page, title: string): Promise<string> {
+  return (await pins(page)).find(([t]) => t === title)?.[1] ?? "not on the map";
 }
 
 async function axeSerious(page: Page): Promise<string[]> {
@@ -84,8 +100,9 @@ test("discovery: a site's card, its bookmark star on card and marker, and the DC
   let name = "";
   let titles: string[] = [];
   for (let tries = 0; !name && tries < 4; tries++) {
-    titles = await markers(page).evaluateAll((els) => els.map((e) => e.getAttribute("title") ?? ""));
-    for (const t of titles) if (!seeded.includes(t) && ["ic_marker", "ic_marker_un"].includes(await pinOf(page, t))) name ||= t;
+    const shown = await pins(page);
+    titles = shown.map(([t]) => t);
+    name = shown.find(([t, pin]) => !seeded.includes(t) && ["ic_marker", "ic_marker_un"].includes(pin))?.[0] ?? "";
     if (!name && (await page.locator(".amb-cluster").count()) === 0) await zoomOut(page, 1);
     else if (!name) {
       // Split the nearest cluster by zooming into it.
