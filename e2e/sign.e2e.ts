@@ -33,41 +33,75 @@ type Logged = Awaited<ReturnType<Backend["requests"]>>;
 
 const calls = (log: Logged, path: string) => log.filter((r) => r.path === "devicesApi/user/" + path);
 
-/** Everything the page keeps in localStorage and in the secure store's IndexedDB, as text. */
-async function storedEverywhere(page: Page): Promise<{ local: Record<string, string>; secureEntries: string[]; sealed: boolean[] }> {
-  return page.evaluate(async () => {
-    const local: Record<string, string> = {};
+type Stored = {
+  local: Record<string, string>;
+  /** Names of the secure store's sealed entries. */
+  secureEntries: string[];
+  /** Each sealed entry opened with the key stored beside it (null when it does not open). */
+  opened: (string | null)[];
+  /** Whether the password's text or bytes appear in any value of any IndexedDB database. */
+  passwordInIndexedDb: boolean;
+};
+
+/** Everything the page keeps in localStorage and IndexedDB, with the secure store's entries opened. */
+async function storedEverywhere(page: Page): Promise<Stored> {
+  // Sent as plain script text: the test runner's compiler would add helpers the page lacks.
+  const script = `(async (password) => {
+    const local = {};
     for (let i = 0; i < localStorage.length; i += 1) {
       const key = localStorage.key(i) ?? "";
       local[key] = localStorage.getItem(key) ?? "";
     }
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open("ambrelo-secure");
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    if (!db.objectStoreNames.contains("entries")) return { local, secureEntries: [], sealed: [] };
-    const all = await new Promise<{ keys: IDBValidKey[]; values: unknown[] }>((resolve, reject) => {
-      const tx = db.transaction("entries", "readonly");
-      const store = tx.objectStore("entries");
-      const keys = store.getAllKeys();
-      const values = store.getAll();
-      tx.oncomplete = () => resolve({ keys: keys.result, values: values.result });
-      tx.onerror = () => reject(tx.error);
-    });
-    const plain = new TextEncoder().encode("Demo@1234").join(",");
-    const sealed = all.values.map((v) => {
-      const entry = v as { iv?: unknown; data?: unknown };
-      if (!(entry.iv instanceof Uint8Array) || !(entry.data instanceof ArrayBuffer)) return false;
-      // The stored bytes must not contain the password in the clear.
-      return !new Uint8Array(entry.data).join(",").includes(plain);
-    });
+    const open = (name) =>
+      new Promise((resolve, reject) => {
+        const req = indexedDB.open(name);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const dump = (db, store) =>
+      new Promise((resolve, reject) => {
+        const tx = db.transaction(store, "readonly");
+        const keys = tx.objectStore(store).getAllKeys();
+        const values = tx.objectStore(store).getAll();
+        tx.oncomplete = () => resolve({ keys: keys.result, values: values.result });
+        tx.onerror = () => reject(tx.error);
+      });
+    const plain = new TextEncoder().encode(password).join(",");
+    const holds = (v) => {
+      if (typeof v === "string") return v.includes(password);
+      if (v instanceof ArrayBuffer) return new Uint8Array(v).join(",").includes(plain);
+      if (ArrayBuffer.isView(v)) return new Uint8Array(v.buffer, v.byteOffset, v.byteLength).join(",").includes(plain);
+      if (typeof v === "object" && v !== null) return Object.values(v).some(holds);
+      return false;
+    };
+    let passwordInIndexedDb = false;
+    for (const info of await indexedDB.databases()) {
+      const db = await open(info.name ?? "");
+      for (const store of Array.from(db.objectStoreNames)) if ((await dump(db, store)).values.some(holds)) passwordInIndexedDb = true;
+      db.close();
+    }
+    const db = await open("ambrelo-secure");
+    if (!db.objectStoreNames.contains("entries")) return { local, secureEntries: [], opened: [], passwordInIndexedDb };
+    const entries = await dump(db, "entries");
+    const key = (await dump(db, "keys")).values[0];
     db.close();
-    return { local, secureEntries: all.keys.map(String), sealed };
-  });
+    const opened = await Promise.all(
+      entries.values.map(async (v, i) => {
+        const entry = v;
+        try {
+          const params = { name: "AES-GCM", iv: entry.iv, additionalData: new TextEncoder().encode(String(entries.keys[i])) };
+          return new TextDecoder().decode(await crypto.subtle.decrypt(params, key, entry.data));
+        } catch {
+          return null;
+        }
+      }),
+    );
+    return { local, secureEntries: entries.keys.map(String), opened, passwordInIndexedDb };
+})(${JSON.stringify(PASSWORD)})`;
+  return (await page.evaluate(script)) as Stored;
 }
 
-test("sign in with the demo account; after a reload the app signs in again by itself", async ({ page, open, backend, shot }) => {
+test("sign in with the demo account; the web build keeps no password, and a reload resumes the session", async ({ page, open, backend, shot }) => {
   await openHome(page, open);
   await openLogin(page);
   await page.waitForTimeout(300);
@@ -81,14 +115,17 @@ test("sign in with the demo account; after a reload the app signs in again by it
   const first = calls(log, "login");
   expect(first.length === 1, "one sign-in call");
   expect(JSON.stringify(first[0].body) === JSON.stringify({ email: EMAIL, password: "[hidden]", rememberMe: true, showPassword: false }), "the form's four fields: " + JSON.stringify(first[0].body));
-  const firstToken = calls(log, "getUserDetail").at(-1)?.session ?? "";
-  expect(firstToken !== "", "the profile call carries the new token");
+  const firstSession = calls(log, "getUserDetail").at(-1)?.session ?? "";
+  expect(firstSession !== "", "the profile call carries the new token");
 
-  // Remembered: e-mail and flags in the key-value store, the password sealed in IndexedDB only.
+  // Remembered: the e-mail and flags in the key-value store, the session token sealed; no password anywhere.
+  await page.waitForTimeout(300);
   const kept = await storedEverywhere(page);
   expect(JSON.parse(kept.local.loginData ?? "null")?.email === EMAIL, "loginData keeps the e-mail");
   expect(!JSON.stringify(kept.local).includes(PASSWORD), "no password in localStorage");
-  expect(kept.secureEntries.length === 1 && kept.sealed.every(Boolean), "one sealed secure entry: " + JSON.stringify(kept));
+  expect(!kept.passwordInIndexedDb, "no password in IndexedDB");
+  expect(kept.opened.every((text) => text !== null && !text.includes(PASSWORD)), "no sealed entry opens to the password: " + JSON.stringify(kept.secureEntries));
+  expect(JSON.stringify(kept.secureEntries) === JSON.stringify(["sessionToken"]), "one sealed entry, the session: " + JSON.stringify(kept.secureEntries));
 
   const before = log.length;
   await page.reload();
@@ -99,12 +136,9 @@ test("sign in with the demo account; after a reload the app signs in again by it
   await shot("sign-home-after-reload");
 
   log = (await backend.requests()).slice(before);
-  const silent = calls(log, "login");
-  expect(silent.length === 1, "one silent sign-in after the reload");
-  expect(JSON.stringify(silent[0].body) === JSON.stringify({ email: EMAIL, password: "[hidden]", rememberMe: true, showPassword: false }), "the remembered form is sent");
-  const silentAt = log.indexOf(silent[0]);
-  const next = log.slice(silentAt + 1).find((r) => r.path === "devicesApi/user/getUserDetail");
-  expect(next && next.session !== "" && next.session !== firstToken, "the next call carries the new session's token");
+  expect(calls(log, "login").length === 0, "no sign-in call after the reload");
+  const resumed = calls(log, "getUserDetail");
+  expect(resumed.length > 0 && resumed.every((r) => r.session === firstSession), "the user record is read with the kept session");
 });
 
 test("sign out from home: signed-out view, e-mail kept, no silent sign-in at the next start", async ({ page, open, backend, shot }) => {

@@ -1,9 +1,11 @@
 import type { SecureCredentialStore } from "./secureStore";
 
-// The browser has no credential store. Secrets are sealed with AES-GCM under a key that WebCrypto
-// created as non-extractable: the key object lives in IndexedDB, but its bytes can never be read
-// out by script, so a copy of the stored data alone does not reveal a secret. Where WebCrypto or
-// IndexedDB is missing (old or locked-down browsers), secrets are kept in memory for this tab only.
+// The browser has no credential store. Entries are sealed with AES-GCM under a key that WebCrypto
+// created as non-extractable: no script can read the key's bytes out. That guards against scripts
+// only: the browser writes the key into the profile's IndexedDB files, so a copy of the profile
+// opens every entry. Keep nothing here that must outlive a stolen disk (the web build keeps no
+// password). Where WebCrypto or IndexedDB is missing (old or locked-down browsers), entries are
+// kept in memory for this tab only.
 
 export type { SecureCredentialStore };
 

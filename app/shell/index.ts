@@ -1,7 +1,7 @@
 // The late-loaded top floor: the route table, the two routers and the hosts drawn above them.
 import "./sessionHandlers";
 
-export { navigationRef, startPage } from "../core/navigation/nav";
+export { navigationRef, replacePage, startPage } from "../core/navigation/nav";
 export { PageList, setPageList } from "./pageList";
 export { Router, RouterV2, navTheme, routeOptions } from "./routers";
 export type { RouterProps, RouterLook } from "./routers";

@@ -5,11 +5,13 @@ import { resetLaunchRunForTests } from "./launch";
 import { setAppOs } from "../platform/os";
 import MyStatusBar from "../components/MyStatusBar";
 
+const mockRoute = { name: "splash" };
 const mockNav = {
   startPage: jest.fn(),
+  replacePage: jest.fn(),
   InitSomething: jest.fn(),
   preloadFirstScreens: jest.fn(),
-  navigationRef: { isReady: () => true },
+  navigationRef: { isReady: () => true, getCurrentRoute: () => mockRoute },
 };
 jest.mock("./late", () => ({ whenRouter: (fn: (nav: unknown) => void) => fn(mockNav) }));
 
@@ -38,13 +40,27 @@ describe("splash page", () => {
     expect(screen.queryByLabelText("Ambrelo") !== null).toBe(logo);
     act(() => jest.advanceTimersByTime(wait - 1));
     await settle();
-    expect(mockNav.startPage).not.toHaveBeenCalled();
+    expect(mockNav.replacePage).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     await settle();
-    expect(mockNav.startPage).toHaveBeenCalledWith("home");
-    expect(mockNav.startPage).toHaveBeenCalledTimes(1);
+    // In the splash's place, so Back on home does not find it below.
+    expect(mockNav.replacePage).toHaveBeenCalledWith("home");
+    expect(mockNav.replacePage).toHaveBeenCalledTimes(1);
+    expect(mockNav.startPage).not.toHaveBeenCalled();
     expect(screen.getByTestId("splash-done")).toBeTruthy();
     bar.unmount();
+  });
+
+  it("opens home over another screen a test or link put on top, leaving that screen in place", async () => {
+    setAppOs("ios");
+    mockRoute.name = "login";
+    render(<Launch />);
+    await settle();
+    act(() => jest.advanceTimersByTime(100));
+    await settle();
+    expect(mockNav.startPage).toHaveBeenCalledWith("home");
+    expect(mockNav.replacePage).not.toHaveBeenCalled();
+    mockRoute.name = "splash";
   });
 
   it("a second mount (the router taking over) neither restarts the wait nor installs the toasts again", async () => {
@@ -57,7 +73,7 @@ describe("splash page", () => {
     await settle();
     act(() => jest.advanceTimersByTime(1500));
     await settle();
-    expect(mockNav.startPage).toHaveBeenCalledTimes(1);
+    expect(mockNav.replacePage).toHaveBeenCalledTimes(1);
     expect(mockNav.InitSomething).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,13 +16,15 @@ let started = false;
 function openHome(): void {
   // The same module the root loads, so the route table arrives as one download.
   loadLate().then(({ whenRouter }) =>
-    whenRouter(({ navigationRef, startPage }) => {
+    whenRouter(({ navigationRef, replacePage, startPage }) => {
       if (!navigationRef.isReady()) {
         setTimeout(openHome, ROUTER_RETRY_MS);
         return;
       }
       hideLaunch();
-      startPage("home");
+      // Home takes the splash's place: Back on home must not find the finished splash below it.
+      if (navigationRef.getCurrentRoute()?.name === "splash") replacePage("home");
+      else startPage("home");
     }),
   );
 }

@@ -1,9 +1,12 @@
 import { setSessionLostHandler } from "../api/http";
 import { toastShort } from "../components/dialog";
 import { startPage } from "../core/navigation/nav";
-import { setSessionNotice } from "../core/session";
+import { sessionRefused, setSessionNotice } from "../core/session";
 
 // What the session and the HTTP client need from the screens, put in place once the route table
 // loads: a lost sign-in opens the sign-in screen, a session notice shows as a short toast.
-setSessionLostHandler((code) => startPage("login", { action: code }));
+setSessionLostHandler((code) => {
+  sessionRefused();
+  startPage("login", { action: code });
+});
 setSessionNotice((text) => toastShort(text));

@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef } from "@react-navigation/native";
+import { CommonActions, StackActions, createNavigationContainerRef } from "@react-navigation/native";
 import type { NavigationAction } from "@react-navigation/native";
 import { log } from "../log";
 import type { RouteName } from "./routes";
@@ -44,6 +44,13 @@ export function startPage<R extends RouteName>(route: R, ...args: StartArgs<R>):
   if (!ready("startPage(" + route + ")")) return;
   const params: object = args[0] ?? {};
   navigationRef.dispatch(CommonActions.navigate(route, params, { pop: true }));
+}
+
+/** Puts `route` in place of the screen on show, which leaves the stack for good. */
+export function replacePage<R extends RouteName>(route: R, ...args: StartArgs<R>): void {
+  if (!ready("replacePage(" + route + ")")) return;
+  const params: object = args[0] ?? {};
+  navigationRef.dispatch(StackActions.replace(route, params));
 }
 
 export function dispatchPage(action: NavigationAction): void {

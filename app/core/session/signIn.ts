@@ -4,9 +4,10 @@ import { setStorage, setStorageJson } from "../storage";
 import { isRecord } from "../utils/isRecord";
 import { REGISTER_TOKEN_KEY } from "../utils/pushToken";
 import { secureStore } from "../../platform/secureStore";
-import { LOGIN_DATA_KEY, PASSWORD_ENTRY, readLoginData } from "./remembered";
+import { keepsPassword } from "../../platform/signInMemory";
+import { LOGIN_DATA_KEY, PASSWORD_ENTRY, forgetKeptSession, readKeptSession, readLoginData } from "./remembered";
 import type { LoginData } from "./remembered";
-import { setAccessToken } from "./token";
+import { getAccessToken, setAccessToken } from "./token";
 import { setUserInfo } from "./user";
 
 // Starting and ending the session: the sign-in screen's start, the silent sign-in with the
@@ -39,10 +40,33 @@ function tokenOf(data: unknown): string {
 }
 
 /**
+ * The web build's start: the kept session token becomes the session again, and the user record
+ * call that follows tells whether the server still takes it (a refusal opens sign-in and
+ * forgets it, see `sessionRefused`).
+ */
+async function resumeKeptSession(callback?: () => void): Promise<void> {
+  const remembered = await readLoginData();
+  if (!remembered || remembered.email === "") return;
+  const epoch = sessionEpoch;
+  const token = await readKeptSession();
+  // A sign-in on the screen or a sign-out meanwhile wins.
+  if (!token || epoch !== sessionEpoch || getAccessToken() !== "") return;
+  setAccessToken(token);
+  callback?.();
+}
+
+/** The server refused the session's token: a kept copy of it is of no further use. */
+export function sessionRefused(): void {
+  if (!keepsPassword) forgetKeptSession();
+}
+
+/**
  * Signs in again with the remembered sign-in, without a progress dialog. `callback` runs once the
  * new token is set. A refused password shows "Sign in failed" and keeps the remembered sign-in.
+ * The web build, which keeps no password, resumes the kept session instead.
  */
 export async function AutoLogin(callback?: () => void): Promise<void> {
+  if (!keepsPassword) return resumeKeptSession(callback);
   const remembered = await readLoginData();
   if (!remembered || remembered.email === "" || !remembered.password) return;
   const epoch = sessionEpoch;
@@ -77,6 +101,7 @@ export async function requestLogout(): Promise<void> {
   } catch {
     remembered = undefined;
   }
+  forgetKeptSession();
   if (remembered && remembered.email !== "") {
     secureStore.deleteItem(PASSWORD_ENTRY).catch(() => undefined);
     setStorageJson(LOGIN_DATA_KEY, {

@@ -3,7 +3,7 @@ import { act, render } from "@testing-library/react-native";
 import Home from "./Home";
 import { registerFirebaseToken } from "../../core/utils";
 import { apiAlert } from "../../api/alert";
-import { AutoLogin } from "../../core/session";
+import { AutoLogin, setAccessToken } from "../../core/session";
 import { Router } from "../../shell/routers";
 import { goBack } from "../../core/navigation/nav";
 import { open, step, testScreens } from "../../shell/__fixtures__/testScreens";
@@ -30,7 +30,8 @@ jest.mock("../../core/session", () => ({
 jest.mock("../../core/utils", () => ({ ...jest.requireActual("../../core/utils"), registerFirebaseToken: jest.fn() }));
 jest.mock("../../core/push", () => ({ ...jest.requireActual("../../core/push"), notifyToken: { token: "device-token" } }));
 jest.mock("../../api/alert", () => ({
-  apiAlert: { getUnreadTotal: jest.fn(() => new Promise(() => undefined)), getTabDotCount: jest.fn(() => new Promise(() => undefined)) },
+  // The drawer's counts come from the unread totals alone: any other count call fails this test.
+  apiAlert: { getUnreadTotal: jest.fn(() => new Promise(() => undefined)) },
 }));
 
 describe("home screen host", () => {
@@ -43,7 +44,10 @@ describe("home screen host", () => {
     render(<Router screens={{ ...testScreens(), home: Home }} />);
     open("home");
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    setAccessToken("");
+  });
 
   const silentSignIn = () => {
     mockSession.signedIn = true;
@@ -62,9 +66,16 @@ describe("home screen host", () => {
     expect(registerFirebaseToken).not.toHaveBeenCalled();
   });
 
+  // The sign-in screen was left before its answer came: the session holds with home on show.
+  const signInWhileShown = () => {
+    mockSession.signedIn = true;
+    act(() => setAccessToken("t-late"));
+  };
+
   it.each([
     ["the silent sign-in", silentSignIn],
     ["a sign-in on another screen", signInElsewhere],
+    ["a sign-in that holds while home is shown", signInWhileShown],
   ])("after %s offers the push token once and loads the counts, then only the focus reloads", (_how, signIn) => {
     signIn();
     expect(registerFirebaseToken).toHaveBeenCalledTimes(1);

@@ -6,13 +6,13 @@ import { Dialog } from "../../components/dialog";
 import { apiAlert } from "../../api/alert";
 import { edition } from "../../core/edition";
 import { $vw, $width } from "../../core/layout";
-import { setAlertBadgeCountInfo } from "../../core/notificationCounts";
 import { notifyToken } from "../../core/push";
 import {
   AutoLogin,
   getUserInfo,
   getUserInfoRecord,
   isLogin as sessionIsLogin,
+  onSignInChange,
   requestLogout,
   type UserInfo,
 } from "../../core/session";
@@ -72,12 +72,12 @@ export default function Home() {
         setNotificationCount(0);
       },
     );
-    // The inbox's own tab badges come with the same visit.
-    apiAlert.getTabDotCount().then(
-      (res) => res.data && setAlertBadgeCountInfo(res.data),
-      () => undefined,
-    );
   }, []);
+
+  // A sign-in that holds while Home is on show (an answer that came after its screen was left)
+  // changes no state of Home's: this count makes the watcher below look again.
+  const [sessionChanges, setSessionChanges] = useState(0);
+  useEffect(() => onSignInChange(() => setSessionChanges((n) => n + 1)), []);
 
   // Silent sign-in with the remembered sign-in each time Home is created.
   useEffect(() => {
@@ -107,7 +107,7 @@ export default function Home() {
       }
     }, true);
     if (edition.notifications.enable && now) loadCounts();
-  }, [isLogin, userInfo, sideCountInfo, notificationCount, loadCounts]);
+  }, [isLogin, userInfo, sideCountInfo, notificationCount, sessionChanges, loadCounts]);
 
   const onLogout = useCallback(() => {
     void requestLogout().then(() => {

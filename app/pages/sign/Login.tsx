@@ -73,7 +73,7 @@ export default function Login(_props: Partial<ScreenProps<"login">>) {
         }
         beginSession(token);
         Dialog.dismissLoading();
-        rememberSignIn(form);
+        rememberSignIn(form, token);
         startPage("home");
       },
       (failure: unknown) => toastShort(failure),

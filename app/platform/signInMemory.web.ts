@@ -1,0 +1,3 @@
+// A browser profile is plain files, and Chromium writes even a non-extractable key into them: the
+// web build keeps the e-mail and the session token, never the password.
+export const keepsPassword: boolean = false;
