@@ -27,6 +27,7 @@ import ViewAlerts from "../pages/notification/ViewAlerts";
 import { ViewArticle, ViewCampaign } from "../pages/notification/ViewArticle";
 import ChargeAdapter from "../pages/charge/ChargeAdapter";
 import QRScan from "../pages/charge/QRScan";
+import ChargingPage from "../pages/charge/ChargingPage";
 import { preloadIconFamilies } from "../core/icons";
 import type { ScreenRegistry } from "./types";
 
@@ -51,7 +52,7 @@ export const screens: ScreenRegistry = {
   registerFleet: RegisterDriver,
   chargeDetail: Placeholder,
   chargeDetailPage: ChargeAdapter,
-  chargingPage: Placeholder,
+  chargingPage: ChargingPage,
   chargingPageV4: Placeholder,
   scanqr: QRScan,
   feedback: Feedback,

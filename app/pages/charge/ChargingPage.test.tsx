@@ -1,0 +1,150 @@
+import React from "react";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { apiCharge } from "../../api/charge";
+import { Dialog } from "../../components/dialog";
+import { startPage } from "../../core/navigation/nav";
+import ChargingPage, { paymentOptionOf } from "./ChargingPage";
+
+jest.mock("../../api/charge", () => ({
+  apiCharge: {
+    getConnectorDetail: jest.fn(),
+    startChargeV3: jest.fn(),
+    stopCharge: jest.fn(),
+    getPaymentTypeOptions: jest.fn(() => new Promise(() => undefined)),
+  },
+}));
+jest.mock("../../components/dialog", () => ({
+  ...jest.requireActual("../../components/dialog"),
+  Dialog: { showProgressDialog: jest.fn(), dismissLoading: jest.fn(), showDialog: jest.fn(), showResultDialog: jest.fn() },
+  toastShort: jest.fn(),
+}));
+jest.mock("../../core/navigation/nav", () => ({ startPage: jest.fn(), goBack: jest.fn() }));
+jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
+// The first render loads the step views and pickers, slow on a busy machine.
+jest.setTimeout(20000);
+
+const poll = apiCharge.getConnectorDetail as jest.Mock;
+const start = apiCharge.startChargeV3 as jest.Mock;
+const stop = apiCharge.stopCharge as jest.Mock;
+const PARAMS = { id: 1, name: "Hub", address: "60 Paya Lebar Road", chargeBoxId: "AMB-0101", connectorId: 1 };
+
+type Listener = () => void;
+function fakeNavigation() {
+  const listeners: Record<string, Listener[]> = { focus: [], blur: [] };
+  let focused = true;
+  return {
+    nav: {
+      addListener: (name: string, fn: Listener) => {
+        (listeners[name] ??= []).push(fn);
+        return () => undefined;
+      },
+      isFocused: () => focused,
+    },
+    blur() {
+      focused = false;
+      listeners.blur.forEach((f) => f());
+    },
+  };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 6; i++) await Promise.resolve();
+  });
+}
+const answer = (data: object) => Promise.resolve({ success: true, code: 200, data });
+
+function mount() {
+  const f = fakeNavigation();
+  const props = { navigation: f.nav, route: { key: "c", name: "chargingPage", params: PARAMS } } as unknown as React.ComponentProps<typeof ChargingPage>;
+  render(<ChargingPage {...props} />);
+  return f;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  for (const m of [poll, start, stop]) m.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+it("follows a session through its steps with the poll intervals of each status", async () => {
+  poll.mockReturnValueOnce(answer({ status: "Available" }));
+  mount();
+  await advance(0);
+  expect(poll).toHaveBeenCalledTimes(1);
+  expect(poll).toHaveBeenLastCalledWith({ sitePk: 1, chargeBoxId: "AMB-0101", connectorId: 1, paymentOption: "CreditWallet" });
+  fireEvent.press(screen.getByRole("button", { name: "AUTHENTICATE" }));
+
+  poll.mockReturnValueOnce(answer({ status: "Available" })).mockReturnValueOnce(answer({ status: "Preparing" }));
+  await advance(1999);
+  expect(poll).toHaveBeenCalledTimes(1);
+  await advance(1);
+  expect(poll).toHaveBeenCalledTimes(2);
+  await advance(3000);
+  expect(poll).toHaveBeenCalledTimes(3);
+  await advance(10000);
+  expect(poll).toHaveBeenCalledTimes(3);
+
+  start.mockReturnValue(answer({}));
+  fireEvent.press(screen.getByRole("button", { name: "START CHARGING" }));
+  await advance(0);
+  expect(start).toHaveBeenCalledWith({ sitePk: 1, chargeBoxId: "AMB-0101", connectorId: 1 });
+  poll.mockReturnValueOnce(answer({ status: "Initiating" })).mockReturnValueOnce(answer({ status: "Charging", totalKWhDelivered: 1.5 })).mockReturnValue(answer({ status: "Charging", totalKWhDelivered: 3 }));
+  await advance(3499);
+  expect(poll).toHaveBeenCalledTimes(3);
+  await advance(1);
+  expect(poll).toHaveBeenCalledTimes(4);
+  await advance(2000);
+  expect(poll).toHaveBeenCalledTimes(5);
+  await advance(9999);
+  expect(poll).toHaveBeenCalledTimes(5);
+  await advance(1);
+  expect(poll).toHaveBeenCalledTimes(6);
+
+  stop.mockReturnValue(answer({ chargingPk: 42 }));
+  fireEvent.press(screen.getByRole("button", { name: "STOP CHARGING" }));
+  (Dialog.showDialog as jest.Mock).mock.calls[0][0].callback("ok");
+  await advance(0);
+  expect(screen.getByTestId("step-stop")).toBeTruthy();
+  await advance(3000);
+  expect(startPage).toHaveBeenCalledWith("summary", { chargingPk: 42, id: 1, name: "Hub", address: "60 Paya Lebar Road" });
+  await advance(30000);
+  expect(poll).toHaveBeenCalledTimes(6);
+});
+
+it("a failed poll offers Retry and nothing else; a blur ends the chain", async () => {
+  poll.mockImplementationOnce(() => Promise.reject({ success: false, msg: "Network Error" }));
+  const f = mount();
+  await advance(0);
+  expect(Dialog.showResultDialog).toHaveBeenCalledWith("An error occurred:\nNetwork Error", "Retry", expect.any(Function));
+  poll.mockReturnValue(answer({ status: "Charging" }));
+  (Dialog.showResultDialog as jest.Mock).mock.calls[0][2]();
+  await advance(0);
+  expect(poll).toHaveBeenCalledTimes(2);
+  f.blur();
+  await advance(60000);
+  expect(poll).toHaveBeenCalledTimes(2);
+});
+
+it("a stop without a session key goes back to charging with one poll chain", async () => {
+  poll.mockReturnValue(answer({ status: "Charging" }));
+  mount();
+  await advance(0);
+  stop.mockReturnValue(answer({}));
+  fireEvent.press(screen.getByRole("button", { name: "STOP CHARGING" }));
+  (Dialog.showDialog as jest.Mock).mock.calls[0][0].callback("ok");
+  await advance(0);
+  await advance(500);
+  expect(poll).toHaveBeenCalledTimes(2);
+  // The 10 s timer armed before the stop was replaced, so only one chain goes on.
+  await advance(10000);
+  expect(poll).toHaveBeenCalledTimes(3);
+});
+
+it.each([
+  ["CreditWallet", "CreditWallet"],
+  [{ code: "3", name: "Card" }, "3"],
+  [{ name: "no code" }, undefined],
+])("the poll carries the payment %j as %j", (choice, sent) => expect(paymentOptionOf(choice)).toBe(sent));

@@ -1,0 +1,50 @@
+import { expect, openRoute, signInDemo, test } from "./harness";
+
+test(
+  "a whole session from the scan: AUTHENTICATE, START, Preparing to Charging with growing energy, STOP, CONFIRM, the receipt",
+  async ({ page, open, backend, shot }) => {
+    // A quick charger clock so the session moves on within the road.
+    await backend.control("chargeClock", { stepMs: 400 });
+    await open();
+    await page.getByTestId("home").waitFor({ timeout: 10000 });
+    await signInDemo(page);
+    await openRoute(page, "scanqr", { actionDetail: true });
+    const charging = page.getByTestId("chargingPage");
+    await charging.waitFor({ timeout: 15000 });
+    await shot("charging-start");
+
+    const auth = charging.getByRole("button", { name: "AUTHENTICATE" });
+    if (await auth.isVisible()) await auth.click();
+    await charging.getByRole("button", { name: "START CHARGING" }).waitFor({ timeout: 15000 });
+    await shot("charging-authenticated");
+    await charging.getByRole("button", { name: "START CHARGING" }).click();
+    await charging.getByTestId("step-initializing").waitFor();
+    await shot("charging-initializing");
+    await charging.getByTestId("step-charging").waitFor({ timeout: 20000 });
+    await page.waitForTimeout(2500);
+    const energy = async () => Number((await charging.getByText(/ kWh$/).first().innerText()).replace(" kWh", ""));
+    const first = await energy();
+    await shot("charging-charging");
+    await page.waitForTimeout(10500);
+    const later = await energy();
+    expect(later > first, `energy grows: ${first} then ${later}`);
+
+    await charging.getByRole("button", { name: "STOP CHARGING" }).click();
+    await page.getByRole("button", { name: "CONFIRM" }).click();
+    await charging.getByTestId("step-stop").waitFor();
+    await shot("charging-stopping");
+    await page.getByTestId("summary").or(page.getByTestId("placeholder-summary")).filter({ visible: true }).first().waitFor({ timeout: 10000 });
+    await shot("charging-receipt");
+
+    // Never two polls at once, and none from a page that is not shown.
+    const polls = (await backend.requests()).filter((r) => r.path === "devicesApi/charge/getConnectorUsageDetail");
+    expect(polls.length >= 3, `the page polled ${polls.length} times`);
+    const starts = (await backend.requests()).filter((r) => r.path === "devicesApi/v2/charging/start");
+    expect(starts.length === 1, "one start");
+    const before = polls.length;
+    await page.waitForTimeout(5000);
+    const after = (await backend.requests()).filter((r) => r.path === "devicesApi/charge/getConnectorUsageDetail").length;
+    expect(after === before, `no poll after the page was left (${before} then ${after})`);
+  },
+  { camera: "AMB-0101::1" },
+);
