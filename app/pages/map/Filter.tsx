@@ -119,6 +119,8 @@ export default function Filter({ index, count, onDone }: FilterProps) {
           testID="filter-done"
           text={$t("home.done")}
           borderRadius={3}
+          // Dark on the accent fill: white text would be too faint to read.
+          textColor={textPrimary}
           style={styles.done}
           viewStyle={styles.doneInner}
           onClick={done}
