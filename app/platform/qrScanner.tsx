@@ -21,7 +21,9 @@ export function QRScanner({ active, torch, onRead, style, testID }: QRScannerPro
   if (permission && !permission.granted && !permission.canAskAgain) {
     return (
       <View testID={testID} style={[styles.black, styles.center, style]}>
-        <Text style={styles.message}>{CAMERA_REFUSED}</Text>
+        <Text allowFontScaling={false} style={styles.message}>
+          {CAMERA_REFUSED}
+        </Text>
       </View>
     );
   }

@@ -100,7 +100,7 @@ export function QRScanner({ active, torch, onRead, style, testID }: QRScannerPro
     <View ref={host} testID={testID} style={[styles.black, style]}>
       {active && problem ? (
         <View style={styles.center}>
-          <Text style={styles.message} accessibilityRole="alert">
+          <Text allowFontScaling={false} style={styles.message} accessibilityRole="alert">
             {problem}
           </Text>
         </View>

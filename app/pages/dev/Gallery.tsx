@@ -152,6 +152,7 @@ export default function Gallery(): React.JSX.Element {
 
       <Section title="Password strength">
         <TextInput
+          allowFontScaling={false}
           accessibilityLabel="Password"
           testID="gallery-password"
           style={styles.input}
