@@ -33,7 +33,10 @@ test(
     await page.getByRole("button", { name: "CONFIRM" }).click();
     await charging.getByTestId("step-stop").waitFor();
     await shot("charging-stopping");
-    await page.getByTestId("summary").or(page.getByTestId("placeholder-summary")).filter({ visible: true }).first().waitFor({ timeout: 10000 });
+    const receipt = page.getByTestId("summary").filter({ visible: true });
+    await receipt.waitFor({ timeout: 10000 });
+    await receipt.getByText("Your charging session is completed.").waitFor({ timeout: 10000 });
+    await receipt.getByText("Charging Fees Breakdown").waitFor();
     await shot("charging-receipt");
 
     // Never two polls at once, and none from a page that is not shown.
@@ -45,6 +48,11 @@ test(
     await page.waitForTimeout(5000);
     const after = (await backend.requests()).filter((r) => r.path === "devicesApi/charge/getConnectorUsageDetail").length;
     expect(after === before, `no poll after the page was left (${before} then ${after})`);
+    // Leaving a live receipt goes home, not back to the charging page.
+    await receipt.getByRole("button", { name: "Done" }).click();
+    await page.getByTestId("home").waitFor();
+    await page.waitForTimeout(500);
+    expect(!(await page.getByTestId("chargingPage").isVisible()), "the charging page is closed");
   },
   { camera: "AMB-0101::1" },
 );

@@ -29,7 +29,7 @@ test("search a site by name, star it, open it; on Bookmarks unstar every site do
   await shot("search-starred");
 
   await page.getByTestId("site-row-open-0").click();
-  await page.getByTestId("placeholder-chargeDetailPage").filter({ visible: true }).waitFor();
+  await page.getByTestId("chargeDetailPage").filter({ visible: true }).getByRole("tab", { name: "INFO" }).waitFor();
   const opened = (await backend.requests()).filter((r) => r.path === "devicesApi/user/sites/favorite");
   expect(opened.length === 1, "one bookmark toggle was sent");
 

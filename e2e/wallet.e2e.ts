@@ -53,7 +53,7 @@ test("wallet: balance, this week's statistics and a charge row's receipt", async
 
   const charge = page.getByTestId("history").getByRole("button").first();
   await charge.click();
-  await page.getByTestId("placeholder-summary").waitFor();
+  await page.getByTestId("summary").filter({ visible: true }).getByText("Charging Fees Breakdown").waitFor({ timeout: 10000 });
   await page.waitForTimeout(400);
   await shot("wallet-receipt");
 });

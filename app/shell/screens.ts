@@ -28,6 +28,7 @@ import { ViewArticle, ViewCampaign } from "../pages/notification/ViewArticle";
 import ChargeAdapter from "../pages/charge/ChargeAdapter";
 import QRScan from "../pages/charge/QRScan";
 import ChargingPage from "../pages/charge/ChargingPage";
+import SummaryV2 from "../pages/charge/SummaryV2";
 import { preloadIconFamilies } from "../core/icons";
 import type { ScreenRegistry } from "./types";
 
@@ -62,7 +63,7 @@ export const screens: ScreenRegistry = {
   condition: Placeholder,
   profile: ProfileV2,
   profileV3: Placeholder,
-  summary: Placeholder,
+  summary: edition.charge.newSummary ? Placeholder : SummaryV2,
   rating: Placeholder,
   wallet: Wallet,
   history: Placeholder,
