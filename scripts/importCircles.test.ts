@@ -2,9 +2,9 @@ import path from "node:path";
 import { buildGraph, findCircles, floorBreaches, runtimeImports } from "./importCircles";
 
 // A few virtual modules under /app, read from a table instead of the disk.
-function graphOf(files: Record<string, string>) {
+function graphOf(files: Record<string, string>, withTypes = false) {
   const full = Object.fromEntries(Object.entries(files).map(([name, text]) => [path.join("/app", name), text]));
-  return buildGraph(Object.keys(full), (file) => full[file]);
+  return buildGraph(Object.keys(full), (file) => full[file], withTypes);
 }
 
 const circleNames = (files: Record<string, string>) =>
@@ -25,6 +25,11 @@ describe("runtime imports", () => {
     ['type A = typeof import("./a");', []],
   ])("%s loads %j", (text, expected) => {
     expect(runtimeImports("x.ts", text)).toEqual(expected);
+  });
+
+  it("lists the type imports too when asked, for the floor check", () => {
+    const text = 'import type { A } from "./a"; type B = typeof import("./b"); export type { C } from "./c";';
+    expect(runtimeImports("x.ts", text, true)).toEqual(["./a", "./b", "./c"]);
   });
 });
 
@@ -62,17 +67,23 @@ describe("circles", () => {
 });
 
 describe("floors", () => {
-  it("reports core loading a widget and api loading navigation, not the other way round", () => {
-    const graph = graphOf({
-      "core/utils.ts": 'import { Button } from "../components/Button";',
-      "components/Button.tsx": 'import { theme } from "../core/theme";',
-      "core/theme.ts": "export const theme = {};",
-      "api/http.ts": 'import { startPage } from "../core/navigation/nav";',
-      "core/navigation/nav.ts": "export const startPage = () => undefined;",
-    });
+  it("reports core importing a widget and api importing navigation, types too, not the other way round", () => {
+    const graph = graphOf(
+      {
+        "core/utils.ts": 'import { Button } from "../components/Button";',
+        "core/types.ts": 'import type { ScreenMap } from "../shell/types";',
+        "components/Button.tsx": 'import { theme } from "../core/theme";',
+        "core/theme.ts": "export const theme = {};",
+        "api/http.ts": 'import { startPage } from "../core/navigation/nav";',
+        "core/navigation/nav.ts": "export const startPage = () => undefined;",
+        "shell/types.ts": "export type ScreenMap = object;",
+      },
+      true,
+    );
     expect(floorBreaches(graph, "/app")).toEqual([
-      "api/http.ts loads core/navigation/nav.ts",
-      "core/utils.ts loads components/Button.tsx",
+      "api/http.ts imports core/navigation/nav.ts",
+      "core/types.ts imports shell/types.ts",
+      "core/utils.ts imports components/Button.tsx",
     ]);
   });
 });

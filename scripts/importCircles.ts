@@ -1,8 +1,8 @@
 // Fails when the app's modules import each other in a circle at run time. Type-only imports do
 // not count (they vanish from the bundle); late `require` and `import()` do, since they load the
 // module all the same. A `name.web.ts` beside `name.ts` counts as the same module's other build,
-// so a circle in either build is found. It also checks the floors: core/ loads no widget,
-// screen or route table, and api/ no navigation.
+// so a circle in either build is found. It also checks the floors, counting type imports too:
+// core/ imports no widget, screen or route table, and api/ no navigation.
 import fs from "node:fs";
 import path from "node:path";
 import ts from "typescript";
@@ -23,8 +23,8 @@ function listSources(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-/** The specifiers a file loads at run time. */
-export function runtimeImports(fileName: string, text: string): string[] {
+/** The specifiers a file loads at run time; with `withTypes`, its type-only imports as well. */
+export function runtimeImports(fileName: string, text: string, withTypes = false): string[] {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, fileName.endsWith("x") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const found: string[] = [];
   const visit = (node: ts.Node): void => {
@@ -38,11 +38,13 @@ export function runtimeImports(fileName: string, text: string): string[] {
             ts.isNamedImports(clause.namedBindings) &&
             clause.namedBindings.elements.length > 0 &&
             clause.namedBindings.elements.every((e) => e.isTypeOnly)));
-      if (!typeOnly) found.push(node.moduleSpecifier.text);
+      if (!typeOnly || withTypes) found.push(node.moduleSpecifier.text);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       const clause = node.exportClause;
       const typeOnly = node.isTypeOnly || (clause !== undefined && ts.isNamedExports(clause) && clause.elements.every((e) => e.isTypeOnly));
-      if (!typeOnly) found.push(node.moduleSpecifier.text);
+      if (!typeOnly || withTypes) found.push(node.moduleSpecifier.text);
+    } else if (withTypes && ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      found.push(node.argument.literal.text);
     } else if (ts.isCallExpression(node) && node.arguments.length === 1 && ts.isStringLiteral(node.arguments[0])) {
       const callee = node.expression;
       const isRequire = ts.isIdentifier(callee) && callee.text === "require";
@@ -66,12 +68,16 @@ function resolve(from: string, specifier: string, known: Set<string>): string[] 
   return EXTENSIONS.map((ext) => base + ext).filter((candidate) => known.has(candidate));
 }
 
-export function buildGraph(files: string[], read: (file: string) => string = (f) => fs.readFileSync(f, "utf8")): Graph {
+export function buildGraph(
+  files: string[],
+  read: (file: string) => string = (f) => fs.readFileSync(f, "utf8"),
+  withTypes = false,
+): Graph {
   const known = new Set(files);
   const graph: Graph = new Map();
   for (const file of files) {
     const targets = new Set<string>();
-    for (const specifier of runtimeImports(file, read(file))) {
+    for (const specifier of runtimeImports(file, read(file), withTypes)) {
       for (const target of resolve(file, specifier, known)) targets.add(target);
     }
     graph.set(file, targets);
@@ -117,7 +123,7 @@ export function findCircles(graph: Graph): string[][] {
   return circles;
 }
 
-/** Floors that must not load from the ones above them: [from folder, forbidden folders]. */
+/** Floors that must not import from the ones above them, not even types: [from folder, forbidden folders]. */
 const FLOORS: [string, string[]][] = [
   ["core", ["components", "pages", "shell"]],
   ["api", ["core/navigation", "components", "pages", "shell"]],
@@ -130,7 +136,7 @@ export function floorBreaches(graph: Graph, base: string): string[] {
     for (const [floor, forbidden] of FLOORS) {
       if (!inside(file, floor)) continue;
       for (const target of targets) {
-        if (forbidden.some((f) => inside(target, f))) out.push(path.relative(base, file) + " loads " + path.relative(base, target));
+        if (forbidden.some((f) => inside(target, f))) out.push(path.relative(base, file) + " imports " + path.relative(base, target));
       }
     }
   }
@@ -138,9 +144,10 @@ export function floorBreaches(graph: Graph, base: string): string[] {
 }
 
 function main(): void {
-  const graph = buildGraph(listSources(appDir));
+  const sources = listSources(appDir);
+  const graph = buildGraph(sources);
   const circles = findCircles(graph);
-  const breaches = floorBreaches(graph, appDir);
+  const breaches = floorBreaches(buildGraph(sources, undefined, true), appDir);
   for (const circle of circles) {
     console.error("import circle: " + circle.map((f) => path.relative(root, f)).join(" <-> "));
   }
