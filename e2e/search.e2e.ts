@@ -1,13 +1,16 @@
-import { expect, openRoute, signInDemo, test } from "./harness";
+import { expect, openDrawer, signInDemo, test } from "./harness";
 
 test("search a site by name, star it, open it; on Bookmarks unstar every site down to No Bookmarks", async ({ page, open, backend, shot }) => {
-  await page.context().grantPermissions(["geolocation"]);
+  await page.context().grantPermissions(["geolocation"], { origin: new URL(backend.url).origin });
   await page.context().setGeolocation({ latitude: 1.3521, longitude: 103.8198 });
   await open();
   await page.getByTestId("home").waitFor({ timeout: 10000 });
   await signInDemo(page);
 
-  await openRoute(page, "search");
+  // From the map's search pill (the sign-in came from the drawer, which is still open).
+  if (await page.getByTestId("drawer-close").isVisible()) await page.getByTestId("drawer-close").click();
+  await page.waitForTimeout(500);
+  await page.getByTestId("search-tool-search").click();
   const input = page.getByTestId("search-page").getByLabel("Search", { exact: true });
   await input.waitFor();
   expect(await input.evaluate((el) => el === document.activeElement), "the search field has the focus");
@@ -33,7 +36,13 @@ test("search a site by name, star it, open it; on Bookmarks unstar every site do
   const opened = (await backend.requests()).filter((r) => r.path === "devicesApi/user/sites/favorite");
   expect(opened.length === 1, "one bookmark toggle was sent");
 
-  await openRoute(page, "bookmarks");
+  // Back to the map, then Bookmarks from the side drawer.
+  await page.getByRole("button", { name: "Back" }).filter({ visible: true }).first().click();
+  await page.getByTestId("search-page").filter({ visible: true }).waitFor();
+  await page.getByRole("button", { name: "Back" }).filter({ visible: true }).first().click();
+  await page.getByTestId("home").waitFor();
+  await openDrawer(page);
+  await page.getByTestId("drawer").getByRole("button", { name: "Bookmarks" }).click();
   const list = page.getByTestId("bookmarks-page");
   await list.waitFor();
   await list.getByText("Thomson Plaza").waitFor();
