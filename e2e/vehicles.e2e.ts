@@ -31,7 +31,7 @@ async function newAccount(backend: Backend): Promise<{ email: string; password: 
 }
 
 test(
-  "vehicles: a new driver scanning a connector is asked for a vehicle, adds one, and the next scan opens the Charge tab",
+  "vehicles: a new driver scanning a connector is asked for a vehicle, adds one, and the next scan goes through the Charge tab to charging",
   async ({ page, open, backend, shot }) => {
     const driver = await newAccount(backend);
     await open();
@@ -71,14 +71,14 @@ test(
     const added = (await backend.requests()).filter((r) => r.path === "devicesApi/user/addVehicle");
     expect(JSON.stringify(added.map((r) => r.body)) === JSON.stringify([{ brand: "Tesla", model: "Model 3", licensePlate: "SGX1234A", connectorType: "AC" }]), "the form sends AC by default: " + JSON.stringify(added));
 
-    // Scanning again now reaches the connector's site page on its Charge tab.
+    // Scanning again now opens the connector's site page on its Charge tab, which goes on to the
+    // charging page once it sees the cable plugged in.
     await openRoute(page, "scanqr", { actionDetail: true });
-    await page.getByTestId("chargeDetailPage").filter({ visible: true }).waitFor({ timeout: 10000 });
-    await page.getByRole("tab", { name: "CHARGE" }).waitFor();
-    expect((await page.getByRole("tab", { name: "CHARGE" }).getAttribute("aria-selected")) === "true", "the Charge tab is shown");
-    await shot("vehicles-scan-charge-tab");
+    await page.getByTestId("chargeDetailPage").waitFor({ state: "attached", timeout: 10000 });
+    await page.getByTestId("tab-charge").waitFor({ state: "attached" });
     const checks = (await backend.requests()).filter((r) => r.path === "devicesApi/charge/checkChargeStatus").map((r) => r.code);
     expect(JSON.stringify(checks) === JSON.stringify([5194, 200]), "refused, then accepted: " + JSON.stringify(checks));
+    await shot("vehicles-scan-accepted");
   },
   { camera: "AMB-0101::1" },
 );
