@@ -194,6 +194,23 @@ describe("position and permission on Android", () => {
   });
 });
 
+describe("position on iOS", () => {
+  it.each([
+    ["missing", false, 1],
+    ["granted but no fix", true, 0],
+  ])("no position after the retry, permission %s: sites loaded without a position %i time(s)", async (_name, granted, loads) => {
+    positions("fail");
+    (checkLocationPermission as jest.Mock).mockResolvedValue({ granted, askable: false });
+    await mount("ios");
+    // The permission is not asked up front on iOS.
+    expect(checkLocationPermission).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    await flush();
+    expect(apiSite.getAllStation).toHaveBeenCalledTimes(loads);
+    expect(screen.queryByTestId("location-banner") !== null).toBe(!granted);
+  });
+});
+
 describe("site card and back key", () => {
   it("a marker tap asks for the site's rate at the position and opens the card; back closes it, then exits on a second press", async () => {
     await mount("android");
