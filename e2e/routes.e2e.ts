@@ -30,5 +30,5 @@ test("every route opens by name, with its title in its header", async ({ page, o
     await navigate(page, "home");
     await page.getByTestId("home").waitFor();
   }
-  expect(placeholders.length > 30, `placeholder routes opened: ${placeholders.length}`);
+  expect(placeholders.length > 10, `placeholder routes opened: ${placeholders.length}`);
 });

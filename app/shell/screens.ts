@@ -18,6 +18,8 @@ import PaymentWeb from "../pages/wallet/PaymentWeb";
 import TopupNew from "../pages/wallet/TopupNew";
 import Wallet from "../pages/wallet/Wallet";
 import VehicleList from "../pages/user/VehicleList";
+import MembersList from "../pages/wallet/member/MembersList";
+import ApplyMember from "../pages/wallet/member/ApplyMember";
 import AddVehicle from "../pages/user/AddVehicle";
 import EditVehicle from "../pages/user/EditVehicle";
 import VoucherPage from "../pages/wallet/voucher/VoucherPage";
@@ -97,8 +99,8 @@ export const screens: ScreenRegistry = {
   forgotPasswordTova: Placeholder,
   changePassword: ResetPassword,
   bookmarks: Bookmarks,
-  membersList: Placeholder,
-  applyMember: Placeholder,
+  membersList: MembersList,
+  applyMember: ApplyMember,
   refundPolicy: Placeholder,
   myVoucher: VoucherPage,
   voucherDetails: Placeholder,
