@@ -1,24 +1,15 @@
-import type { AllConnectorSummary, ConnectorSummary, Key, ServerSite, ServiceProvider, SiteLabel } from "../../api/models";
-import { getDistance } from "../../core/utils";
+import type { Key, ServerSite } from "../../api/models";
+import { getDistance, type StationInfo } from "../../core/utils";
 
 // The row record of the site search and bookmarks lists, made from one server site record.
 
-export type SiteListEntry = {
-  id?: Key;
-  name?: string;
-  address?: string;
-  latitude?: number;
-  longitude?: number;
-  acConnector?: ConnectorSummary;
-  dcConnector?: ConnectorSummary;
-  allConnector?: AllConnectorSummary;
-  siteType?: string;
-  favorite?: boolean;
-  upcoming?: boolean;
-  labels?: SiteLabel[];
-  distance?: string;
-  serviceProvider?: ServiceProvider[];
-};
+/** The fields of the site record that a result row carries; the id may be absent or 0 (drawn as nothing). */
+export type SiteListEntry = Partial<
+  Pick<
+    StationInfo,
+    "id" | "name" | "address" | "latitude" | "longitude" | "acConnector" | "dcConnector" | "allConnector" | "siteType" | "favorite" | "upcoming" | "labels" | "distance" | "serviceProvider"
+  >
+>;
 
 export type LatLng = { lat: number; lng: number };
 
