@@ -33,6 +33,7 @@ const en = {
   siteMap: "Map of charging sites",
   chargingSite: "Charging site",
   siteCluster: "{count} charging sites",
+  loadFailed: "Could not load: {msg} Pull down to try again.",
 };
 
 export type A11yLabel = keyof typeof en;
@@ -67,6 +68,7 @@ const zhCN: Record<A11yLabel, string> = {
   siteMap: "充电站地图",
   chargingSite: "充电站",
   siteCluster: "{count} 个充电站",
+  loadFailed: "无法加载：{msg} 请下拉重试。",
 };
 
 const zhHK: Record<A11yLabel, string> = {
@@ -99,6 +101,7 @@ const zhHK: Record<A11yLabel, string> = {
   siteMap: "充電站地圖",
   chargingSite: "充電站",
   siteCluster: "{count} 個充電站",
+  loadFailed: "無法載入：{msg} 請下拉重試。",
 };
 
 const labels: Record<string, Record<A11yLabel, string>> = { en, "zh-CN": zhCN, "zh-HK": zhHK, zh: zhCN };

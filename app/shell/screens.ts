@@ -17,6 +17,10 @@ import Bookmarks from "../pages/map/Bookmarks";
 import PaymentWeb from "../pages/wallet/PaymentWeb";
 import TopupNew from "../pages/wallet/TopupNew";
 import Wallet from "../pages/wallet/Wallet";
+import HistoryList from "../pages/wallet/HistoryList";
+import Transaction from "../pages/wallet/Transaction";
+import PointsHistoryPage from "../pages/wallet/PointsHistory";
+import VoucherDetails from "../pages/wallet/voucher/VoucherDetails";
 import VehicleList from "../pages/user/VehicleList";
 import MembersList from "../pages/wallet/member/MembersList";
 import ApplyMember from "../pages/wallet/member/ApplyMember";
@@ -68,8 +72,8 @@ export const screens: ScreenRegistry = {
   summary: edition.charge.newSummary ? Placeholder : SummaryV2,
   rating: Placeholder,
   wallet: Wallet,
-  history: Placeholder,
-  transaction: Placeholder,
+  history: HistoryList,
+  transaction: Transaction,
   editProfile: EditProfile,
   editAddress: EditAddress,
   referral: Placeholder,
@@ -103,9 +107,9 @@ export const screens: ScreenRegistry = {
   applyMember: ApplyMember,
   refundPolicy: Placeholder,
   myVoucher: VoucherPage,
-  voucherDetails: Placeholder,
+  voucherDetails: VoucherDetails,
   selectVoucher: VoucherSelect,
-  pointsHistory: Placeholder,
+  pointsHistory: PointsHistoryPage,
   settings: Settings,
 };
 

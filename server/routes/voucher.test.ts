@@ -82,3 +82,20 @@ it("keeps a driver's vehicles: add, read, update and delete", async () => {
   expect(await be.call("GET", "user/delVehicleById", { query: { vehiclePk: pk }, token })).toMatchObject({ success: true });
   expect(await be.call("GET", "user/getVehicleById", { query: { vehiclePk: pk }, token })).toMatchObject({ success: false });
 });
+
+it("pages the points ledger over three pages; a voucher's movement names the voucher and no site", async () => {
+  type Row = { pointsHistoryId: number; siteName?: string; voucherName?: string; remarks?: string };
+  const page = async (lastPointsHistoryId: string | number) => (await be.call<Row[]>("GET", V + "points-history", { query: { lastPointsHistoryId }, token })).data as Row[];
+  const pages: Row[][] = [await page("")];
+  while (pages[pages.length - 1].length > 0) pages.push(await page(pages[pages.length - 1].slice(-1)[0].pointsHistoryId));
+  expect(pages.map((p) => p.length)).toEqual([10, 10, 2, 0]);
+  const bought = pages.flat().find((r) => r.remarks === "Voucher purchase");
+  expect(bought).toMatchObject({ voucherName: expect.any(String) });
+  expect(bought).not.toHaveProperty("siteName");
+});
+
+it("details a voucher with its sites in the voucher's order", async () => {
+  const info = (await be.call<{ siteNames?: { sitePk: number; siteName: string }[] }>("GET", V + "vouchers/514", { token })).data;
+  expect(info?.siteNames?.map((s) => s.sitePk)).toEqual([11, 2, 5]);
+  expect(await be.call("GET", V + "vouchers/999", { token })).toMatchObject({ success: false });
+});

@@ -16,7 +16,8 @@ const PAGE = 10;
 const PREFIX = "devicesApi/dawn/api/v1/";
 
 export type Holding = { userVoucherId: number; voucherId: number; status: HoldingStatus };
-type StoredPoints = Required<PointsRecord> & { at: number };
+// Movements that belong to no charge carry no site, so the app shows their voucher instead.
+type StoredPoints = Required<Omit<PointsRecord, "siteName">> & { siteName?: string; at: number };
 
 let epoch = Date.now();
 let holdings = new Map<number, Holding[]>();
@@ -35,7 +36,7 @@ function seedPoints(now: number): StoredPoints[] {
   const rows: Omit<StoredPoints, "pointsHistoryId">[] = [];
   for (const p of demoPointsSeeds) {
     const at = now - p.daysAgo * DAY_MS;
-    rows.push({ at, action: p.action, points: p.points, remarks: p.remarks, siteName: "", voucherName: voucherById(p.voucherId)?.voucherName ?? "", chargeBoxId: "", refId: "", dateTime: displayTime(at) });
+    rows.push({ at, action: p.action, points: p.points, remarks: p.remarks, voucherName: voucherById(p.voucherId)?.voucherName ?? "", chargeBoxId: "", refId: "", dateTime: displayTime(at) });
   }
   for (const s of demoPastSessions) {
     const at = now - s.daysAgo * DAY_MS;
@@ -114,7 +115,7 @@ export function addPoints(account: Account, amount: number, row: { remarks: stri
     action,
     points: amount,
     remarks: row.remarks,
-    siteName: row.siteName ?? "",
+    ...(row.siteName !== undefined ? { siteName: row.siteName } : {}),
     voucherName: row.voucherName ?? "",
     chargeBoxId: row.chargeBoxId ?? "",
     refId: row.refId ?? "",
@@ -129,7 +130,8 @@ function giveVoucher(userPk: number, v: VoucherSeed): Holding {
 }
 
 function info(v: VoucherSeed): VoucherInfo {
-  const sites = v.sitePks ? siteSeeds.filter((s) => v.sitePks?.includes(s.sitePk)) : [];
+  // In the voucher's own order.
+  const sites = (v.sitePks ?? []).flatMap((pk) => siteSeeds.filter((s) => s.sitePk === pk));
   return {
     voucherName: v.voucherName,
     voucherType: VOUCHER_TYPE_NAMES[v.voucherType],

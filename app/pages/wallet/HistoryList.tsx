@@ -1,0 +1,114 @@
+import React from "react";
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from "react-native";
+import type { CreditRecord, Key } from "../../api/models";
+import { wallet } from "../../api/wallet";
+import TextView from "../../components/TextView";
+import { MyRefreshProps } from "../../components/themeProps";
+import { ui } from "../../core/layout";
+import { colorPrimary, textPrimary, textSecondary } from "../../core/theme";
+import { $t } from "../../i18n";
+import { CreditRow, DEBIT_COLOR, openRecord } from "./creditRow";
+import { PagedFooter } from "./PagedFooter";
+import { END_THRESHOLD, usePagedList } from "./pagedList";
+
+// Every credit transaction, page by page: the history page (route "history") draws the wallet's
+// credit rows, the transaction page's History tab its own four-line rows. A charge opens its receipt.
+
+export type CreditView = "page" | "tab";
+
+const isDebit = (r: CreditRecord) => r.amountSymbol === "M";
+const has = (v: unknown) => v !== undefined && v !== null && v !== "";
+
+/** The tab's title, in English in every language. */
+export function tabTitle(record: CreditRecord): string {
+  return isDebit(record) ? "Charging Session" : "Purchase Credits";
+}
+
+/** The tab's third line: the site of a charge, else the top-up with its amount. */
+export function tabDetail(record: CreditRecord): string {
+  if (isDebit(record)) return has(record.siteName) ? String(record.siteName) : "Charging";
+  return String($t("wallet.topUp")) + ", " + String(record.amount ?? "");
+}
+
+export function tabAmount(record: CreditRecord): { text: string; color: string } {
+  const amount = String(record.amount ?? "");
+  return isDebit(record) ? { text: "- " + amount, color: DEBIT_COLOR } : { text: "+ " + amount, color: colorPrimary };
+}
+
+function TabRow({ record }: { record: CreditRecord }) {
+  const amount = tabAmount(record);
+  const body = (
+    <>
+      <View style={ui.flex1}>
+        <TextView style={styles.title}>{tabTitle(record)}</TextView>
+        <TextView style={styles.line}>{record.createTime ?? ""}</TextView>
+        <TextView style={styles.line}>{tabDetail(record)}</TextView>
+        <TextView style={styles.line}>{String($t("wallet.labelTransactionId")) + String(record.creditRecordPk ?? "")}</TextView>
+      </View>
+      <TextView style={[styles.amount, { color: amount.color }]} testID="credit-amount">
+        {amount.text}
+      </TextView>
+    </>
+  );
+  const testID = "credit-row-" + String(record.creditRecordPk ?? "");
+  if (!has(record.refPk)) {
+    return (
+      <View style={styles.row} testID={testID} accessible>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityHint={String($t("receipt.receipt"))}
+      onPress={() => openRecord(record)}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const fetchCredits = (latestPk: Key | "") => wallet.getTransactionListV2({ latestPk });
+const keyOf = (row: CreditRecord) => row.creditRecordPk;
+
+export function CreditHistory({ view }: { view: CreditView }) {
+  const { list, refreshing, onRefresh, getNextPage, onLayout, onContentSizeChange } = usePagedList(fetchCredits, keyOf);
+  const page = view === "page";
+  return (
+    <FlatList
+      testID={"credit-history-" + view}
+      style={ui.container}
+      data={list.dataList}
+      keyExtractor={(row, i) => String(row.creditRecordPk ?? "i" + i)}
+      renderItem={({ item }) => (page ? <CreditRow record={item} /> : <TabRow record={item} />)}
+      ItemSeparatorComponent={() => <View style={page ? styles.pageRule : styles.tabRule} />}
+      onEndReachedThreshold={END_THRESHOLD}
+      onEndReached={getNextPage}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      // Rows that open nothing leave the list without a focus stop of its own.
+      focusable
+      refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={refreshing} onRefresh={onRefresh} />}
+      ListFooterComponent={<PagedFooter state={list} noDataKey="wallet.noHistoryData" style={styles.end} testID="credit-history" />}
+    />
+  );
+}
+
+export default function HistoryList() {
+  return <CreditHistory view="page" />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "flex-start", paddingVertical: 12, paddingHorizontal: 16, backgroundColor: "#FFFFFF" },
+  pressed: { backgroundColor: "#F2F2F2" },
+  title: { fontSize: 14, color: textPrimary, fontWeight: "bold" },
+  line: { marginTop: 2, fontSize: 12, color: textSecondary },
+  amount: { fontSize: 14, fontWeight: "bold", marginLeft: 8 },
+  pageRule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD", marginLeft: 60 },
+  tabRule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD", marginHorizontal: 16 },
+  // Darker than the shared no-data grey, which is too faint to read on white.
+  end: { fontSize: 12, color: "#767676", padding: 16, textAlign: "center" },
+});
