@@ -142,6 +142,8 @@ function variant(kind: string | undefined): Edition {
       return { ...base, charge: { ...base.charge, version: 4 }, v3: { ...base.v3, vouchers: true, overview: true } };
     case "charge1":
       return { ...base, charge: { ...base.charge, version: 1, paymentMethod: false } };
+    case "vehicles2":
+      return { ...base, vehicle: { ...base.vehicle, newVersionPage: true } };
     case "gallery":
       // Only names the browser-test build that carries the component gallery.
       return base;

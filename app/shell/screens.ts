@@ -22,6 +22,8 @@ import Transaction from "../pages/wallet/Transaction";
 import PointsHistoryPage from "../pages/wallet/PointsHistory";
 import VoucherDetails from "../pages/wallet/voucher/VoucherDetails";
 import VehicleList from "../pages/user/VehicleList";
+import VehicleListV2 from "../pages/user/VehicleListV2";
+import VehicleDetail from "../pages/user/VehicleDetail";
 import MembersList from "../pages/wallet/member/MembersList";
 import ApplyMember from "../pages/wallet/member/ApplyMember";
 import AddVehicle from "../pages/user/AddVehicle";
@@ -82,11 +84,11 @@ export const screens: ScreenRegistry = {
   topupNew: TopupNew,
   addCard: Placeholder,
   myVehicles: VehicleList,
-  vehiclesListV2: Placeholder,
+  vehiclesListV2: VehicleListV2,
   addVehicle: AddVehicle,
   editVehicle: EditVehicle,
-  addVehicleV2: Placeholder,
-  editVehicleV2: Placeholder,
+  addVehicleV2: VehicleDetail,
+  editVehicleV2: VehicleDetail,
   paynow: Placeholder,
   paycard: Placeholder,
   formCard: Placeholder,

@@ -163,7 +163,8 @@ function vehicleFrom(b: Body, base?: Vehicle): Vehicle | Envelope {
   const plate = text(b.licensePlate ?? base?.licensePlate).trim();
   if (!plate || plate.length > 20) return fail("Please enter the licence plate");
   const connectorType = text(b.connectorType ?? base?.connectorType);
-  if (connectorType !== "AC" && connectorType !== "DC") return fail("Please choose a connector type");
+  // The catalogue form may leave the connector type open.
+  if (connectorType !== "" && connectorType !== "AC" && connectorType !== "DC") return fail("Please choose a connector type");
   const modelId = b.vehicleModelId ?? base?.vehicleModelId ?? "";
   const known = vehicleModels[brand]?.find((m) => String(m.vehicleModelId) === String(modelId));
   const model = known?.model ?? text(b.model ?? base?.model).trim();

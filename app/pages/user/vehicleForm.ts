@@ -27,3 +27,13 @@ export function connectorIndexOf(connectorType: unknown): number {
 export function connectorKeyAt(index: number): string {
   return (TypeImageList[index] ?? TypeImageList[0]).key;
 }
+
+const filled = (value: unknown): string => (typeof value === "string" || typeof value === "number" ? String(value) : "");
+
+/** The type and capacity line of a vehicle card: "AC, 75KWH", "75KWH", "AC" or "". */
+export function showTypeCapacity(vehicle: VehicleInfo): string {
+  let line = filled(vehicle.connectorType);
+  const capacity = filled(vehicle.batteryCapacity);
+  if (capacity !== "") line += (line !== "" ? ", " : "") + capacity + "KWH";
+  return line;
+}
