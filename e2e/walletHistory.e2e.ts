@@ -70,6 +70,29 @@ test("wallet pages: points history: the ledger pages to its end from the voucher
   expect(keys.length === 4 && keys[0] === "" && new Set(keys).size === 4, "three pages and the empty one, each once: " + JSON.stringify(keys));
 });
 
+test("wallet pages: credit history pages to its end, and a charge row opens its receipt", async ({ page, open, backend, shot }) => {
+  await open();
+  await page.getByTestId("home").waitFor({ timeout: 10000 });
+  await signInDemo(page);
+  await openRoute(page, "history");
+  const list = page.getByTestId("credit-history-page");
+  await list.getByText(/^Transaction ID: /).first().waitFor();
+  await idle(page);
+  await shot("credit-history");
+  await accessible(page, "credit history");
+  await scrollUntil(page, () => list.getByText("No More").isVisible());
+  await list.getByText("No More").waitFor({ timeout: 2000 });
+  await shot("credit-history-end");
+  const keys = (await backend.requests()).filter((r) => r.path === "devicesApi/wallet/v2/trans-histories").map((r) => r.query.latestPk ?? "");
+  expect(keys.length === 4 && keys[0] === "" && new Set(keys).size === 4, "three pages and the empty one, each once: " + JSON.stringify(keys));
+  // The oldest charge on the list: the one at NEX Serangoon.
+  await list.getByRole("button").last().click();
+  await page.getByTestId("summary").filter({ visible: true }).getByText("NEX Serangoon").first().waitFor();
+  await idle(page);
+  await page.waitForTimeout(400);
+  await shot("credit-history-receipt");
+});
+
 test(
   "wallet pages: transaction page (Tova): overview, history and points load at once",
   async ({ page, open, backend, shot }) => {
