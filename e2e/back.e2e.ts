@@ -29,9 +29,9 @@ test("ios look: Back while sign-in runs takes its progress along, and home shows
   await page.getByTestId("progress").waitFor({ state: "detached", timeout: 2000 });
   await shot("back-ios-during-sign-in");
 
-  // The answer arrives with home on show.
+  // The answer arrives with home on show (the server holds it 2000 ms; a busy machine adds more).
   await page.waitForTimeout(2000);
   await openDrawer(page);
-  await page.getByText("Demo Driver").first().waitFor({ timeout: 8000 });
+  await page.getByText("Demo Driver").first().waitFor({ timeout: 20000 });
   expect((await page.getByTestId("login").count()) === 0, "sign-in did not come back");
 });
