@@ -1,7 +1,10 @@
 import { feature } from "topojson-client";
-import type { Topology, GeometryCollection } from "topojson-specification";
-import type { MultiPolygon, Polygon, Position } from "geojson";
+import type { FeatureCollection, MultiPolygon, Polygon, Position } from "geojson";
 import type { Api } from "./app";
+
+// The atlas and its land object, in the shapes topojson-client's `feature` takes.
+type Atlas = Parameters<typeof feature>[0];
+type LandObject = Parameters<typeof feature>[1];
 
 // Development map tiles: land and sea drawn as SVG from the Natural Earth land outlines that the
 // world-atlas package ships. Coarser outlines at low zoom keep every tile quick to draw.
@@ -47,8 +50,8 @@ function landRings(scale: "110m" | "50m" | "10m"): Ring[] {
   const cached = rings.get(scale);
   if (cached) return cached;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const topo = require(`world-atlas/land-${scale}.json`) as Topology<{ land: GeometryCollection }>;
-  const land = feature(topo, topo.objects.land);
+  const topo = require(`world-atlas/land-${scale}.json`) as Atlas & { objects: { land: LandObject } };
+  const land = feature(topo, topo.objects.land) as FeatureCollection;
   const out: Ring[] = [];
   for (const f of land.features) {
     const g = f.geometry as Polygon | MultiPolygon;
