@@ -1,5 +1,8 @@
 /** App tests run under the Expo preset; the local back end's tests run in plain Node. */
+// The first test of a file also pays for transforming its modules, which on a fresh machine
+// can pass jest's 5 s default.
 module.exports = {
+  testTimeout: 20000,
   projects: [
     {
       displayName: "app",
