@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useMemo } from "react";
-import { View } from "react-native";
+import { StyleSheet } from "react-native";
 import { DefaultTheme, NavigationContainer } from "@react-navigation/native";
 import type { ParamListBase, Theme } from "@react-navigation/native";
 import { Header, createStackNavigator } from "@react-navigation/stack";
@@ -22,6 +22,7 @@ import { $t } from "../i18n";
 import { addBackListener } from "../platform/backHandler";
 import { isIosLook } from "../platform/os";
 import { HeaderTitle, ToolbarUgly } from "../components/header";
+import { FocusedPane } from "../components/FocusedPane";
 import { navigationRef } from "../core/navigation/nav";
 import { extraRoutes } from "./extraRoutes";
 import { takeRouteRecords } from "./pageList";
@@ -93,9 +94,9 @@ export function routeOptions(record: RouteRecord, look: RouterLook): StackNaviga
     const right = record.options?.headerRight;
     const rightIcon = right ? () => right({ tintColor: pageTitleTint, canGoBack: true }) : undefined;
     options.header = () => (
-      <View style={{ paddingTop: statusHeight, backgroundColor: colorLight }}>
+      <FocusedPane style={{ paddingTop: statusHeight, backgroundColor: colorLight }}>
         <ToolbarUgly scope={scope} rightIcon={rightIcon} />
-      </View>
+      </FocusedPane>
     );
     return options;
   }
@@ -110,23 +111,27 @@ export function routeOptions(record: RouteRecord, look: RouterLook): StackNaviga
 // page's body never scrolls; a card of the window's height makes each screen's own list scroll.
 const screenDefaults: StackNavigationOptions = { animation: "slide_from_right", headerMode: "screen", cardStyle: { flex: 1 } };
 
-// The standard header as the page's banner landmark, so its title is found with the page.
+// The standard header as the page's banner landmark, so its title is found with the page; under
+// a screen that covers it, its back button takes no focus.
 function BannerHeader(props: StackHeaderProps) {
   return (
-    <View role="banner">
+    <FocusedPane role="banner">
       <Header {...props} />
-    </View>
+    </FocusedPane>
   );
 }
 
 // Each screen's body is the page's main region; the header above it carries the title heading.
+// A covered screen is inert until it shows again.
 function ScreenBody({ children }: { children: React.ReactElement }) {
   return (
-    <View role="main" style={{ flex: 1 }}>
+    <FocusedPane role="main" style={styles.body}>
       {children}
-    </View>
+    </FocusedPane>
   );
 }
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
 
 /** Pops the stack on the Android back key unless the shown screen consumed it first. */
 function popOnBack(): boolean {
@@ -158,7 +163,7 @@ function StackRouter({ screens, look }: RouterProps & { look: RouterLook }) {
 
   return (
     <NavigationContainer ref={navigationRef} theme={navTheme}>
-      <Stack.Navigator initialRouteName="splash" screenOptions={screenDefaults} screenLayout={ScreenBody}>
+      <Stack.Navigator initialRouteName="splash" screenOptions={screenDefaults} screenLayout={({ children }) => <ScreenBody>{children}</ScreenBody>}>
         {children}
       </Stack.Navigator>
     </NavigationContainer>

@@ -11,6 +11,7 @@ import { edition } from "../../core/edition";
 import { MaterialIcons } from "../../core/icons";
 import { devLog } from "../../core/log";
 import { HeaderTitle } from "../../components/header";
+import { paneLayout } from "../../components/FocusedPane";
 import { startPage } from "../../core/navigation/nav";
 import type { RouteName } from "../../core/navigation/routes";
 import type { ScreenProps } from "../../core/navigation/types";
@@ -185,6 +186,7 @@ export default function ChargeAdapter({ navigation, route }: ScreenProps) {
       <Tabs.Navigator
         initialRouteName={PagerList.tabCharge}
         backBehavior="none"
+        screenLayout={paneLayout}
         screenListeners={({ navigation: nav }) => {
           tabNav.current = nav as NavigationProp<ParamListBase>;
           return {};

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useFocusEffect } from "@react-navigation/native";
-import { createDrawerNavigator, DrawerContentScrollView, type DrawerContentComponentProps } from "@react-navigation/drawer";
+import { createDrawerNavigator, DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from "@react-navigation/drawer";
 import { Dialog } from "../../components/dialog";
 import { apiAlert } from "../../api/alert";
 import { edition } from "../../core/edition";
@@ -18,6 +18,7 @@ import {
 } from "../../core/session";
 import { colorLight } from "../../core/theme";
 import { registerFirebaseToken } from "../../core/utils";
+import { InertView } from "../../platform/inert";
 import { appOs } from "../../platform/os";
 import DrawerV2, { type DrawerV2Props } from "./DrawerV2";
 import type { UnreadTotal } from "../../api/models";
@@ -36,19 +37,35 @@ export const drawerOptions = {
   drawerType: ($width >= 768 ? "back" : "front") as "back" | "front",
   drawerStyle: { width: fullWidthDrawer ? $vw(100) : panelWidth, backgroundColor: edition.v3.drawer ? "rgba(0,0,0,0.1)" : colorLight },
   swipeEnabled: !edition.v3.drawer,
+  // The full-width drawer is itself the one light dimming layer over the map; the navigator's own
+  // backdrop would lie under it, darker, with a close button no one can see.
+  overlayStyle: fullWidthDrawer ? { display: "none" as const } : undefined,
 };
 
-/** The drawer of the edition (only the shipped one is built so far). */
+/** The drawer of the edition (only the shipped one is built so far); off screen it is inert. */
 function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Props) {
+  const closed = useDrawerStatus() === "closed";
   return (
-    <DrawerContentScrollView
-      {...props}
-      canCancelContentTouches
-      style={edition.v3.drawer ? styles.panel : undefined}
-      contentContainerStyle={styles.content}
-    >
-      <DrawerV2 {...props} />
-    </DrawerContentScrollView>
+    <InertView inert={closed} style={styles.fill}>
+      <DrawerContentScrollView
+        {...props}
+        canCancelContentTouches
+        style={edition.v3.drawer ? styles.panel : undefined}
+        contentContainerStyle={styles.content}
+      >
+        <DrawerV2 {...props} />
+      </DrawerContentScrollView>
+    </InertView>
+  );
+}
+
+/** The map under an open drawer takes no focus and is hidden from screen readers. */
+function UnderDrawer({ children }: { children: React.ReactNode }) {
+  const open = useDrawerStatus() === "open";
+  return (
+    <InertView inert={open} style={styles.fill}>
+      {children}
+    </InertView>
   );
 }
 
@@ -133,7 +150,13 @@ export default function Home() {
           />
         )}
       >
-        <Drawer.Screen name="maps">{(props) => <HomePage navigation={props.navigation} />}</Drawer.Screen>
+        <Drawer.Screen name="maps">
+          {(props) => (
+            <UnderDrawer>
+              <HomePage navigation={props.navigation} />
+            </UnderDrawer>
+          )}
+        </Drawer.Screen>
       </Drawer.Navigator>
     </View>
   );
@@ -141,6 +164,7 @@ export default function Home() {
 
 const styles = StyleSheet.create({
   home: { flex: 1 },
+  fill: { flex: 1 },
   panel: { width: panelWidth, flex: 1, backgroundColor: colorLight },
   content: { paddingTop: 0 },
 });

@@ -5,6 +5,7 @@ import type { MaterialTopTabNavigationOptions } from "@react-navigation/material
 import { apiAlert } from "../../api/alert";
 import type { TabCount } from "../../api/models";
 import TextView from "../../components/TextView";
+import { paneLayout } from "../../components/FocusedPane";
 import { edition } from "../../core/edition";
 import type { Edition } from "../../core/edition";
 import { pageBackFallback, setPageBackFallback, startPage } from "../../core/navigation/nav";
@@ -169,7 +170,7 @@ export default function Notification({ navigation }: Partial<ScreenProps<"notifi
   return (
     <View style={styles.page} testID="notification">
       {/* Sized from the start, so every tab is drawn (and loads) at once. */}
-      <Tab.Navigator screenOptions={tabDefaults} initialLayout={{ width }}>
+      <Tab.Navigator screenOptions={tabDefaults} screenLayout={paneLayout} initialLayout={{ width }}>
         {tabsOf(form).map((name, index) => {
           const title = tabTitle(name);
           const count = getBadgeText(countInfo, index, showCampaigns);

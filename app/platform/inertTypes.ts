@@ -1,0 +1,6 @@
+import type { ViewProps } from "react-native";
+
+export type InertViewProps = ViewProps & {
+  /** Set while the content is not on show. */
+  inert: boolean;
+};
