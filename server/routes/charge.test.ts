@@ -22,10 +22,22 @@ const status = async () => (await be.call<{ status?: string; chargingPk?: number
 const tick = (steps = 1) => be.control("chargeTick", { steps });
 const credit = async () => Number((await be.call<{ credit: number }>("GET", "user/getUserDetail", { token })).data?.credit);
 
+it.each([
+  ["AMB-0102", 2, "AC", 22],
+  ["AMB-0103", 2, "DC", 50],
+  ["AMB-0104", 1, "DC", 120],
+])("names box %s's connector %i by its type %s alone, its %i kW apart", async (chargeBoxId, connectorId, chargeType, wattage) => {
+  const found = await be.call("GET", "charge/checkChargeStatus", { query: { sitePk: 1, chargeBoxId, connectorId }, token });
+  expect(found.data).toMatchObject({ chargeBoxId, chargeType, wattage });
+  const detail = await be.call("GET", "charge/getConnectorUsageDetail", { query: { sitePk: 1, chargeBoxId, connectorId, paymentOption: "CreditWallet" }, token });
+  expect(detail.data).toMatchObject({ chargeType, wattage });
+});
+
 it("takes a connector from Available through Preparing, Initiating, Charging and Finishing back to Available", async () => {
   const before = await credit();
   const found = await be.call("GET", "charge/checkChargeStatus", { query: { sitePk: 1, ...box }, token });
-  expect(found.data).toMatchObject({ chargeBoxId: "AMB-0101", connectorId: 1, sitePk: 1, connectorPk: 111, rateType: "kWh" });
+  // The session records carry the connector type alone; the wattage follows it on screen.
+  expect(found.data).toMatchObject({ chargeBoxId: "AMB-0101", connectorId: 1, sitePk: 1, connectorPk: 111, rateType: "kWh", chargeType: "AC", wattage: 22 });
   expect(await status()).toEqual({ status: "Available" });
 
   await tick(); // the cable is in
@@ -33,7 +45,7 @@ it("takes a connector from Available through Preparing, Initiating, Charging and
 
   const start = await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box, paymentMethod: "CreditWallet" }, token });
   expect(start).toMatchObject({ success: true, data: {} });
-  expect(await usage()).toMatchObject({ status: "Initiating", currentPaymentType: "CreditWallet", currentPaymentMethod: "CreditWallet" });
+  expect(await usage()).toMatchObject({ status: "Initiating", currentPaymentType: "CreditWallet", currentPaymentMethod: "CreditWallet", chargeType: "AC", wattage: 22 });
 
   await tick();
   const first = await usage();
@@ -45,7 +57,7 @@ it("takes a connector from Available through Preparing, Initiating, Charging and
   expect(Number(later.totalKWhDelivered)).toBeGreaterThan(2);
   expect(later.batteryPercent).toBeGreaterThan(Number(first.batteryPercent));
   expect(later.totalCharges).toMatch(/^S\$[1-9]\d*\.\d\d$/);
-  expect((await be.call("GET", "charge/checkUserChargeStatus", { query: { sitePk: 1 }, token })).data).toMatchObject({ timeElapsed: 6, totalCharges: later.totalCharges });
+  expect((await be.call("GET", "charge/checkUserChargeStatus", { query: { sitePk: 1 }, token })).data).toMatchObject({ timeElapsed: 6, totalCharges: later.totalCharges, chargeType: "AC" });
 
   const stop = await be.call<{ chargingPk: number }>("GET", "charge/endCharge", { token });
   const chargingPk = stop.data?.chargingPk as number;
@@ -57,6 +69,7 @@ it("takes a connector from Available through Preparing, Initiating, Charging and
     hasSettled: true,
     paymentType: "CreditWallet",
     station: { stationId: "AMB-0101-1", siteName: "Ambrelo Hub @ Paya Lebar Square" },
+    connector: { type: "AC Type 2", power: "22kW" },
     chargingFee: { chargeTime: "6 min", chargeDelivered: Number(later.totalKWhDelivered).toFixed(2) + " kWh", transactionSubtotal: later.totalCharges },
     payment: { finalPayment: later.totalCharges },
   });

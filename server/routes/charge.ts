@@ -14,7 +14,7 @@ import type {
 } from "../../app/api/models";
 import { DAY_MS, displayDuration, displayTime, money, round2 } from "../fixtures/format";
 import { demoPastSessions, pastCost, pointsFor } from "../fixtures/history";
-import type { SiteSeed } from "../fixtures/sites";
+import type { ConnectorKind, SiteSeed } from "../fixtures/sites";
 import { PAY_PER_USE_HOLD } from "../fixtures/wallet";
 import { addAlert } from "./alert";
 import type { LiveConnector } from "./site";
@@ -54,7 +54,10 @@ type Session = {
   chargeBoxId: string;
   connectorId: number;
   connector?: LiveConnector;
+  /** The rate's long name, which the receipt shows ("AC Type 2"). */
   typeText: string;
+  /** The connector type of the session records ("AC" or "DC"). */
+  kind: ConnectorKind;
   power: number;
   paymentType: PaymentType;
   paymentMethod: string;
@@ -136,6 +139,7 @@ function seedPast(now: number): void {
       chargeBoxId: p.chargeBoxId,
       connectorId: p.connectorId,
       typeText: connector.chargeType.type,
+      kind: connector.chargeType.kind,
       power: connector.chargeType.power,
       paymentType: p.paymentType,
       paymentMethod: p.paymentType,
@@ -324,6 +328,7 @@ function beginSession(account: Account, f: StartFields, legacy: boolean): Envelo
     connectorId: c.seed.connectorId,
     connector: c,
     typeText: c.chargeType.type,
+    kind: c.chargeType.kind,
     power: c.chargeType.power,
     paymentType,
     paymentMethod: code,
@@ -471,7 +476,7 @@ function usageOf(c: LiveConnector, userPk: number, s: Session | undefined): Conn
     payPerUsePaymentStatus: s ? s.payPerUsePaymentStatus : run.lastPay?.userPk === userPk ? run.lastPay.status : "",
     chargeBoxId: c.chargeBoxId,
     connectorId: c.seed.connectorId,
-    chargeType: c.chargeType.type,
+    chargeType: c.chargeType.kind,
     wattage: c.chargeType.power,
     rates: siteMoney(rate) + "/kWh",
     userRates: siteMoney(rate) + "/kWh",
@@ -499,7 +504,7 @@ function sessionRecord(s: Session): ChargeSession {
   return {
     chargeBoxId: s.chargeBoxId,
     connectorId: s.connectorId,
-    chargeType: s.typeText,
+    chargeType: s.kind,
     wattage: s.power,
     rate: s.rate,
     rateType: "kWh",
@@ -568,7 +573,7 @@ export function register(api: Api): void {
         chargeBoxId: c.chargeBoxId,
         connectorId: c.seed.connectorId,
         sitePk: c.site.sitePk,
-        chargeType: c.chargeType.type,
+        chargeType: c.chargeType.kind,
         wattage: c.chargeType.power,
         rate,
         rateType: "kWh",

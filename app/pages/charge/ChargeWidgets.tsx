@@ -51,6 +51,7 @@ export const ChargeStyle = StyleSheet.create({
   statusAvailable: { ...badge, color: textLight, backgroundColor: "#90DB0A" },
   statusUnavailable: { ...badge, fontSize: 10, color: textCancel, backgroundColor: "#EEEEEE" },
   statusWarning: { ...badge, color: textLight, backgroundColor: colorAccent },
+  statusAuthenticated: { color: "#90DB0A", fontSize: 12 },
   rateText: { fontSize: 14, color: textPrimary },
   ratePrice: { fontSize: 14, fontWeight: "bold", color: textPrimary },
   authText: { fontSize: 10, color: textCancel, marginLeft: 4 },

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from "react";
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import type { TextStyle } from "react-native";
 import Svg, { Circle, Path, Rect } from "react-native-svg";
 import type { ConnectorUsageDetail, UserVoucher } from "../../api/models";
 import Button from "../../components/Button";
@@ -12,6 +13,7 @@ import { colorAccent, colorCancel, colorLight, colorPrimary, textLight, textPrim
 import { utils } from "../../core/utils";
 import { $t } from "../../i18n";
 import { isWebBuild } from "../../platform/os";
+import { ChargeStyle } from "./ChargeWidgetsV2";
 import { PaymentList, PaymentListV2, type PayTypeInput } from "./PaymentPickers";
 import { PagerUtil } from "./pagerUtil";
 
@@ -68,11 +70,13 @@ function Heading({ picture, title, dots, desc }: { picture: Picture; title: stri
   );
 }
 
-function InfoCard({ title, value, lines = 1, extra, raised = true, children }: { title: string; value: string; lines?: number; extra?: string; raised?: boolean; children?: React.ReactNode }) {
+type InfoCardProps = { title: string; value: string; lines?: number; extra?: string; raised?: boolean; valueStyle?: TextStyle; children?: React.ReactNode };
+
+function InfoCard({ title, value, lines = 1, extra, raised = true, valueStyle, children }: InfoCardProps) {
   return (
     <View style={[styles.card, raised ? styles.raised : null]}>
       <TextView style={styles.cardTitle}>{title}</TextView>
-      <TextView style={styles.cardValue} numberOfLines={lines} ellipsizeMode="tail">
+      <TextView style={[styles.cardValue, valueStyle]} numberOfLines={lines} ellipsizeMode="tail">
         {value}
       </TextView>
       {extra ? <TextView style={styles.cardExtra}>{extra}</TextView> : null}
@@ -189,9 +193,7 @@ export function StepStart({ connectorInfo = {}, currentPayment, selectedVoucher 
       </View>
       <View style={styles.row}>
         <RateCard info={info} />
-        <InfoCard title={$t("charging.labelStatus")} value={$t("charging.statusAvailable")}>
-          <View />
-        </InfoCard>
+        <InfoCard title={$t("charging.labelStatus")} value={$t("charging.statusAvailable")} valueStyle={ChargeStyle.statusAuthenticated} />
       </View>
       <EndView />
       <EndView half />
