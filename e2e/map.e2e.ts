@@ -46,7 +46,17 @@ test("map: markers and clusters around the driver's position; a cluster zooms in
   expect(list[0].query.operaUserId === "-1" && list[0].query.parkingFee === "ALL", "signed out, all sites: " + JSON.stringify(list[0].query));
   expect(!("lat" in list[0].query) && !("lng" in list[0].query), "the list carries no position");
 
-  await zoomOut(page, 5);
+  // On the way out, wherever clusters and site markers meet, every cluster draws above the markers.
+  const zOf = (sel: string) => page.locator(sel).evaluateAll((els) => els.map((e) => Number(getComputedStyle(e).zIndex)));
+  let mixed = 0;
+  for (let step = 0; step < 5; step++) {
+    await zoomOut(page, 1);
+    const [clusterZ, markerZ] = [await zOf(".amb-cluster"), await zOf(".amb-marker")];
+    if (!clusterZ.length || !markerZ.length) continue;
+    mixed += 1;
+    expect(Math.min(...clusterZ) > Math.max(...markerZ), `clusters draw above site markers: ${JSON.stringify({ clusterZ, markerZ })}`);
+  }
+  expect(mixed > 0, "some zoom showed clusters and site markers together");
   const before = await clusters(page).count();
   expect(before > 0, "clusters when zoomed out");
   await shot("map-clusters");

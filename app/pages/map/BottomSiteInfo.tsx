@@ -14,6 +14,7 @@ import { IcMarkerAdditional } from "../../images/site";
 import { ChargeStyle } from "../charge/ChargeWidgets";
 import ConnectType from "./ConnectType";
 import SiteLabelView from "./SiteLabelView";
+import UpcomingMark from "./UpcomingMark";
 
 // The card of the site whose marker was tapped. It keeps no state: the map screen owns the
 // record and empties it to close the card.
@@ -25,7 +26,6 @@ export type BottomSiteInfoProps = {
   onClose?: () => void;
 };
 
-const UPCOMING_TINT = "rgba(163,201,58,0.3)";
 
 /** Operating hours: round the clock wins over the server's text. */
 export function hoursText(info: StationInfo): string {
@@ -108,10 +108,7 @@ export default function BottomSiteInfo({ stationInfo = {}, onFavorite, onClose }
             </TextView>
           </View>
           {upcoming ? (
-            <View pointerEvents="none" testID="site-card-upcoming" style={styles.upcoming}>
-              <MaterialIcons name="upcoming" size={42} color={UPCOMING_TINT} />
-              <TextView style={styles.upcomingText}>{$t("home.upcoming")}</TextView>
-            </View>
+            <UpcomingMark size={42} testID="site-card-upcoming" />
           ) : (
             <View style={styles.buttons}>
               {edition.modules.bookmarks ? (
@@ -207,8 +204,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: "bold", color: textPrimary, marginRight: 8 },
   addressRow: { marginTop: 6, alignItems: "flex-start" },
   address: { fontSize: 12, color: textCancel, marginRight: 8 },
-  upcoming: { alignItems: "center" },
-  upcomingText: { fontSize: 12, color: UPCOMING_TINT },
   buttons: { flexDirection: "row" },
   round: { width: 42, height: 42, borderRadius: 21, marginLeft: 10, alignItems: "center", justifyContent: "center" },
   roundDown: { opacity: 0.7 },

@@ -11,6 +11,7 @@ import { a11yLabel } from "../../i18n/a11y";
 import { isIosLook } from "../../platform/os";
 import ConnectType from "./ConnectType";
 import SiteLabelView from "./SiteLabelView";
+import UpcomingMark from "./UpcomingMark";
 import { isRow, type SiteListEntry } from "./siteListEntry";
 
 // One result row of the site search and bookmarks pages: name, address with connector chips,
@@ -18,7 +19,6 @@ import { isRow, type SiteListEntry } from "./siteListEntry";
 
 export const TAG_GREEN = "#90DB0A";
 export const TAG_AMBER = "#FDB702";
-const UPCOMING_TINT = "rgba(0,20,137,0.35)";
 
 export type ListViewV2Props = {
   item: SiteListEntry;
@@ -79,10 +79,7 @@ export default function ListViewV2({ item, index, onPress, onFavorite }: ListVie
       </Button>
       <View style={styles.side} pointerEvents="box-none">
         {item.upcoming ? (
-          <View testID={"site-row-upcoming-" + index} pointerEvents="none" style={styles.upcoming}>
-            <MaterialIcons name="upcoming" size={32} color={UPCOMING_TINT} />
-            <TextView style={styles.upcomingText}>{$t("home.upcoming")}</TextView>
-          </View>
+          <UpcomingMark size={32} testID={"site-row-upcoming-" + index} />
         ) : (
           <>
             {edition.modules.bookmarks ? (
@@ -124,6 +121,4 @@ const styles = StyleSheet.create({
   tagText: { fontSize: 12 },
   side: { position: "absolute", right: 12, top: 34, flexDirection: "row", alignItems: "center" },
   round: { width: 32, height: 32, borderRadius: 16, marginLeft: 10, alignItems: "center", justifyContent: "center", overflow: "hidden" },
-  upcoming: { alignItems: "center" },
-  upcomingText: { fontSize: 12, color: UPCOMING_TINT },
 });

@@ -1,4 +1,5 @@
 import React from "react";
+import { StyleSheet } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import SearchV2 from "./SearchV2";
 import Bookmarks from "./Bookmarks";
@@ -170,6 +171,8 @@ describe("result row", () => {
   it("an upcoming site has the upcoming mark and neither star nor navigate button; the placeholder draws nothing", () => {
     render(<ListViewV2 item={toSiteListEntry(site(5, { upcoming: true }))} index={0} onPress={jest.fn()} onFavorite={jest.fn()} />);
     expect(screen.getByTestId("site-row-upcoming-0")).toBeTruthy();
+    // The same faded accent as the site card's mark.
+    expect(StyleSheet.flatten(screen.getByTestId("icon-upcoming").props.style).color).toBe("rgba(163,201,58,0.3)");
     expect(screen.queryByTestId("site-row-star-0")).toBeNull();
     expect(screen.queryByTestId("site-row-navigate-0")).toBeNull();
     const empty = render(<ListViewV2 item={{ id: 0 }} index={1} onPress={jest.fn()} onFavorite={jest.fn()} />);

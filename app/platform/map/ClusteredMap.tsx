@@ -2,7 +2,7 @@ import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, u
 import { StyleSheet, Text, View } from "react-native";
 import NativeMap, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE, type Region } from "react-native-maps";
 import { SvgXml } from "react-native-svg";
-import { createClusterIndex, deltaOfZoom, zoomOfDelta, type BBox, type ClusterItem } from "./cluster";
+import { createClusterIndex, deltaOfZoom, zOrderOf, zoomOfDelta, type BBox, type ClusterItem } from "./cluster";
 import type { ClusterArt, MapPictures, MapRegion, MapStop, MarkerArt } from "./types";
 
 // The phone map over react-native-maps with the shared clustering: site markers, cluster bubbles
@@ -58,7 +58,7 @@ export function MyCluster({ item, pictures, onPress }: { item: Extract<ClusterIt
   return (
     <Marker
       coordinate={{ latitude: item.latitude, longitude: item.longitude }}
-      zIndex={item.pointCount + 1}
+      zIndex={zOrderOf(item)}
       onPress={onPress}
       tracksViewChanges={false}
       accessibilityLabel={pictures.clusterLabel(item.pointCount)}
@@ -116,7 +116,7 @@ export const ClusteredMap = forwardRef<ClusteredMapHandle, ClusteredMapProps>(fu
           <Marker
             key={item.key}
             coordinate={{ latitude: item.stop.latitude, longitude: item.stop.longitude }}
-            zIndex={1}
+            zIndex={zOrderOf(item)}
             tracksViewChanges={false}
             onPress={() => onMarkerPress?.(item.stop)}
           >

@@ -1,4 +1,4 @@
-import { createClusterIndex, type ClusterItem } from "./cluster";
+import { createClusterIndex, leafletZOffset, zOrderOf, type ClusterItem } from "./cluster";
 import type { MapStop } from "./types";
 
 const stop = (id: number, latitude: number, longitude: number, available: boolean): MapStop => ({ id, latitude, longitude, available, favorite: false });
@@ -35,5 +35,26 @@ describe("clustering", () => {
   it("a national extent of 100 clusters over a wider screen distance than 512", () => {
     const count = (extent: number) => clusters(createClusterIndex(stops, extent).items(world, 9)).length;
     expect([count(512), count(100)]).toEqual([2, 1]);
+  });
+});
+
+describe("stacking", () => {
+  const marker: ClusterItem = { kind: "stop", key: "s1", stop: stops[0] };
+  const cluster = (pointCount: number): ClusterItem => ({ kind: "cluster", key: "c" + pointCount, id: pointCount, latitude: 1.3, longitude: 103.8, pointCount, available: true });
+
+  it("puts clusters above site markers and bigger clusters above smaller ones", () => {
+    expect([zOrderOf(marker), zOrderOf(cluster(2)), zOrderOf(cluster(40))]).toEqual([1, 3, 41]);
+  });
+
+  // Leaflet's z-index of a marker is its offset plus its pixel row on the map layer.
+  it.each([
+    ["a cluster at the top over a marker far below", cluster(2), 0, marker, 20000],
+    ["a big cluster at the top over a small one below", cluster(30), 0, cluster(2), 20000],
+  ])("on the web map keeps %s", (_what, upper, upperRow, lower, lowerRow) => {
+    expect(leafletZOffset(upper) + upperRow).toBeGreaterThan(leafletZOffset(lower) + lowerRow);
+  });
+
+  it("stays within the browser's z-index range for a huge cluster", () => {
+    expect(leafletZOffset(cluster(1_000_000))).toBeLessThan(2 ** 31);
   });
 });

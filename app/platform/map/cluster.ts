@@ -76,3 +76,19 @@ export function deltaOfZoom(zoom: number, heightOverWidth = 1): { latitudeDelta:
   const longitudeDelta = 360 / 2 ** zoom;
   return { longitudeDelta, latitudeDelta: longitudeDelta * heightOverWidth };
 }
+
+/** Stacking order: a site marker 1, a cluster its point count + 1, so bigger clusters stand over
+ * smaller ones and every cluster over the site markers. */
+export function zOrderOf(item: ClusterItem): number {
+  return item.kind === "cluster" ? item.pointCount + 1 : 1;
+}
+
+// Leaflet adds a marker's pixel row to its z-index so that lower markers draw in front; one step
+// of the order is wider than any row, so the order holds wherever the markers stand.
+const LEAFLET_Z_STEP = 100000;
+const CSS_Z_MAX = 2_000_000_000;
+
+/** The `zIndexOffset` of an item on the web map. */
+export function leafletZOffset(item: ClusterItem): number {
+  return Math.min(zOrderOf(item) * LEAFLET_Z_STEP, CSS_Z_MAX);
+}

@@ -1,7 +1,7 @@
 import L from "leaflet";
 import { addLeafletStyle } from "./leafletStyle";
 import { getCurrentPosition } from "../geolocation";
-import { createClusterIndex, type ClusterIndex, type ClusterItem } from "./cluster";
+import { createClusterIndex, leafletZOffset, type ClusterIndex, type ClusterItem } from "./cluster";
 import type { ClusterArt, MapPictures, MapRegion, MapStop, MarkerArt } from "./types";
 
 // The web build's map: Leaflet with raster tiles, site markers and cluster bubbles from the shared
@@ -101,14 +101,14 @@ export function createLeafletMap(el: HTMLElement, options: LeafletOptions): Leaf
     if (item.kind === "cluster") {
       const m = L.marker([item.latitude, item.longitude], {
         icon: clusterIcon(pics.cluster(item.pointCount, item.available), item.pointCount),
-        zIndexOffset: (item.pointCount + 1) * 10,
+        zIndexOffset: leafletZOffset(item),
         title: pics.clusterLabel(item.pointCount),
       });
       // The clustering layer's own press action: zoom in until the cluster falls apart.
       m.on("click", () => index && map.setView([item.latitude, item.longitude], Math.min(index.expansionZoom(item.id), 19)));
       return m;
     }
-    const m = L.marker([item.stop.latitude, item.stop.longitude], { icon: markerIcon(pics.marker(item.stop)), zIndexOffset: 10, title: pics.markerLabel(item.stop) });
+    const m = L.marker([item.stop.latitude, item.stop.longitude], { icon: markerIcon(pics.marker(item.stop)), zIndexOffset: leafletZOffset(item), title: pics.markerLabel(item.stop) });
     const id = item.stop.id;
     m.on("click", () => options.onMarkerPress(id));
     return m;
