@@ -273,9 +273,12 @@ export type LoadingSkeletonProps = Omit<QorSkeletonProps, "style" | "viewStyle" 
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-/** The plain placeholder of the receipt screens: the same bones, no text mode and no fade-in. */
+/**
+ * The plain placeholder of the receipt screens: the same bones, no text mode and no fade-in. It
+ * spans the width it is given, so bones sized in percent or by `flex` have a width to take.
+ */
 export function LoadingSkeleton({ containerStyle, ...rest }: LoadingSkeletonProps): React.JSX.Element {
-  return <QorSkeleton {...rest} style={containerStyle} />;
+  return <QorSkeleton {...rest} style={[styles.stretch, containerStyle]} />;
 }
 
 export default QorSkeleton;
@@ -284,4 +287,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: "center", justifyContent: "center" },
   content: { alignItems: "center" },
   bone: { overflow: "hidden" },
+  stretch: { alignSelf: "stretch" },
 });

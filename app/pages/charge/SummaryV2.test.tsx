@@ -1,5 +1,6 @@
 import React from "react";
-import { act, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+import { act, render, screen, within } from "@testing-library/react-native";
 import { apiCharge } from "../../api/charge";
 import { toastShort } from "../../components/dialog";
 import SummaryV2, { getTaxTitle } from "./SummaryV2";
@@ -77,4 +78,37 @@ it("without a key nothing is asked", async () => {
   await advance(10000);
   expect(receipt).not.toHaveBeenCalled();
   expect(toastShort).not.toHaveBeenCalled();
+});
+
+describe("placeholders while the receipt loads", () => {
+  const bones = (testID: string) => within(screen.getByTestId(testID)).getAllByTestId("skeleton-bone").map((b) => StyleSheet.flatten(b.props.style));
+
+  it.each([
+    [{ chargingPk: 9 }, true],
+    [{ action: "view", chargingPk: 9 }, false],
+  ])("%j: the header's icon, title and text bones only on a live receipt", (params, live) => {
+    receipt.mockReturnValue(new Promise(() => undefined));
+    mount(params);
+    if (!live) {
+      expect(screen.queryByTestId("receipt-header-bones")).toBeNull();
+      return;
+    }
+    expect(bones("receipt-header-bones").map((b) => [b.width, b.height])).toEqual([
+      [56, 56],
+      [60, 20],
+      [100, 18],
+    ]);
+    expect(bones("receipt-header-bones")[0].borderRadius).toBe(28);
+  });
+
+  it("lays the two-column lines out across the page's width, not centred to nothing", () => {
+    receipt.mockReturnValue(new Promise(() => undefined));
+    mount({ chargingPk: 9 });
+    const section = screen.getAllByTestId("receipt-bones")[0];
+    // Lines sized by flex and percent need a container that spans the width.
+    const [skeleton] = section.findAll((n) => typeof n.type === "string" && n !== section);
+    const container = StyleSheet.flatten(skeleton.props.style) as { alignSelf?: string };
+    expect(container.alignSelf).toBe("stretch");
+    expect(within(section).getAllByTestId("skeleton-bone")).toHaveLength(6);
+  });
 });

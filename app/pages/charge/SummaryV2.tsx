@@ -4,7 +4,7 @@ import { apiCharge } from "../../api/charge";
 import type { ChargeReceipt, Key } from "../../api/models";
 import Button from "../../components/Button";
 import { EndView, getStringMessage, toastShort } from "../../components/dialog";
-import QorSkeleton, { ANIMATION_DIRECTION, ANIMATION_TYPE, type BoneLayout } from "../../components/QorSkeleton";
+import { ANIMATION_DIRECTION, ANIMATION_TYPE, LoadingSkeleton, type BoneLayout } from "../../components/QorSkeleton";
 import TextView from "../../components/TextView";
 import { MyRefreshProps } from "../../components/themeProps";
 import { Octicons } from "../../core/icons";
@@ -57,22 +57,39 @@ function Block({ title, children }: { title: string; children: React.ReactNode }
 
 const line = (width: string | number): BoneLayout => ({ width: width as BoneLayout["width"], height: 18, marginVertical: 4, borderRadius: 3 });
 
+function Bones({ layout, testID }: { layout: BoneLayout[]; testID: string }) {
+  return (
+    <View testID={testID}>
+      <LoadingSkeleton
+        isLoading
+        boneColor="#eeeeee"
+        highlightColor="#f6f6f6"
+        animationType={ANIMATION_TYPE.SHIVER}
+        animationDirection={ANIMATION_DIRECTION.HORIZONTAL_RIGHT}
+        layout={layout}
+      />
+    </View>
+  );
+}
+
 function Section({ n }: { n: number }) {
   const left = Array.from({ length: n }, (_, i) => line(i % 2 === 0 ? "100%" : "70%"));
   const right = Array.from({ length: n }, () => line("100%"));
-  return (
-    <QorSkeleton
-      isLoading
-      boneColor="#eeeeee"
-      highlightColor="#f6f6f6"
-      animationType={ANIMATION_TYPE.SHIVER}
-      animationDirection={ANIMATION_DIRECTION.HORIZONTAL_RIGHT}
-      layout={[
-        { flexDirection: "row", marginTop: 12, children: [{ flex: 1, marginRight: 20, children: left }, { flex: 1, children: right }] },
-      ]}
-    />
-  );
+  return <Bones testID="receipt-bones" layout={[{ flexDirection: "row", marginTop: 12, children: [{ flex: 1, marginRight: 20, children: left }, { flex: 1, children: right }] }]} />;
 }
+
+// The live receipt's success header while it waits: the icon, the title and the text.
+const HEADER_BONES: BoneLayout[] = [
+  {
+    alignItems: "center",
+    marginVertical: 12,
+    children: [
+      { width: 56, height: 56, borderRadius: 28 },
+      { width: 60, height: 20, marginTop: 12, borderRadius: 3 },
+      { width: 100, height: 18, marginTop: 8, borderRadius: 3 },
+    ],
+  },
+];
 
 export default function SummaryV2({ navigation, route }: ScreenProps<"summary">) {
   const params = (route.params ?? {}) as { chargingPk?: Key; action?: string };
@@ -188,6 +205,7 @@ export default function SummaryV2({ navigation, route }: ScreenProps<"summary">)
     >
       {block(top) || loading ? (
         <View style={styles.header}>
+          {isActully && loading ? <Bones testID="receipt-header-bones" layout={HEADER_BONES} /> : null}
           {isActully && !loading ? (
             <View style={styles.success}>
               <Octicons name="check-circle-fill" size={56} color={colorAccent} />
