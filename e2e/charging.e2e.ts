@@ -1,3 +1,4 @@
+import { expectApart, partsOf } from "./drive";
 import { expect, openRoute, signInDemo, test } from "./harness";
 
 test(
@@ -12,6 +13,9 @@ test(
     const charging = page.getByTestId("chargingPage");
     await charging.waitFor({ timeout: 15000 });
     await shot("charging-start");
+    // The payment tile's count badge stands beside the method's name and balance, not on them.
+    await charging.getByTestId("payment-count").waitFor();
+    expectApart(await partsOf(page, '[data-testid="payment-method"]'), "payment tile");
 
     const auth = charging.getByRole("button", { name: "AUTHENTICATE" });
     if (await auth.isVisible()) await auth.click();
@@ -25,6 +29,10 @@ test(
     const energy = async () => Number((await charging.getByText(/ kWh$/).first().innerText()).replace(" kWh", ""));
     const first = await energy();
     await shot("charging-charging");
+    // The state of charge stands over the picture's right end, clear of the charger box.
+    const picture = await charging.getByTestId("charging-status-charge").boundingBox();
+    const percent = await charging.getByTestId("battery-percent").boundingBox();
+    expect(picture && percent && percent.x >= picture.x + picture.width * 0.76 && percent.y >= picture.y - 1 && percent.y + percent.height <= picture.y + picture.height + 1, `the percentage over the picture's right end: ${JSON.stringify({ picture, percent })}`);
     await page.waitForTimeout(10500);
     const later = await energy();
     expect(later > first, `energy grows: ${first} then ${later}`);

@@ -1,6 +1,6 @@
 import fs from "node:fs";
 import type { Page } from "playwright-core";
-import { openSignInFromHome } from "./harness";
+import { expect, openSignInFromHome } from "./harness";
 
 // Steps several browser roads share: opening a route by name, signing in through the form,
 // waiting for the progress layer to go.
@@ -50,4 +50,35 @@ export async function axeProblems(page: Page): Promise<string[]> {
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.slice(0, 3).map((n) => n.target.join(" ") + " " + (debug ? n.html.slice(0, 400) + " " + (n.failureSummary ?? "") : "")) }));
   }, Boolean(process.env.AXE_DEBUG));
   return found.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id} (${v.impact}): ${v.targets.join(", ")}`);
+}
+
+export type Box = { text: string; left: number; right: number; top: number; bottom: number; cut: boolean };
+
+/** The picture and texts of each element matching `selector`, with whether a text is cut short. */
+export async function partsOf(page: Page, selector: string): Promise<Box[][]> {
+  return page.locator(selector).evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const parts = [...tile.querySelectorAll("svg, [dir=auto]")].filter((el) => !el.parentElement?.closest("svg"));
+      return parts.map((el) => {
+        const r = el.getBoundingClientRect();
+        const h = el as HTMLElement;
+        return { text: (h.innerText ?? el.tagName).trim(), left: r.left, right: r.right, top: r.top, bottom: r.bottom, cut: h.scrollWidth > h.clientWidth + 1 || h.scrollHeight > h.clientHeight + 1 };
+      });
+    }),
+  );
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+}
+
+export function expectApart(tiles: Box[][], where: string): void {
+  expect(tiles.length > 0, `${where}: tiles found`);
+  for (const parts of tiles) {
+    const texts = parts.filter((p) => p.text);
+    const cut = texts.filter((p) => p.cut).map((p) => p.text);
+    expect(cut.length === 0, `${where}: cut short: ${JSON.stringify(cut)}`);
+    for (let i = 0; i < parts.length; i++)
+      for (let j = i + 1; j < parts.length; j++) expect(!overlaps(parts[i], parts[j]), `${where}: "${parts[i].text}" runs into "${parts[j].text}"`);
+  }
 }

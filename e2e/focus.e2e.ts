@@ -52,7 +52,6 @@ test("keyboard: Tab on the map, the drawer, the site page and the inbox reaches 
   await page.keyboard.press("Escape");
 
   await signInDemo(page);
-  await page.keyboard.press("Escape");
   await openRoute(page, "chargeDetailPage", { stationInfo: { id: 1 }, action: "view", from: "home" });
   await page.getByRole("heading", { name: "Ambrelo Hub @ Paya Lebar Square" }).waitFor();
   await page.getByRole("button", { name: "VIEW CHARGING" }).or(page.getByRole("button", { name: "Enter Station ID" })).first().waitFor();

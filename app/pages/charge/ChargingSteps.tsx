@@ -38,7 +38,8 @@ function StatusPicture({ kind }: { kind: Picture }) {
       <Path d="M98 32 H170" stroke={tint} strokeWidth={4} strokeDasharray={kind === "unknow" ? "6 6" : undefined} />
       <Rect x={170} y={10} width={44} height={44} rx={10} fill={tint} />
       <Path d="M188 20 l-6 14 h8 l-4 12 l12 -16 h-8 l4 -10 z" fill={textLight} />
-      <Circle cx={250} cy={32} r={14} fill={kind === "auth" || kind === "charge" ? tint : "#E5E5E5"} />
+      {/* On the charging face the state of charge stands where the dot would be. */}
+      {kind === "charge" ? null : <Circle cx={250} cy={32} r={14} fill={kind === "auth" ? tint : "#E5E5E5"} />}
     </Svg>
   );
 }
@@ -55,10 +56,14 @@ export function useDots(running: boolean): string {
   return running ? dots : "";
 }
 
-function Heading({ picture, title, dots, desc }: { picture: Picture; title: string; dots?: string; desc: string }) {
+function Heading({ picture, title, dots, desc, overlay }: { picture: Picture; title: string; dots?: string; desc: string; overlay?: React.ReactNode }) {
   return (
     <View style={styles.heading}>
-      <StatusPicture kind={picture} />
+      <View>
+        <StatusPicture kind={picture} />
+        {/* Over the picture's right end, past the charger box. */}
+        {overlay ? <View style={styles.overlay}>{overlay}</View> : null}
+      </View>
       <View style={styles.titleRow}>
         <TextView accessibilityRole="header" style={styles.title}>
           {title}
@@ -280,14 +285,18 @@ export function StepCharging({ connectorInfo = {}, currentPayment, selectedVouch
   return (
     <ScrollView testID="step-charging" contentContainerStyle={styles.scroll}>
       <Animated.View style={{ opacity: fade }}>
-        <View>
-          <Heading picture="charge" title={$t("charging.statusCharging")} desc={$t("charging.stepChargingDesc")} />
-          {typeof soc === "number" && soc >= 0 ? (
-            <TextView testID="battery-percent" style={styles.soc}>
-              {`${soc || "0"}%`}
-            </TextView>
-          ) : null}
-        </View>
+        <Heading
+          picture="charge"
+          title={$t("charging.statusCharging")}
+          desc={$t("charging.stepChargingDesc")}
+          overlay={
+            typeof soc === "number" && soc >= 0 ? (
+              <TextView testID="battery-percent" style={styles.soc} numberOfLines={1}>
+                {`${soc || "0"}%`}
+              </TextView>
+            ) : null
+          }
+        />
         <View style={styles.row}>
           <InfoCard title={$t("charging.labelTimeElapsed")} value={utils.minutes2HHMM(info.timeElapsed ?? 0)} raised={raised} />
           <InfoCard title={$t("charging.labelTotalkWh")} value={`${info.totalKWhDelivered || "0"} kWh`} raised={raised} />
@@ -346,5 +355,6 @@ const styles = StyleSheet.create({
   button: { height: 50, marginTop: 20, marginHorizontal: 5, backgroundColor: colorAccent },
   press: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" },
   buttonSpace: { height: 56, marginTop: 20 },
-  soc: { position: "absolute", right: $vw(12), top: 8, fontSize: 28, fontWeight: "bold", color: colorAccent },
+  overlay: { position: "absolute", left: "77%", right: -16, top: 0, bottom: 0, alignItems: "center", justifyContent: "center" },
+  soc: { fontSize: 26, fontWeight: "bold", color: colorAccent },
 });

@@ -21,6 +21,7 @@ import { ChargeStyle } from "./ChargeWidgetsV2";
 // sheet to choose one and make it the default, and the app's own short list.
 
 export const RETRY_MS = 1000;
+const BADGE = 16;
 
 export type PayTypeInput = ChargePaymentMethod | string | null | undefined;
 
@@ -133,7 +134,8 @@ export function PaymentListV2({ chargeBoxId, payType, isSelect: isSelectInput, o
         accessibilityLabel={"Payment method " + (selectOptions.name ?? "")}
         onPress={() => isSelect && setVisible(true)}
       >
-        <View>
+        {/* The count badge hangs off the icon's corner; the box makes room for it beside the name. */}
+        <View style={count > 0 ? { width: (v4 ? 32 : 35) + BADGE } : null}>
           {v4 ? <MaterialIcons name="wallet" size={32} color={textPrimary} /> : <PaymentIcon method="WALLET" checked size={35} />}
           {count > 0 ? (
             <View testID="payment-count" style={[styles.badge, { left: v4 ? 32 : 35, backgroundColor: v4 ? colorAccent : "#FF2622" }]}>
@@ -221,7 +223,7 @@ export function PaymentList({ payType, isSelect = true, onMethodChange }: Paymen
 }
 
 const styles = StyleSheet.create({
-  badge: { position: "absolute", top: 10, width: 16, height: 16, borderRadius: 8, alignItems: "center", justifyContent: "center" },
+  badge: { position: "absolute", top: 10, width: BADGE, height: BADGE, borderRadius: BADGE / 2, alignItems: "center", justifyContent: "center" },
   badgeText: { fontSize: 10, fontWeight: "bold", color: textButton },
   method: { flex: 1, marginHorizontal: 10, alignItems: "flex-start" },
   name: { fontSize: 14, fontWeight: "bold", color: textPrimary },

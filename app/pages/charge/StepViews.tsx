@@ -11,6 +11,7 @@ import { startPage } from "../../core/navigation/nav";
 import { colorAccent, colorCancel, colorLight, colorPrimary, textLight, textPrimary, textSecondary } from "../../core/theme";
 import { utils, type StationInfo } from "../../core/utils";
 import { $t } from "../../i18n";
+import { isWebBuild } from "../../platform/os";
 import { typeImageOf } from "./ChargeWidgets";
 import { DashboardView, type DashboardSession } from "./ChargeWidgetsV2";
 import { PaymentList, PaymentListV2, type PayTypeInput } from "./PaymentPickers";
@@ -51,15 +52,24 @@ function scanHere(siteId: Key | undefined) {
   startPage("scanqr", { actionDetail: false, id: siteId ?? "" });
 }
 
-function Column({ value, title, valueStyle }: { value: string; title: string; valueStyle?: object }) {
+// Each column keeps to its share of the tile: a long value wraps (or is cut, on one line) inside
+// it instead of running into its neighbours.
+function Column({ value, title, valueStyle, lines = 1 }: { value: string; title: string; valueStyle?: object; lines?: number }) {
   return (
     <View style={styles.column}>
-      <TextView style={[styles.value, valueStyle]} numberOfLines={1} ellipsizeMode="tail">
+      <TextView style={[styles.value, valueStyle]} numberOfLines={lines} ellipsizeMode="tail">
         {value}
       </TextView>
-      <TextView style={styles.caption}>{title}</TextView>
+      <TextView style={styles.caption} numberOfLines={1}>
+        {title}
+      </TextView>
     </View>
   );
+}
+
+/** A price such as "S$0.47/kWh" may wrap after its slash on a narrow phone, never inside a word. */
+export function breakableRate(rates: string | undefined): string {
+  return (rates ?? "").replace(/\//g, "/\u200b");
 }
 
 function RateTile({ rate, kind }: { rate: SiteRate; kind: "AC" | "DC" }) {
@@ -68,8 +78,8 @@ function RateTile({ rate, kind }: { rate: SiteRate; kind: "AC" | "DC" }) {
   return (
     <View style={styles.tile} testID={"rate-" + kind}>
       <Picture width={38} height={38} />
-      <Column value={rate.type ?? ""} title={$t("charging.labelType")} />
-      <Column value={rate.rates ?? ""} title={$t("charging.labelRate")} />
+      <Column value={rate.type ?? ""} title={$t("charging.labelType")} lines={3} />
+      <Column value={breakableRate(rate.rates)} title={$t("charging.labelRate")} lines={2} />
       <Column value={rate.power ?? ""} title={$t("charging.labelPower")} />
       <Column
         value={free ? $t("charging.statusAvailable") : $t("charging.statusUnavailable")}
@@ -298,9 +308,10 @@ const styles = StyleSheet.create({
   tax: { fontSize: 16, fontWeight: "bold", textAlign: "center", color: "#EF3340", marginVertical: 12 },
   title: { fontSize: 14, fontWeight: "bold", color: textPrimary, marginTop: 12, marginBottom: 6 },
   tile: { flexDirection: "row", alignItems: "center", backgroundColor: colorLight, borderRadius: 8, padding: 10, marginVertical: 4, elevation: 2, shadowColor: "#000", shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
-  column: { flex: 1, alignItems: "center", paddingHorizontal: 2 },
-  value: { fontSize: 13, fontWeight: "bold", color: textPrimary },
-  caption: { fontSize: 12, color: "#999", marginTop: 2 },
+  // Equal shares, but never narrower than the column's longest word (the browser knows that width).
+  column: { flex: 1, minWidth: (isWebBuild ? "min-content" : 0) as number, paddingHorizontal: 2 },
+  value: { fontSize: 13, fontWeight: "bold", color: textPrimary, textAlign: "center" },
+  caption: { fontSize: 12, color: "#999", marginTop: 2, textAlign: "center" },
   available: { color: "#90DB0A" },
   unavailable: { color: "#666", fontSize: 12 },
   authenticated: { color: "#90DB0A", fontSize: 12 },
