@@ -64,11 +64,12 @@ function TabBadge({ count }: { count: number }) {
 }
 
 // The bar draws each label twice, in the active and the inactive colour, and fades between them;
-// one text per tab keeps its spoken and its shown name the same.
+// the inactive copy also gives the tab its width. The copy out of view is hidden from screen
+// readers, so each tab is read once with the name it shows.
 function TabLabel({ focused, color, children }: { focused: boolean; color: string; children: string }) {
-  if (color !== (focused ? tabBarTextActive : tabBarTextInactive)) return null;
+  const shown = color === (focused ? tabBarTextActive : tabBarTextInactive);
   return (
-    <Text allowFontScaling={false} style={[styles.label, { color }]}>
+    <Text allowFontScaling={false} style={[styles.label, { color }]} aria-hidden={!shown} accessibilityElementsHidden={!shown} importantForAccessibility={shown ? "auto" : "no-hide-descendants"}>
       {children}
     </Text>
   );

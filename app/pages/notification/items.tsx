@@ -47,7 +47,7 @@ function IconLine({ icon, value, style }: { icon: React.ComponentProps<typeof Ma
   return (
     <View style={[ui.flexc, styles.iconLine, style]}>
       <MaterialCommunityIcons name={icon} size={13} color={textSecondary} />
-      <TextView style={styles.small} numberOfLines={1}>
+      <TextView style={styles.small} numberOfLines={1} testID="icon-line-text">
         {" " + text(value)}
       </TextView>
     </View>
@@ -106,7 +106,7 @@ export function MarkedTitle({ mark, title, style, lines = 2 }: { mark: string; t
       <TextView style={[styles.title, style]} numberOfLines={lines} ellipsizeMode="tail" fixedAlign={false}>
         {mark ? (
           <Text style={styles.markSpace} aria-hidden>
-            {mark + "\u00a0\u00a0\u00a0"}
+            {mark + "\u00a0".repeat(7)}
           </Text>
         ) : null}
         {title}
@@ -198,7 +198,8 @@ const styles = StyleSheet.create({
   alert: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 12 },
   title: { fontSize: 15, fontWeight: "bold", color: textPrimary },
   iconLine: { marginTop: 4 },
-  small: { fontSize: 12, color: textSecondary },
+  // The icon font's glyph box ends at the glyph: the blank alone would not part it from the text.
+  small: { fontSize: 12, color: textSecondary, marginLeft: 3 },
   body: { fontSize: 13, color: textSecondary, marginTop: 4, lineHeight: 18 },
   dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: UNREAD_DOT, marginLeft: 12 },
   entry: { flexDirection: "row", paddingHorizontal: 16, paddingVertical: 12 },
