@@ -63,3 +63,23 @@ test("layout: the inbox tabs show their whole titles; row icons and campaign mar
   expect(gaps.icons.length > 0 && gaps.icons.every((g) => g >= 3), "dates stand clear of their icons: " + JSON.stringify(gaps.icons));
   await shot("layout-inbox");
 });
+
+test("layout: the phone editor's error toast shows above the editor and its backdrop", async ({ page, open, shot }) => {
+  await open();
+  await page.getByTestId("home").waitFor({ timeout: 10000 });
+  await signInDemo(page);
+  await openRoute(page, "editProfile");
+  await page.getByTestId("edit-profile").filter({ visible: true }).waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId("edit-phone").filter({ visible: true }).click();
+  await page.getByTestId("edit-input").fill("12");
+  await page.getByTestId("edit-save").click();
+  const toast = page.getByTestId("toast");
+  await toast.getByText("Phone Number is incorrect format").waitFor();
+  await page.waitForTimeout(300);
+  // The toast layer takes no touches, so the browser cannot say what is on top: it must sit in the
+  // editor's own layer, above its backdrop.
+  expect(await toast.evaluate((el) => !!el.closest('[data-testid="edit-dialog"]')), "the toast is drawn in the editor's layer");
+  expect(await page.getByTestId("edit-input").isVisible(), "the editor stays open with the text");
+  await shot("layout-editor-toast");
+});

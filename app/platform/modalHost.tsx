@@ -4,6 +4,7 @@ import { Animated, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, Sty
 import type { StyleProp, ViewStyle } from "react-native";
 import { $t } from "../i18n";
 import { addBackListener } from "./backHandler";
+import { ToastHost } from "./toast";
 import { windowSize } from "./window";
 
 export type ModalAnimationIn = "fadeIn" | "slideInUp" | "none";
@@ -215,6 +216,7 @@ export function ModalHost(props: ModalHostProps) {
         ) : (
           content
         )}
+        <ToastHost />
       </View>
     </Modal>
   );

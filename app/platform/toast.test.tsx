@@ -1,6 +1,6 @@
 import React from "react";
-import { StyleSheet, Text } from "react-native";
-import { act, render, screen } from "@testing-library/react-native";
+import { StyleSheet, Text, View } from "react-native";
+import { act, render, screen, within } from "@testing-library/react-native";
 import { TOAST_LONG_MS, TOAST_SHORT_MS, ToastHost, hideToast, showToast } from "./toast";
 
 jest.useFakeTimers();
@@ -59,5 +59,34 @@ describe("ToastHost", () => {
     render(<ToastHost />);
     act(() => showToast("here", { position }));
     expect(StyleSheet.flatten(screen.getByTestId("toast-placement").props.style)).toMatchObject(expected);
+  });
+});
+
+describe("toasts over a modal layer", () => {
+  function Layers({ modal }: { modal: boolean }) {
+    return (
+      <>
+        <ToastHost>
+          <Text>app</Text>
+        </ToastHost>
+        {modal ? (
+          <View testID="modal-layer">
+            <ToastHost />
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
+  it("shows in the topmost layer while a modal is up, and carries on below when it closes", () => {
+    const view = render(<Layers modal />);
+    act(() => showToast("Phone Number is incorrect format"));
+    expect(within(screen.getByTestId("modal-layer")).getByText("Phone Number is incorrect format")).toBeTruthy();
+    view.rerender(<Layers modal={false} />);
+    expect(screen.getByText("Phone Number is incorrect format")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(TOAST_SHORT_MS + 400));
+    expect(screen.queryByText("Phone Number is incorrect format")).toBeNull();
+    act(() => showToast("Saved"));
+    expect(screen.getByText("Saved")).toBeTruthy();
   });
 });

@@ -24,22 +24,31 @@ const FADE_MS = 150;
 type ToastEntry = { id: number; message: string; options: ToastOptions };
 type HostSetter = (entry: ToastEntry | null) => void;
 
-let host: HostSetter | null = null;
-// A toast asked for before the host mounted is shown once it does.
+// The root's layer first, then one per modal layer that is up: a phone draws each modal in a
+// window of its own over the app, so a toast must show in the topmost one to be seen above its
+// backdrop.
+const hosts: HostSetter[] = [];
+// A toast asked for before any host mounted is shown once one does.
 let pending: ToastEntry | null = null;
 let seq = 0;
 
-/** Shows a toast over every screen; a newer toast replaces the one on screen. */
+const topHost = (): HostSetter | undefined => hosts[hosts.length - 1];
+
+/** Shows a toast over every screen and dialog; a newer toast replaces the one on screen. */
 export function showToast(message: string, options: ToastOptions = {}): void {
   seq += 1;
   const entry: ToastEntry = { id: seq, message, options };
-  if (host) host(entry);
-  else pending = entry;
+  const host = topHost();
+  if (!host) {
+    pending = entry;
+    return;
+  }
+  hosts.forEach((h) => h(h === host ? entry : null));
 }
 
 export function hideToast(): void {
   pending = null;
-  host?.(null);
+  hosts.forEach((h) => h(null));
 }
 
 function ToastView({ entry, onDone }: { entry: ToastEntry; onDone: () => void }) {
@@ -95,20 +104,26 @@ function ToastView({ entry, onDone }: { entry: ToastEntry; onDone: () => void })
 
 /**
  * The toast layer. Put it at the top of the root view, either wrapping the whole tree
- * (`<ToastHost>{app}</ToastHost>`) or as the last child of the root's full-size view.
- * It never takes touches.
+ * (`<ToastHost>{app}</ToastHost>`) or as the last child of the root's full-size view; each modal
+ * layer holds one more while it is up. It never takes touches.
  */
 export function ToastHost({ children }: { children?: ReactNode }) {
   const [entry, setEntry] = useState<ToastEntry | null>(null);
+  const shown = useRef<ToastEntry | null>(null);
+  shown.current = entry;
 
   useEffect(() => {
-    host = setEntry;
+    hosts.push(setEntry);
     if (pending) {
       setEntry(pending);
       pending = null;
     }
     return () => {
-      if (host === setEntry) host = null;
+      const at = hosts.indexOf(setEntry);
+      if (at >= 0) hosts.splice(at, 1);
+      // A toast still up when its dialog closes carries on in the layer below.
+      const left = shown.current;
+      if (left && at === hosts.length) topHost()?.(left);
     };
   }, []);
 
