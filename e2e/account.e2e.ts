@@ -145,6 +145,9 @@ test("account: feedback on a charger with a photo and a charge box found by typi
   const box = page.getByRole("button", { name: /0102$/ });
   await box.first().waitFor();
   await shot("account-feedback-search");
+  // As wide as the app's other dialogs (87 % of the window in this look).
+  const card = await page.getByTestId("feedback-search-card").boundingBox();
+  expect(card !== null && Math.abs(card.width - 390 * 0.87) < 2, "the search box has the dialogs' width: " + card?.width);
   const boxId = (await box.first().innerText()).trim();
   await box.first().click();
   await visible(page, "feedback-connector").waitFor();

@@ -88,6 +88,12 @@ describe("Dropdown automatic selection", () => {
     expect(screen.getByTestId("dropdown-row-1")).toContainElement(marked[0]);
   });
 
+  it("shows the name of a keyed row whose value is the empty text", () => {
+    const languages = [{ name: "Default", value: "" }, { name: "English", value: "en" }];
+    render(<Dropdown title="Pick" list={languages} nameKey="name" valueKey="value" value="" autoSelect={false} />);
+    expect(screen.getByText("Default")).toBeTruthy();
+  });
+
   it("matches plain values strictly: the number 65 is not the text \"65\"", () => {
     const onChange = jest.fn();
     render(<Dropdown title="Pick" list={["10", "65"]} value={65} onChange={onChange} />);

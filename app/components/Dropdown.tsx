@@ -169,9 +169,10 @@ export default function Dropdown<T = DropdownRow>({
     [keyed, list, value, prefixText, suffixText, nameOf, valueOf, schedule],
   );
 
-  // After every redraw whose value differs from the shown text.
+  // After every redraw whose value differs from the shown text. A keyed list shows a row's name,
+  // so a value of "" (a "Default" row) still needs its name while nothing is shown.
   useEffect(() => {
-    if (value !== text) derive(false);
+    if (value !== text || (keyed && text === "")) derive(false);
   });
 
   // When first shown and whenever a new list arrives.

@@ -8,7 +8,7 @@ import Dropdown from "../../components/Dropdown";
 import ModalProps from "../../components/ModalProps";
 import TextView from "../../components/TextView";
 import UploadView from "../../components/UploadView";
-import { Dialog, toastShort } from "../../components/dialog";
+import { Dialog, getDialogWidth, toastShort } from "../../components/dialog";
 import { MaterialIcons } from "../../core/icons";
 import { $vh, $vw, noFontScaling } from "../../core/layout";
 import { goBack } from "../../core/navigation/nav";
@@ -300,7 +300,7 @@ export default function Feedback({ navigation }: Partial<ScreenProps<"feedback">
         onBackButtonPress={() => changeChargeBox()}
         testID="feedback-search"
       >
-        <View style={[Dialog.styles.modalDialog, styles.search]}>
+        <View style={[Dialog.styles.modalDialog, styles.search, { width: getDialogWidth() }]} testID="feedback-search-card">
           <View style={styles.searchLine}>
             <MaterialIcons name="search" size={22} color={textSecondary} />
             <TextInput

@@ -1,6 +1,6 @@
 import React from "react";
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { setAccessToken } from "../../api/http";
 import { user } from "../../api/user";
 import { edition } from "../../core/edition";
@@ -121,7 +121,8 @@ describe("with the language choice", () => {
     try {
       fireEvent.press(screen.getByTestId("settings-language"));
       act(() => jest.advanceTimersByTime(400));
-      fireEvent.press(screen.getByRole("button", { name }));
+      // The field itself shows the chosen entry's name too: press the row in the list.
+      fireEvent.press(within(screen.getByTestId("settings-language-list")).getByRole("button", { name }));
       act(() => jest.advanceTimersByTime(300));
     } finally {
       jest.useRealTimers();
@@ -131,6 +132,8 @@ describe("with the language choice", () => {
 
   it("picking the stored choice does nothing; another one is applied, stored and rebuilds from home", async () => {
     const nav = await mount();
+    // Nothing stored: the app follows the device, and the row says so.
+    expect(within(screen.getByTestId("settings-language")).getByText("Default")).toBeTruthy();
     await pick("Default");
     expect(resetToHome).not.toHaveBeenCalled();
     await pick("简体中文");

@@ -6,7 +6,10 @@ import { edition } from "../../core/edition";
 import { startPage } from "../../core/navigation/nav";
 import { PaymentDefault } from "../../core/payment";
 import { getUserInfo, type UserInfo } from "../../core/session";
-import TopupNew from "./TopupNew";
+import en from "../../i18n/locales/en";
+import zhCN from "../../i18n/locales/zh-CN";
+import zhHK from "../../i18n/locales/zh-HK";
+import TopupNew, { consentClose } from "./TopupNew";
 import { fakeNavigation, routeOf } from "./__fixtures__/navigation";
 import { ok } from "./__fixtures__/stubs";
 
@@ -146,5 +149,15 @@ describe("with the older payment call", () => {
     expect(pay).toHaveBeenCalledWith({ currency: "SGD", payAmount: 10, fomoPayType: "PAYNOW" });
     if (opened) expect(startPage).toHaveBeenCalledWith(...opened);
     else expect(toastShort).toHaveBeenCalledWith("Error 0");
+  });
+});
+
+describe("the consent line", () => {
+  it.each([
+    ["English", en.sign.iHaveReadAndAgree, ""],
+    ["Simplified Chinese", zhCN.sign.iHaveReadAndAgree, "》"],
+    ["Traditional Chinese", zhHK.sign.iHaveReadAndAgree, "》"],
+  ])("in %s closes the title mark its lead-in opens", (_language, leadIn, close) => {
+    expect(consentClose(leadIn)).toBe(close);
   });
 });

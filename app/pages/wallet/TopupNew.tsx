@@ -30,6 +30,11 @@ type Answer = { webPaymentUrl?: unknown; qr?: unknown; fomoId?: unknown; qrCodeI
 const has = (v: unknown) => v !== undefined && v !== null && v !== "";
 const answerOf = (data: unknown): Answer => (typeof data === "object" && data !== null ? (data as Answer) : {});
 
+/** What follows the untranslated link name: the closing title mark that the lead-in opened ("《"). */
+export function consentClose(leadIn: string): string {
+  return leadIn.trimEnd().endsWith("《") ? "》" : "";
+}
+
 export default function TopupNew({ navigation }: ScreenProps<"topupNew">) {
   const [topupList, setTopupList] = useState<TopupAmount[]>([]);
   const [selectIndex, setSelectIndex] = useState(0);
@@ -167,7 +172,7 @@ export default function TopupNew({ navigation }: ScreenProps<"topupNew">) {
       <View style={styles.bottom}>
         {showConsent ? (
           <View style={styles.consent}>
-            <CheckBox value={agree} onValueChange={setAgree} accessibilityLabel={$t("sign.iHaveReadAndAgree") + "Refund Policy"} testID="topup-agree" />
+            <CheckBox value={agree} onValueChange={setAgree} accessibilityLabel={$t("sign.iHaveReadAndAgree") + "Refund Policy" + consentClose($t("sign.iHaveReadAndAgree"))} testID="topup-agree" />
             <TextView style={styles.consentText} onPress={() => setAgree(!agree)}>
               {$t("sign.iHaveReadAndAgree")}
             </TextView>
@@ -180,6 +185,7 @@ export default function TopupNew({ navigation }: ScreenProps<"topupNew">) {
             >
               Refund Policy
             </TextView>
+            {consentClose($t("sign.iHaveReadAndAgree")) ? <TextView style={styles.consentText}>{consentClose($t("sign.iHaveReadAndAgree"))}</TextView> : null}
           </View>
         ) : null}
         <Button
