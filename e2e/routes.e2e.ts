@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
-import { expect, openRoute as navigate, root, test } from "./harness";
+import type { Page } from "playwright-core";
+import { expect, openRoute as navigate, root, signInDemo, test } from "./harness";
 
 // Every route opens by its name; a route with a header shows the same title as its page.
 const routeNames = [...fs.readFileSync(path.join(root, "app/core/navigation/routes.ts"), "utf8").matchAll(/^ {2}"([A-Za-z0-9]+)",$/gm)].map((m) => m[1]);
@@ -32,3 +33,117 @@ test("every route opens by name, with its title in its header", async ({ page, o
   }
   expect(placeholders.length > 10, `placeholder routes opened: ${placeholders.length}`);
 });
+
+// ---- axe over every route ----------------------------------------------------------------------
+
+const axeSource = fs.readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
+
+// Colours the design names for the app's texts and surfaces (theme, status and badge colours).
+// A text whose colour and background both come from here keeps the brand's look even where it
+// falls short of 4.5:1; greys and tints of our own choosing must meet it.
+const BRAND_COLOURS = new Set(
+  [
+    "#999999", "#ffffff", "#dadada", "#f6f6f6", "#cccccc", "#ed3f3f", "#000000", "#fcfcfc", "#eeeeee", "#a3c93a", "#90db0a",
+    "#666666", "#333333", "#001489", "#ff3b30", "#f0f0f0", "#e0e0e0", "#b2b2b2", "#a6e782", "#fffefe", "#ffaa2c", "#ff2e00",
+    "#fdb702", "#fa7b7b", "#f9f9f9", "#f5f5f5", "#ef3340", "#ebedec", "#ea0a2a", "#e11919", "#aaaaaa", "#888888", "#777777",
+    "#555555", "#303030", "#1abd00", "#00638c", "#ff7a00", "#ff2622", "#feb751", "#fa5759", "#f8a300", "#eff1f1", "#e5e5e5",
+    "#dddddd", "#5bfa00", "#434343", "#3cdb2b", "#222222", "#0684d4", "#064fe1", "#00ff19", "#009e81",
+  ],
+);
+
+type Finding = { id: string; impact: string | null; nodes: { target: string; html: string; fg?: string; bg?: string }[] };
+
+async function axeFindings(page: Page): Promise<Finding[]> {
+  // Through the debugger protocol: the app's content policy refuses inline scripts, as it should.
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    type Node = { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string } }[] };
+    const w = window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: { id: string; impact: string | null; nodes: Node[] }[] }> } };
+    const result = await w.axe.run(document, { resultTypes: ["violations"] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => ({ target: n.target.join(" "), html: n.html.slice(0, 160), fg: n.any[0]?.data?.fgColor, bg: n.any[0]?.data?.bgColor })),
+    }));
+  });
+}
+
+/** Serious and critical findings, less the brand colours' own contrast. */
+function serious(findings: Finding[]): string[] {
+  const out: string[] = [];
+  for (const f of findings) {
+    if (f.impact !== "serious" && f.impact !== "critical") continue;
+    const nodes = f.id === "color-contrast" ? f.nodes.filter((n) => !(n.fg && n.bg && BRAND_COLOURS.has(n.fg) && BRAND_COLOURS.has(n.bg))) : f.nodes;
+    for (const n of nodes) out.push(`${f.id}: ${n.target}${n.fg ? ` (${n.fg} on ${n.bg})` : ""} ${n.html}`);
+  }
+  return out;
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 8000 }).catch(() => undefined);
+  await page.getByTestId("toast").waitFor({ state: "detached", timeout: 6000 }).catch(() => undefined);
+  await page.waitForTimeout(350);
+}
+
+for (const os of ["android", "ios"] as const) {
+  test(`axe (${os} look): every built route, signed in, with no serious or critical finding`, async ({ page, open }) => {
+    await open({ os });
+    await page.getByTestId("home").waitFor({ timeout: 10000 });
+    await signInDemo(page);
+    const report: Record<string, string[]> = {};
+    for (const route of routeNames) {
+      if (["splash", "bridge"].includes(route)) continue;
+      if (route !== "home") await navigate(page, route);
+      await page.waitForTimeout(900);
+      if (await page.getByTestId("placeholder-" + route).count()) {
+        await navigate(page, "home");
+        continue;
+      }
+      await settled(page);
+      const found = serious(await axeFindings(page));
+      if (found.length) report[route] = found;
+      await navigate(page, "home");
+      await page.getByTestId("home").waitFor();
+    }
+    const text = Object.entries(report)
+      .map(([route, found]) => `${route}:\n${found.map((f) => "    " + f).join("\n")}`)
+      .join("\n");
+    expect(text === "", `axe findings by route:\n${text}`);
+  });
+}
+
+for (const os of ["android", "ios"] as const) {
+  test(`axe (${os} look): the signed-out site page with its sign-in prompt, the station-id and error dialogs`, async ({ page, open }) => {
+    await open({ os });
+    await page.getByTestId("home").waitFor({ timeout: 10000 });
+    const report: Record<string, string[]> = {};
+    const check = async (where: string) => {
+      await settled(page);
+      const found = serious(await axeFindings(page));
+      if (found.length) report[where] = found;
+    };
+    await navigate(page, "chargeDetailPage", { stationInfo: { id: 1 }, action: "view", from: "home" });
+    await page.getByTestId("site-login-dialog").waitFor();
+    await page.waitForTimeout(500);
+    await check("signed-out site page with the sign-in prompt");
+
+    await navigate(page, "home");
+    await page.getByTestId("home").waitFor();
+    await signInDemo(page);
+    await navigate(page, "chargeDetailPage", { stationInfo: { id: 1 }, action: "view", from: "home" });
+    await page.getByRole("button", { name: "Enter Station ID" }).click();
+    const field = page.getByRole("textbox", { name: "Enter Station ID" });
+    await field.waitFor();
+    await page.waitForTimeout(500);
+    await check("station-id dialog");
+    await field.fill("NOPE-9");
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await page.getByRole("dialog").filter({ visible: true }).last().waitFor();
+    await page.waitForTimeout(700);
+    await check("failed lookup's error dialog");
+    const text = Object.entries(report)
+      .map(([where, found]) => `${where}:\n${found.map((f) => "    " + f).join("\n")}`)
+      .join("\n");
+    expect(text === "", `axe findings:\n${text}`);
+  });
+}

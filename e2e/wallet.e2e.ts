@@ -66,14 +66,14 @@ test("wallet: top up 20 on the payment page and come back to the new balance", a
   await page.getByRole("button", { name: /Credits: 52\.80 ?Purchase/ }).click();
   await page.getByTestId("topup-new").waitFor();
   await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
-  await page.getByRole("button", { name: "S$20" }).waitFor();
+  await page.getByRole("radio", { name: "S$ 20" }).waitFor();
   const purchase = page.getByTestId("topup-purchase");
   expect(await purchase.isDisabled(), "no purchase before the consent");
   await shot("topup-consent");
   await accessible(page, "top-up");
 
   await page.getByRole("checkbox").click();
-  await page.getByRole("button", { name: "S$20" }).click();
+  await page.getByRole("radio", { name: "S$ 20" }).click();
   expect(await purchase.isEnabled(), "the consent enables the purchase");
   await shot("topup-ready");
   await purchase.click();

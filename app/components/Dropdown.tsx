@@ -269,6 +269,7 @@ export default function Dropdown<T = DropdownRow>({
         onBackdropPress={close}
         onBackButtonPress={close}
         testID={testID ? `${testID}-list` : "dropdown-list"}
+        accessibilityLabel={title || fieldLabel}
       >
         <View style={[styles.card, ios ? styles.cardIos : styles.cardAndroid, { width: getDialogWidth() }]}>
           {title ? <TextView style={styles.title}>{title}</TextView> : null}

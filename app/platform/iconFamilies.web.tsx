@@ -14,7 +14,7 @@ import type EvilIconsType from "@expo/vector-icons/EvilIcons";
 // The glyph tables of the icon fonts are large, so the web build fetches each family the first
 // time one of its icons is drawn; until then an empty box of the icon's size holds its place.
 
-type IconProps = { size?: number; style?: unknown };
+type IconProps = { size?: number; style?: unknown; accessibilityLabel?: string; "aria-label"?: string };
 type Family = React.ComponentType<IconProps>;
 
 function lazyFamily<T>(load: () => Promise<{ default: unknown }>): T & { preload: () => Promise<void> } {
@@ -39,10 +39,13 @@ function lazyFamily<T>(load: () => Promise<{ default: unknown }>): T & { preload
     }, []);
     if (loaded) {
       const Loaded = loaded;
-      return <Loaded {...props} />;
+      // A glyph is a private character of the icon font: it is never part of a spoken name,
+      // unless the icon is named for itself.
+      const named = Boolean(props.accessibilityLabel || props["aria-label"]);
+      return <Loaded aria-hidden={named ? undefined : true} {...props} />;
     }
     const size = props.size ?? 12;
-    return <View style={{ width: size, height: size }} />;
+    return <View style={{ width: size, height: size }} aria-hidden />;
   }
   LazyIcon.preload = fetchOnce;
   return LazyIcon as unknown as T & { preload: () => Promise<void> };

@@ -62,7 +62,7 @@ function showDialog(options: DialogOptions = {}): void {
     },
   };
   const card = isIosLook() ? <IOSDialog {...look} /> : <AndroidDialog {...look} />;
-  ModalPortal.show(card, options.onBackPress ?? null);
+  ModalPortal.show(card, options.onBackPress ?? null, look.title || look.message);
 }
 
 /** One-button dialog; the text is the title on iOS and the message on Android. */

@@ -2,6 +2,7 @@ import React from "react";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { log } from "../../core/log";
+import { $t } from "../../i18n";
 import { ModalHost } from "../../platform/modalHost";
 import { isIosLook } from "../../platform/os";
 
@@ -23,6 +24,8 @@ export type ModalPortalState = {
   isHide: boolean;
   /** Android: back-press handler of the dialog now shown. */
   onBack: (() => void) | null;
+  /** The shown dialog's name for screen readers (its title, else its message). */
+  label?: string;
 };
 
 type Props = Record<string, never>;
@@ -34,8 +37,10 @@ type Props = Record<string, never>;
 export class ModalPortal extends React.Component<Props, ModalPortalState> {
   private static instance: ModalPortal | null = null;
 
-  static show(content: ReactNode, onBack?: (() => void) | null): void {
-    ModalPortal.current()?.show(content, onBack);
+  static show(content: ReactNode, onBack?: (() => void) | null, label?: string): void {
+    const portal = ModalPortal.current();
+    portal?.setState({ label });
+    portal?.show(content, onBack);
   }
 
   static showLoading(content: ReactNode): void {
@@ -164,7 +169,7 @@ export class ModalPortal extends React.Component<Props, ModalPortalState> {
   };
 
   render() {
-    const { showDialog, children, showLoading, showIOSLoading, loadChildren } = this.state;
+    const { showDialog, children, showLoading, showIOSLoading, loadChildren, label } = this.state;
     return (
       <>
         {showIOSLoading ? (
@@ -179,6 +184,7 @@ export class ModalPortal extends React.Component<Props, ModalPortalState> {
           avoidKeyboard
           layerOrder={900}
           testID="dialog-layer"
+          accessibilityLabel={label}
         >
           {children}
         </ModalHost>
@@ -189,6 +195,7 @@ export class ModalPortal extends React.Component<Props, ModalPortalState> {
           animationOutTiming={LOADING_FADE_OUT_MS}
           layerOrder={900}
           testID="loading-layer"
+          accessibilityLabel={$t("nav.loading")}
         >
           {loadChildren}
         </ModalHost>

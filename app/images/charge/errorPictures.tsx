@@ -146,6 +146,13 @@ export function ErrorA9Picture(props: ErrorPictureProps): React.JSX.Element {
   );
 }
 
+/** A named picture for screen readers; an unnamed one is decoration they skip. */
+function pictureRole(label: string | undefined) {
+  return label
+    ? { role: "img" as const, accessibilityLabel: label }
+    : { "aria-hidden": true, accessibilityElementsHidden: true, importantForAccessibility: "no-hide-descendants" as const };
+}
+
 /** The figure in the corner of the sign-in and cancel-reservation cards (96.6 x 83.4). */
 export function LoginHeadPicture({
   width = 96.6,
@@ -153,7 +160,7 @@ export function LoginHeadPicture({
   accessibilityLabel,
 }: Partial<ErrorPictureProps>): React.JSX.Element {
   return (
-    <Svg width={width} height={height} viewBox="0 0 96.6 83.4" accessibilityLabel={accessibilityLabel} role="img">
+    <Svg width={width} height={height} viewBox="0 0 96.6 83.4" {...pictureRole(accessibilityLabel)}>
       <Circle cx={50} cy={44} r={36} fill={GROUND} />
       <Circle cx={50} cy={30} r={14} fill={BODY} />
       <Path d="M24 74Q26 50 50 50Q74 50 76 74Z" fill={BODY} />

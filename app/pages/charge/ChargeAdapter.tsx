@@ -220,6 +220,7 @@ export default function ChargeAdapter({ navigation, route }: ScreenProps) {
         onBackButtonPress={() => hideDialog(true)}
         onBackdropPress={() => hideDialog(false)}
         testID="site-login-dialog"
+        accessibilityLabel={$t("charging.titleOops")}
       >
         <View style={styles.loginSheet}>
           <CommonDialogsV2.LoginDialog onHide={() => hideDialog(false)} onClose={() => hideDialog(true)} />

@@ -226,7 +226,7 @@ export function EnterStationDialog({ visible, stationId, onConfirm, onClose }: E
 
   if (!mounted) return null;
   return (
-    <BottomModal visible={visible} onHide={onClose} testID="enter-station" contentStyle={styles.sheetLayer}>
+    <BottomModal visible={visible} onHide={onClose} testID="enter-station" contentStyle={styles.sheetLayer} accessibilityLabel={$t("charging.enterStationId")}>
       <View style={[styles.card, { width: getDialogWidth() }]}>
         <TextView accessibilityRole="header" style={styles.cardTitle}>
           {$t("charging.enterStationId")}

@@ -131,7 +131,8 @@ export function PaymentListV2({ chargeBoxId, payType, isSelect: isSelectInput, o
         testID="payment-method"
         style={style ?? ChargeStyle.stationInfoView}
         borderColor={borderColor}
-        accessibilityLabel={"Payment method " + (selectOptions.name ?? "")}
+        // What the tile shows, after what it is for.
+        accessibilityLabel={["Payment method", selectOptions.name ?? "", selectOptions.desc ?? "", selectOptions.def ? "Default" : ""].filter(Boolean).join(" ")}
         onPress={() => isSelect && setVisible(true)}
       >
         {/* The count badge hangs off the icon's corner; the box makes room for it beside the name. */}

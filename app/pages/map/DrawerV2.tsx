@@ -193,7 +193,8 @@ function EntryRow({ entry }: { entry: DrawerEntry }) {
     <Pressable
       testID={"drawer-entry-" + entry.id}
       accessibilityRole="button"
-      accessibilityLabel={valueText ? entry.label + ", " + valueText.replace(/\s+/g, " ").trim() : entry.label}
+      // The spoken name is what the row shows, in its order: "Notifications 18 Unread".
+      accessibilityLabel={valueText ? entry.label + " " + valueText.replace(/\s+/g, " ").trim() : entry.label}
       onPress={entry.onPress}
       style={({ pressed }) => [styles.entry, pressed ? styles.entryDown : null]}
     >

@@ -59,7 +59,8 @@ export default function ListViewV2({ item, index, onPress, onFavorite }: ListVie
   const name = item.name ?? "";
   return (
     <View testID={"site-row-" + index} style={styles.row}>
-      <Button style={styles.press} viewStyle={styles.pressInner} borderRadius={0} accessibilityLabel={name} onClick={onPress} testID={"site-row-open-" + index}>
+      {/* Named by all it shows (name, address, connectors, tags), as a screen reader reads a row. */}
+      <Button style={styles.press} viewStyle={styles.pressInner} borderRadius={0} onClick={onPress} testID={"site-row-open-" + index}>
         <TextView style={styles.name}>{name}</TextView>
         <View style={styles.middle}>
           <TextView style={styles.address}>{item.address ?? ""}</TextView>

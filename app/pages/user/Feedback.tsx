@@ -299,6 +299,7 @@ export default function Feedback({ navigation }: Partial<ScreenProps<"feedback">
         onBackdropPress={() => changeChargeBox()}
         onBackButtonPress={() => changeChargeBox()}
         testID="feedback-search"
+        accessibilityLabel={$t("feedback.searchingChargeBox")}
       >
         <View style={[Dialog.styles.modalDialog, styles.search, { width: getDialogWidth() }]} testID="feedback-search-card">
           <View style={styles.searchLine}>

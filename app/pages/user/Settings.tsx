@@ -54,7 +54,7 @@ function SwitchRow({ testID, label, value, onChange }: SwitchRowProps) {
   return (
     <View style={styles.item}>
       {/* The switch is the control a screen reader reaches; the line around it only widens the tap. */}
-      <Pressable style={styles.itemLabel} onPress={onChange} accessible={false} focusable={false}>
+      <Pressable style={styles.itemLabel} onPress={onChange} accessible={false} focusable={false} tabIndex={-1}>
         <TextView style={styles.label}>{label}</TextView>
       </Pressable>
       <SwitchBase testID={testID} accessibilityLabel={label} value={value} onValueChange={onChange} />

@@ -269,7 +269,8 @@ export default function VehicleDetail({ route }: Props) {
             <Heading icon="file-upload" label={$t("profile.plsUploadImageCar")} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={$t("profile.plsUploadImageCar")}
+              // The slot's name holds what it shows: "Select To Upload (Max 4 mb Per Photo)".
+              accessibilityLabel={photo === "" ? `${$t("profile.plsUploadImageCar")}: ${$t("profile.selectUpload")} ${$t("profile.max4mbPhoto")}` : $t("profile.plsUploadImageCar")}
               onPress={uploadImage}
               style={photo === "" ? [styles.photoBox, styles.photoEmpty] : styles.photoBox}
               testID="vehicle-photo"

@@ -76,7 +76,10 @@ describe("with the web payment page", () => {
     agree();
     expect(purchase()).toBeDisabled();
     agree();
-    fireEvent.press(screen.getByLabelText("S$20"));
+    // A tile is one choice of the amounts and says whether it is the chosen one.
+    expect(screen.getByRole("radio", { name: "S$ 20" })).not.toBeChecked();
+    fireEvent.press(screen.getByLabelText("S$ 20"));
+    expect(screen.getByRole("radio", { name: "S$ 20" })).toBeChecked();
     await buy();
     expect(payV2).toHaveBeenCalledWith({ currency: "SGD", payAmount: 20 });
     expect(startPage).toHaveBeenCalledWith("paymentWeb", { amount: 20, url: PAGE, type: "Topup" });

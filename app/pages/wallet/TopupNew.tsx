@@ -206,7 +206,7 @@ function AmountTile({ checked, first, column, symbol, amount, onPress }: AmountT
   const tint = checked ? styles.chosen : null;
   return (
     <View style={[column ? styles.rowTile : styles.shareTile, first ? null : column ? styles.tileGapTop : styles.tileGapLeft]}>
-      <BadgeSelectItem checked={checked} onPress={onPress} accessibilityLabel={`${symbol}${String(amount)}`} style={styles.tile}>
+      <BadgeSelectItem checked={checked} onPress={onPress} accessibilityRole="radio" accessibilityLabel={`${symbol} ${String(amount)}`} style={styles.tile}>
         <View style={styles.tileText} pointerEvents="none">
           <TextView style={[styles.symbol, tint]}>{symbol + " "}</TextView>
           <TextView style={[styles.amount, tint]}>{String(amount)}</TextView>
