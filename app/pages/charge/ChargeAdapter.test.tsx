@@ -79,6 +79,9 @@ it("a signed-out driver gets the sign-in dialog and no load; signed in, the page
   await settle();
   expect(rate).not.toHaveBeenCalled();
   expect(screen.getByTestId("site-login-dialog")).toBeTruthy();
+  // No site name yet: the header keeps a title rather than an empty heading.
+  const headings = screen.getAllByRole("header").map((h) => String(h.props.children ?? ""));
+  expect(headings.length > 0 && headings.every((t) => t.trim() !== "")).toBe(true);
   open("login");
   mockSession.signedIn = true;
   step(() => goBack());

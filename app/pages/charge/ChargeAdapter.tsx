@@ -62,8 +62,10 @@ export default function ChargeAdapter({ navigation, route }: ScreenProps) {
 
   const setPageTitle = useCallback(() => {
     if (titleName.current !== "") return;
-    titleName.current = stationInfo.current.name ?? "";
-    const shown = titleName.current;
+    // The route's own title stays until the site's name is known: never an empty heading.
+    const shown = stationInfo.current.name ?? "";
+    if (shown === "") return;
+    titleName.current = shown;
     navigation.setOptions({
       headerTitle: () => <HeaderTitle title={shown} />,
       headerRight: () => (
