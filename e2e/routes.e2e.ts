@@ -68,15 +68,23 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   });
 }
 
+const isBrandPair = (n: Finding["nodes"][number]) => Boolean(n.fg && n.bg && BRAND_COLOURS.has(n.fg) && BRAND_COLOURS.has(n.bg));
+
 /** Serious and critical findings, less the brand colours' own contrast. */
 function serious(findings: Finding[]): string[] {
   const out: string[] = [];
   for (const f of findings) {
     if (f.impact !== "serious" && f.impact !== "critical") continue;
-    const nodes = f.id === "color-contrast" ? f.nodes.filter((n) => !(n.fg && n.bg && BRAND_COLOURS.has(n.fg) && BRAND_COLOURS.has(n.bg))) : f.nodes;
+    const nodes = f.id === "color-contrast" ? f.nodes.filter((n) => !isBrandPair(n)) : f.nodes;
     for (const n of nodes) out.push(`${f.id}: ${n.target}${n.fg ? ` (${n.fg} on ${n.bg})` : ""} ${n.html}`);
   }
   return out;
+}
+
+/** The brand colour pairs below 4.5:1 that were let through, e.g. "#a3c93a on #fffefe". */
+function brandContrast(findings: Finding[]): string[] {
+  const pairs = findings.filter((f) => f.id === "color-contrast").flatMap((f) => f.nodes.filter(isBrandPair).map((n) => `${n.fg} on ${n.bg}`));
+  return [...new Set(pairs)];
 }
 
 async function settled(page: Page): Promise<void> {
@@ -91,6 +99,7 @@ for (const os of ["android", "ios"] as const) {
     await page.getByTestId("home").waitFor({ timeout: 10000 });
     await signInDemo(page);
     const report: Record<string, string[]> = {};
+    const brandNotes: string[] = [];
     for (const route of routeNames) {
       if (["splash", "bridge"].includes(route)) continue;
       if (route !== "home") await navigate(page, route);
@@ -100,11 +109,16 @@ for (const os of ["android", "ios"] as const) {
         continue;
       }
       await settled(page);
-      const found = serious(await axeFindings(page));
+      const findings = await axeFindings(page);
+      const found = serious(findings);
       if (found.length) report[route] = found;
+      const brand = brandContrast(findings);
+      if (brand.length) brandNotes.push(`${route}: ${brand.join(", ")}`);
       await navigate(page, "home");
       await page.getByTestId("home").waitFor();
     }
+    // Reported, not failed: the design's own colours below 4.5:1, route by route.
+    if (brandNotes.length) console.log(`       brand colour contrast (${os} look):\n` + brandNotes.map((n) => "         " + n).join("\n"));
     const text = Object.entries(report)
       .map(([route, found]) => `${route}:\n${found.map((f) => "    " + f).join("\n")}`)
       .join("\n");

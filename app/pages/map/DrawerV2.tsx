@@ -188,13 +188,11 @@ function EntryIconView({ icon }: { icon: EntryIcon }) {
 }
 
 function EntryRow({ entry }: { entry: DrawerEntry }) {
-  const valueText = entry.value ? entry.value.text + (entry.value.suffix ?? "") : "";
   return (
     <Pressable
       testID={"drawer-entry-" + entry.id}
       accessibilityRole="button"
-      // The spoken name is what the row shows, in its order: "Notifications 18 Unread".
-      accessibilityLabel={valueText ? entry.label + " " + valueText.replace(/\s+/g, " ").trim() : entry.label}
+      // Named by what the row shows, in its order ("Notifications 18 Unread"); the icon is silent.
       onPress={entry.onPress}
       style={({ pressed }) => [styles.entry, pressed ? styles.entryDown : null]}
     >
