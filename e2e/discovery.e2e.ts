@@ -210,7 +210,10 @@ test("discovery: the drawer signed out, Sign In, the driver's summary and counts
   expect(/^\d+ {2}Unread$/.test(await value("notifications")), "unread: " + (await value("notifications")));
   expect(/^\d+ {2}Active$/.test(await value("members")), "members: " + (await value("members")));
   expect((await value("topup")) !== "", "the balance shows");
-  const labels = await drawer.getByRole("button").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")?.split(",")[0]));
+  // An entry is named by what it shows: its first text that a screen reader hears.
+  const labels = await drawer
+    .getByRole("button")
+    .evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")?.split(",")[0] ?? ([...e.querySelectorAll("[dir=auto]")].find((t) => !t.closest("[aria-hidden=true]")) as HTMLElement | undefined)?.innerText));
   expect(
     JSON.stringify(labels.slice(2)) === JSON.stringify(["My Account", "Charging", "Transactions", "Credits", "Notifications", "Bookmarks", "Members", "Contact Support"]),
     "the signed-in entries: " + labels.join(", "),
