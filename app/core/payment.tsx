@@ -5,6 +5,7 @@ import { $t } from "../i18n";
 import { DrawWallet, IcPayperuse, PaymentGrab, PaymentGrabActive, type Picture } from "../images/wallet";
 import { MaterialCommunityIcons } from "./icons";
 import { startPage } from "./navigation/nav";
+import { edition } from "./edition";
 import { colorAccent } from "./theme";
 
 // The payment vocabulary shared by the drawers, the charging pages and the wallet screens.
@@ -27,12 +28,25 @@ export type PaymentDefaults = {
 };
 
 export const PaymentDefault: Readonly<PaymentDefaults> = Object.freeze({
-  is2c2p: true,
+  is2c2p: edition.qrPayments !== true,
   enablePayPerUse: true,
   enableInnerWebView: true,
   DEFAULT: Object.freeze({ payType: PAYTYPE.CREDIT_WALLET, payName: "Credit Wallet", isWallet: true, isPayPerUse: false }),
   DEFAULT2: Object.freeze({ payType: PAYTYPE.PAY_PER_USE, payName: "Pay Per Use (SGQR)", isWallet: false, isPayPerUse: true }),
 });
+
+/**
+ * The payment choice of the pay-per-use page, for the charge tab that opened it: written only once
+ * the choice stands (the wallet at once, pay per use once the back end took the payment request);
+ * the tab takes a record with a title and puts {} back.
+ */
+export type PaymentOptionRecord = { title?: string; value?: PayType; amount?: number };
+
+export let paymentOption: PaymentOptionRecord = {};
+
+export function setPaymentOption(record: PaymentOptionRecord): void {
+  paymentOption = record;
+}
 
 /** The methods `PaymentIcon` can draw. */
 export type PaymentMethod = "CARD" | "PAYNOW" | "GRABPAY" | "WALLET";
