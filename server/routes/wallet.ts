@@ -8,7 +8,7 @@ import type { CreditRecord, PaymentBody } from "../../app/api/models";
 import { DAY_MS, displayTime, money, round2 } from "../fixtures/format";
 import { demoPastCredits, demoPastSessions, pastCost } from "../fixtures/history";
 import { siteSeeds } from "../fixtures/sites";
-import { demoCards, demoOverview, payWithTypes, PAY_PER_USE_HOLD, topupAmountKeys, topupAmounts } from "../fixtures/wallet";
+import { demoCards, demoOverview, payWithTypes, PAY_PER_USE_AMOUNTS, PAY_PER_USE_HOLD, topupAmountKeys, topupAmounts } from "../fixtures/wallet";
 import { addAlert } from "./alert";
 
 // The credit wallet: balance (the account's `credit`), its history, saved cards, and payments.
@@ -278,6 +278,16 @@ button:disabled{opacity:.5}
 </body></html>`;
 }
 
+// Where the card page goes when it is opened without a payment: it posts nothing, so the driver
+// leaves it with back.
+function cardCancelledPage(): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Ambrelo Pay</title>
+<style>body{font-family:system-ui,-apple-system,Segoe UI,Roboto,sans-serif;margin:0;background:#f4f6fb;color:#222}main{max-width:420px;margin:0 auto;padding:24px}h1{font-size:20px;color:#001489}</style>
+</head><body><main><h1>Ambrelo Pay</h1><p>There is no card payment to make. Please go back and start your top-up again.</p></main></body></html>`;
+}
+
 // ---- Checks -------------------------------------------------------------------------------
 
 type Body = Record<string, unknown>;
@@ -339,6 +349,8 @@ const isPayPerUse = (b: Body) => text(b.paymentOption) === "PayPerUse";
 
 function startPayPerUse(account: Account, b: Body): Envelope | Payment {
   if (!payPerUseStarter) return fail("Pay per use is not available.");
+  // A prepaid amount must be one on offer; without one the session's own hold applies.
+  if (b.payAmount !== undefined && !PAY_PER_USE_AMOUNTS.includes(Number(b.payAmount))) return fail("Please choose one of the amounts offered for pay per use.");
   return payPerUseStarter(account, b as PaymentBody);
 }
 
@@ -441,6 +453,7 @@ export function register(api: Api): void {
 
   // The payment page itself, and its two buttons.
   api.page("/pay/", (req) => {
+    if (req.path === "/pay/card-cancelled") return { body: cardCancelledPage() };
     const m = /^\/pay\/([0-9a-f]{24})(?:\/(paid|cancel))?$/.exec(req.path);
     const payment = m ? payments.get(m[1]) : undefined;
     if (!m || !payment) return { status: 404, type: "text/html; charset=utf-8", body: "<!doctype html><title>Not found</title><p>This payment does not exist.</p>" };
