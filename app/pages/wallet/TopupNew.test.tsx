@@ -79,14 +79,30 @@ describe("with the web payment page", () => {
     expect(startPage).toHaveBeenCalledWith("paymentWeb", { amount: 20, url: PAGE, type: "Topup" });
   });
 
-  it("offers the fixed amounts after a failed list, and buys in CNY", async () => {
+  it("says so when the amount list fails, offers no stand-in amounts and buys nothing", async () => {
     amounts.mockImplementation(() => Promise.reject({ err: "Request Failed" }));
     await mount();
     expect(toastShort).toHaveBeenCalledWith({ err: "Request Failed" });
-    expect(screen.getByLabelText("100")).toBeTruthy();
+    expect(screen.getByTestId("topup-amounts-failed")).toBeTruthy();
+    expect(screen.queryByLabelText("100")).toBeNull();
     agree();
     await buy();
-    expect(payV2).toHaveBeenCalledWith({ currency: "CNY", payAmount: 20 });
+    expect(payV2).not.toHaveBeenCalled();
+    expect(toastShort).toHaveBeenLastCalledWith("Error 1");
+  });
+
+  it("sends one request for two quick purchases", async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    payV2.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await mount();
+    agree();
+    fireEvent.press(purchase());
+    fireEvent.press(purchase());
+    expect(payV2).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ success: true, code: 200, msg: "", data: { webPaymentUrl: PAGE } }));
+    expect(startPage).toHaveBeenCalledTimes(1);
+    fireEvent.press(purchase());
+    expect(payV2).toHaveBeenCalledTimes(2);
   });
 
   it("sends nothing without an amount", async () => {
