@@ -99,7 +99,7 @@ export default function AddCard() {
             list={countryList}
             nameKey="name"
             valueKey="code"
-            value={countryCode}
+            value={countryCode === "" ? undefined : countryCode}
             showIcon={false}
             onChange={(value) => setCountryCode(typeof value === "string" ? value : "")}
           />
