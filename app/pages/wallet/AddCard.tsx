@@ -109,7 +109,7 @@ export default function AddCard() {
           <Pressable style={ui.flex1} onPress={() => setPrimary(!primary)} accessibilityRole="button" accessibilityLabel="Set as Primary">
             <TextView style={styles.primaryText}>Set as Primary</TextView>
           </Pressable>
-          <SwitchBase value={primary} onValueChange={setPrimary} accessibilityLabel="Set as Primary" aria-checked={primary} testID="card-primary" />
+          <SwitchBase value={primary} onValueChange={setPrimary} accessibilityLabel="Set as Primary" testID="card-primary" />
         </View>
         <TextView style={styles.note}>Your card may be charged to make sure it’s vailid.That amount will be automatically refunded.</TextView>
         <TextView style={styles.note}>By adding a card,you have read and agree to our terms and conditions.</TextView>

@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: 1, borderBottomColor: "#DDDDDD" },
   numberRow: { flexDirection: "row", alignItems: "center" },
   divider: { width: 1, height: 16, marginHorizontal: 10, backgroundColor: colorAccent },
-  flex: { flex: 1 },
+  // A web input has a width of its own: without a zero minimum it pushes past its column.
+  flex: { flex: 1, minWidth: 0 },
   pair: { flexDirection: "row" },
   pairGap: { marginLeft: 24 },
 });
