@@ -112,7 +112,8 @@ export const shippedEdition: Edition = {
     privacyPolicyUrl: setting(env.privacyUrl, devHost + "legal/privacy"),
   },
   company: setting(env.company, "Ambrelo Charging Pte. Ltd."),
-  cardCancelUrl: setting(env.cardCancelUrl, devHost + "pay/card-cancelled"),
+  // Shown in the card page's frame: by default the payment service beside the REST host.
+  cardCancelUrl: setting(env.cardCancelUrl, withSlash(env.apiHost || defaultHost()) + "pay/card-cancelled"),
   v3: { drawer: true, overview: false, vouchers: false },
   charge: { version: 3, newSummary: false, anzPayment: false, paymentMethod: true },
   vehicle: {
