@@ -71,13 +71,18 @@ describe("TopupV2", () => {
     expect(startPage).not.toHaveBeenCalled();
   });
 
-  it("says so when the amounts fail to load, and sends no request without an amount", async () => {
+  it("says so when the amounts fail to load, sends no request without an amount, and loads them on Try again", async () => {
     keys.mockImplementation(() => Promise.reject({ err: "Sever error" }));
     await mount("topupV2");
-    expect(screen.getByTestId("topup-amounts-failed")).toBeTruthy();
+    expect(screen.getByTestId("topup-amounts-failed")).toHaveTextContent(/could not be loaded: Sever error/);
     await topUp();
     expect(payV2).not.toHaveBeenCalled();
     expect(toastShort).toHaveBeenLastCalledWith("Error 1");
+    keys.mockImplementation(() => ok([{ key: 10 }]));
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    await flush();
+    await topUp();
+    expect(payV2).toHaveBeenCalledWith({ payAmount: 10 });
   });
 });
 

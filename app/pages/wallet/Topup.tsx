@@ -8,7 +8,8 @@ import Balance from "./Balance";
 import PaythodList from "./PaythodList";
 import { TopupStyle } from "./TopupStyle";
 import WalletTitle from "./WalletTitle";
-import { AMOUNTS_FAILED, amountKeys, useTopup, type TopupOptions } from "./topupLogic";
+import AmountsFailed from "./AmountsFailed";
+import { amountKeys, useTopup, type TopupOptions } from "./topupLogic";
 
 // The two earlier top-up screens (routes "topup" and "topupV2"), still registered. They buy from
 // the older amount list: `Topup` by PayNow QR, a payment page or the card form, with its list of
@@ -20,7 +21,7 @@ const TOPUP: Generation = { options: { loadAmounts: amountKeys, forceUser: true,
 const TOPUP_V2: Generation = { options: { loadAmounts: amountKeys, forceUser: false, withCurrency: false, newerRoad: false }, payTypes: false, testID: "topup-v2" };
 
 function EarlierTopup({ navigation, generation }: { navigation: ScreenProps<"topup" | "topupV2">["navigation"]; generation: Generation }) {
-  const { topupList, loadFailed, selectIndex, setSelectIndex, setPayType, credit, topup, topup2 } = useTopup(navigation, generation.options);
+  const { topupList, loadFailure, loadAmounts, selectIndex, setSelectIndex, setPayType, credit, topup, topup2 } = useTopup(navigation, generation.options);
   return (
     <ScrollView style={TopupStyle.container} testID={generation.testID}>
       <View style={TopupStyle.headerView}>
@@ -30,11 +31,7 @@ function EarlierTopup({ navigation, generation }: { navigation: ScreenProps<"top
         <View style={TopupStyle.topupView}>
           <WalletTitle>Top Up</WalletTitle>
           <TextView style={TopupStyle.subTitle}>Choose Top Up Value: </TextView>
-          {loadFailed ? (
-            <TextView style={TopupStyle.subTitle} testID="topup-amounts-failed">
-              {AMOUNTS_FAILED}
-            </TextView>
-          ) : null}
+          {loadFailure !== undefined ? <AmountsFailed failure={loadFailure} onRetry={loadAmounts} /> : null}
           <View style={TopupStyle.topupItems} role="radiogroup" aria-label="Choose Top Up Value">
             {topupList.map((item, i) => {
               const checked = i === selectIndex;

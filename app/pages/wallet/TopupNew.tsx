@@ -13,7 +13,8 @@ import { $t } from "../../i18n";
 import { openLink } from "../../platform/linking";
 import Balance from "./Balance";
 import TopupPaythod from "./TopupPaythod";
-import { AMOUNTS_FAILED, amountsV2, useTopup } from "./topupLogic";
+import AmountsFailed from "./AmountsFailed";
+import { amountsV2, useTopup } from "./topupLogic";
 
 // Buying credits: an amount, the refund-policy consent, then the payment page the back end names.
 // The balance is fetched again on every focus, so it is fresh after the payment page.
@@ -21,7 +22,7 @@ import { AMOUNTS_FAILED, amountsV2, useTopup } from "./topupLogic";
 const TOPUP_NEW = { loadAmounts: amountsV2, forceUser: true, withCurrency: true, newerRoad: true };
 
 export default function TopupNew({ navigation }: ScreenProps<"topupNew">) {
-  const { topupList, loadFailed, selectIndex, setSelectIndex, setPayType, credit, topup, topup2 } = useTopup(navigation, TOPUP_NEW);
+  const { topupList, loadFailure, loadAmounts, selectIndex, setSelectIndex, setPayType, credit, topup, topup2 } = useTopup(navigation, TOPUP_NEW);
   const [agree, setAgree] = useState(false);
 
   const refundUrl = edition.storeUrl.refundUrl;
@@ -36,11 +37,7 @@ export default function TopupNew({ navigation }: ScreenProps<"topupNew">) {
         <TextView style={styles.section} accessibilityRole="header">
           {$t("wallet.titleChooseCreditValue")}
         </TextView>
-        {loadFailed ? (
-          <TextView style={styles.failed} testID="topup-amounts-failed">
-            {AMOUNTS_FAILED}
-          </TextView>
-        ) : null}
+        {loadFailure !== undefined ? <AmountsFailed failure={loadFailure} onRetry={loadAmounts} /> : null}
         <View style={[styles.amounts, column ? styles.amountColumn : null]}>
           {topupList.map((item, i) => {
             const checked = i === selectIndex;
@@ -149,7 +146,6 @@ const styles = StyleSheet.create({
   amount: { fontSize: 18, fontWeight: "bold", color: textPrimary },
   chosen: { color: colorAccent },
   payTypes: { marginTop: 12, marginHorizontal: 16 },
-  failed: { marginTop: 12, marginHorizontal: 16, fontSize: 14, color: "#C62828" },
   bottom: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8, backgroundColor: "#FFFFFF" },
   consent: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", marginBottom: 8 },
   consentText: { fontSize: 13, color: textPrimary },

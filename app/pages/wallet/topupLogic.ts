@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { PaymentBody, PayWithItem } from "../../api/models";
 import { wallet } from "../../api/wallet";
-import { Dialog, toastShort } from "../../components/dialog";
+import { Dialog, getStringMessage, toastShort } from "../../components/dialog";
 import { edition } from "../../core/edition";
 import { startPage } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
@@ -52,7 +52,7 @@ export type TopupState = ReturnType<typeof useTopup>;
 
 export function useTopup(navigation: ScreenProps<"topupNew" | "topup" | "topupV2">["navigation"], options: TopupOptions) {
   const [topupList, setTopupList] = useState<AmountChoice[]>([]);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<string | undefined>();
   const [selectIndex, setSelectIndex] = useState(0);
   const [payType, setPayType] = useState<PayWithItem>({});
   const [credit, setCredit] = useState<{ balance: number; balanceText: string } | undefined>(undefined);
@@ -60,33 +60,39 @@ export function useTopup(navigation: ScreenProps<"topupNew" | "topup" | "topupV2
   const settings = useRef(options);
   settings.current = options;
 
-  useEffect(() => {
-    let alive = true;
+  const alive = useRef(true);
+
+  // Only amounts the server offered are sold: a failed list says so and can be asked for again.
+  const loadAmounts = useCallback(() => {
+    setLoadFailure(undefined);
     Dialog.showProgressDialog();
     settings.current.loadAmounts().then(
       (list) => {
         Dialog.dismissLoading();
-        if (alive && list.length > 0) setTopupList(list);
+        if (alive.current && list.length > 0) setTopupList(list);
       },
       (failure: unknown) => {
         Dialog.dismissLoading();
-        // No stand-in amounts: buying in a currency the back end did not offer would go wrong.
-        toastShort(failure);
-        if (alive) setLoadFailed(true);
+        if (alive.current) setLoadFailure(getStringMessage(failure));
       },
     );
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    loadAmounts();
     const offFocus = navigation.addListener("focus", () => {
       getUserInfo((info) => {
-        if (!alive) return;
+        if (!alive.current) return;
         const balance = Number(info.credit);
         setCredit({ balance: Number.isFinite(balance) ? balance : 0, balanceText: typeof info.creditStr === "string" ? info.creditStr : "" });
       }, settings.current.forceUser);
     });
     return () => {
-      alive = false;
+      alive.current = false;
       offFocus();
     };
-  }, [navigation]);
+  }, [navigation, loadAmounts]);
 
   const chosen = (): AmountChoice | undefined => topupList[selectIndex];
 
@@ -151,8 +157,5 @@ export function useTopup(navigation: ScreenProps<"topupNew" | "topup" | "topupV2
     });
   };
 
-  return { topupList, loadFailed, selectIndex, setSelectIndex, payType, setPayType, credit, topup, topup2 };
+  return { topupList, loadFailure, loadAmounts, selectIndex, setSelectIndex, payType, setPayType, credit, topup, topup2 };
 }
-
-/** What the amount block says when the list could not be loaded. */
-export const AMOUNTS_FAILED = "The top-up amounts could not be loaded. Please come back later.";
