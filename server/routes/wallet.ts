@@ -284,7 +284,6 @@ function cardCancelledPage(): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Ambrelo Pay</title>
-<style>body{font-family:system-ui,-apple-system,Segoe UI,Roboto,sans-serif;margin:0;background:#f4f6fb;color:#222}main{max-width:420px;margin:0 auto;padding:24px}h1{font-size:20px;color:#001489}</style>
 </head><body><main><h1>Ambrelo Pay</h1><p>There is no card payment to make. Please go back and start your top-up again.</p></main></body></html>`;
 }
 
