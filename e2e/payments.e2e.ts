@@ -166,7 +166,8 @@ test("payments: a saved card, then the earlier top-up screens by route", async (
   await openRoute(page, "addCard");
   await page.getByTestId("add-card").waitFor();
   await fillCard(page);
-  await page.getByLabel("Set as Primary").last().click();
+  await page.getByText("Set as Primary", { exact: true }).click();
+  expect(await page.getByLabel("Set as Primary", { exact: true }).isChecked(), "a tap on the text turns the switch on");
   await page.getByText("Singapore").first().waitFor();
   await page.waitForTimeout(300);
   await shot("add-card");

@@ -106,7 +106,8 @@ export default function AddCard() {
           <TextView style={styles.change}>Change</TextView>
         </View>
         <View style={styles.primaryRow}>
-          <Pressable style={ui.flex1} onPress={() => setPrimary(!primary)} accessibilityRole="button" accessibilityLabel="Set as Primary">
+          {/* The switch carries the name for screen readers; the text is a larger target for a tap. */}
+          <Pressable style={ui.flex1} onPress={() => setPrimary(!primary)} accessible={false} focusable={false}>
             <TextView style={styles.primaryText}>Set as Primary</TextView>
           </Pressable>
           <SwitchBase value={primary} onValueChange={setPrimary} accessibilityLabel="Set as Primary" testID="card-primary" />
