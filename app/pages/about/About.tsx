@@ -15,7 +15,8 @@ export function openQuietly(url: string): void {
 
 /** The rights notice of the page's foot. */
 export function rightsNotice(year: number, company: string): string {
-  return "Copyright © " + year + " " + company + ". All rights reserved.";
+  const name = company.trim().replace(/\.+$/, "");
+  return "Copyright © " + year + " " + name + ". All rights reserved.";
 }
 
 // Fixed English texts in every language.

@@ -125,19 +125,17 @@ function Badge({ count }: { count?: number }) {
 }
 
 function EntryRow({ entry }: { entry: ClassicEntry }) {
-  const badge = unreadBadge(entry.badge);
-  const spoken = [entry.label, entry.value, badge ? badge + " unread" : ""].filter(Boolean).join(", ");
+  // No name of its own: the row is heard as its texts, just as it is seen.
   return (
     <Pressable
       testID={"drawer-entry-" + entry.id}
       accessibilityRole="button"
-      accessibilityLabel={spoken}
       disabled={entry.inactive}
       aria-disabled={entry.inactive ? true : undefined}
       onPress={entry.inactive ? undefined : entry.onPress}
       style={({ pressed }) => [styles.entry, pressed && !entry.inactive ? styles.entryDown : null]}
     >
-      <View style={styles.entryIcon}>
+      <View style={styles.entryIcon} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <EntryIcon icon={entry.icon} />
       </View>
       <TextView style={[styles.entryLabel, entry.inactive ? styles.inactiveLabel : null]}>{entry.label}</TextView>

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import Button from "../../components/Button";
+import Button, { ViewHeightPadding } from "../../components/Button";
 import TextView from "../../components/TextView";
 import { Dialog } from "../../components/dialog";
 import { apiSite } from "../../api/site";
@@ -71,7 +71,7 @@ export default function Test() {
         <TextView style={styles.title} accessibilityRole="header">
           Qor Map Test
         </TextView>
-        <Button style={styles.button} text="Move" testID="map-test-move" onClick={move} />
+        <Button style={styles.button} viewStyle={ViewHeightPadding(40, 12)} text="Move" testID="map-test-move" onClick={move} />
       </View>
       <View style={ui.flex1}>
         <MapView
