@@ -94,7 +94,8 @@ function TipInput({ label, testID, placeholder, maxLength, value, secure = false
         placeholderTextColor={textPlacehoder}
         maxLength={maxLength}
         keyboardType="numeric"
-        autoComplete="off"
+        // Marked as a card code, so that no browser offers to keep it as a password.
+        autoComplete={secure ? "cc-csc" : "off"}
         secureTextEntry={secure}
         value={value}
         onChangeText={onChangeText}
