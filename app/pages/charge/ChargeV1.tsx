@@ -370,7 +370,7 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
     );
   } else {
     body = (
-      <View testID="v1-session">
+      <View testID="v1-session" style={styles.session}>
         <View style={styles.list}>
           <ConnectorRow info={info} mark={<TextView style={[ChargeStyle.infoStatus, styles.inUse]}>In Use</TextView>} />
           <View style={[ChargeStyle.stationInfoView, styles.row, ChargeStyle.itemDivide]}>
@@ -428,5 +428,6 @@ const styles = StyleSheet.create({
   inUse: { color: textLight, backgroundColor: "#F5A623" },
   press: { color: textLight, fontSize: 15, textAlign: "center", paddingHorizontal: 24 },
   bold: { fontWeight: "bold", color: textLight, fontSize: 17 },
+  session: { paddingTop: 16 },
   updated: { color: "#999", fontSize: 12, textAlign: "center", marginBottom: 8 },
 });

@@ -184,7 +184,7 @@ export default function Details({ navigation, route }: ScreenProps) {
         }
       >
         <View style={styles.header}>
-          <StationBack bottom={0} scale={0.8} />
+          <StationBack bottom={32} scale={0.45} />
           <View style={styles.headRow}>
             <StationPicture size={50} />
             <View style={styles.names}>
