@@ -130,7 +130,7 @@ export function PaymentListV2({ chargeBoxId, payType, isSelect: isSelectInput, o
         testID="payment-method"
         style={style ?? ChargeStyle.stationInfoView}
         borderColor={borderColor}
-        accessibilityLabel={"Payment method " + (selectOptions.name ?? "")}
+        accessibilityLabel={["Payment method", selectOptions.name, selectOptions.desc, selectOptions.def ? "Default" : ""].filter(Boolean).join(" ")}
         onPress={() => isSelect && setVisible(true)}
       >
         <View>
