@@ -168,6 +168,9 @@ test(
     await startButton.click();
     const stop = charge.getByRole("button", { name: "STOP CHARGING" });
     await stop.waitFor({ timeout: 10000 });
+    // The server's word on the start, 3 s after its answer.
+    await page.getByText("Your charging session is starting.").waitFor();
+    await page.getByRole("button", { name: "OK" }).click();
     // Enabled once the re-check 10 s later has seen it charging.
     await page.waitForFunction(() => {
       const b = [...document.querySelectorAll('[role="button"]')].find((e) => (e as HTMLElement).innerText.trim() === "STOP CHARGING");
