@@ -35,19 +35,6 @@ export const PaymentDefault: Readonly<PaymentDefaults> = Object.freeze({
   DEFAULT2: Object.freeze({ payType: PAYTYPE.PAY_PER_USE, payName: "Pay Per Use (SGQR)", isWallet: false, isPayPerUse: true }),
 });
 
-/**
- * The payment choice of the pay-per-use page, for the charge tab that opened it: written only once
- * the choice stands (the wallet at once, pay per use once the back end took the payment request);
- * the tab takes a record with a title and puts {} back.
- */
-export type PaymentOptionRecord = { title?: string; value?: PayType; amount?: number };
-
-export let paymentOption: PaymentOptionRecord = {};
-
-export function setPaymentOption(record: PaymentOptionRecord): void {
-  paymentOption = record;
-}
-
 /** The methods `PaymentIcon` can draw. */
 export type PaymentMethod = "CARD" | "PAYNOW" | "GRABPAY" | "WALLET";
 
@@ -151,6 +138,21 @@ export function PaymentIcon({ method = "CARD", size = 40, checked = false }: Pay
       {drawing}
     </View>
   );
+}
+
+/**
+ * What the payment method page leaves for the version-1 charge tab: {title, value, amount}. It is
+ * written only once the choice stands (the wallet at once, pay per use once the back end took the
+ * payment request); the tab takes a record with a title and puts {} back.
+ */
+export type PaymentOptionRecord = { title?: string; value?: string; amount?: number | string };
+
+export const paymentOption: PaymentOptionRecord = {};
+
+/** Replaces the whole record; an empty record clears it. */
+export function setPaymentOption(next: PaymentOptionRecord): void {
+  for (const key of Object.keys(paymentOption) as (keyof PaymentOptionRecord)[]) delete paymentOption[key];
+  Object.assign(paymentOption, next);
 }
 
 export function toTopupPage(): void {
