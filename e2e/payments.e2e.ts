@@ -74,18 +74,39 @@ async function fillCard(page: Page): Promise<void> {
   expect((await cvv.getAttribute("type")) === "password", "the security code is hidden as it is typed");
 }
 
+const SITE = "Ambrelo Hub @ Paya Lebar Square";
+
 test(
-  "payments: pay per use for a connector, its QR page, and the QR downloaded as a PNG",
+  "payments: on a charge, pay per use from the Charge tab, its QR page, and the QR downloaded as a PNG",
   async ({ page, open, backend, shot }) => {
+    await page.context().grantPermissions(["geolocation"], { origin: new URL(backend.url).origin });
+    await page.context().setGeolocation({ latitude: 1.3181, longitude: 103.8927 });
     await signIn(page, open);
-    // As the charge tab opens it: the connector of the connector check and the payment now in force.
-    const info = { connectorPk: 101, chargeBoxId: "AMB-0101", connectorId: 1, sitePk: 1, chargeType: "AC", rate: 0.55 };
-    await openRoute(page, "paymentMethod", { info, type: "CreditWallet" });
+    await page.getByTestId("drawer-close").click();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="drawer"]');
+      return !el || el.getBoundingClientRect().right <= 0;
+    });
+    const marker = page.locator(`.amb-marker[title="${SITE}"]`);
+    await marker.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(900);
+    await marker.click();
+    await page.getByTestId("site-card-open").click();
+    const charge = page.getByTestId("chargeDetail").getByTestId("v1-charge");
+    await backend.control("plug", { chargeBoxId: "AMB-0101", connectorId: 1 });
+    await charge.getByRole("button", { name: "Scan QR" }).click();
+    await charge.getByTestId("v1-start").waitFor({ timeout: 15000 });
+    await charge.getByRole("button", { name: "Selected" }).click();
+
     await page.getByTestId("payment-method").waitFor();
+    await idle(page);
     expect((await page.getByTestId("pay-per-use-amounts").count()) === 0, "no amounts while the wallet is chosen");
     await page.getByRole("radio", { name: /^Pay Per Use/ }).click();
-    await page.getByRole("radio", { name: "20 ~36kWh" }).click();
-    expect((await page.getByRole("radio", { name: "40 ~73kWh" }).getAttribute("aria-checked")) === "false", "one amount is chosen");
+    // The estimates follow the rate of the connector the tab checked.
+    const twenty = page.getByRole("radio", { name: /^20 ~[1-9]\d*kWh$/ });
+    await twenty.click();
+    expect((await twenty.getAttribute("aria-checked")) === "true", "the amount is chosen");
+    expect((await page.getByRole("radio", { name: /^40 ~[1-9]\d*kWh$/ }).getAttribute("aria-checked")) === "false", "one amount is chosen");
     await page.waitForTimeout(300);
     await shot("payment-method-per-use");
     await accessible(page, "payment method");
@@ -100,8 +121,7 @@ test(
     await accessible(page, "pay-per-use QR page");
 
     const [download] = await Promise.all([page.waitForEvent("download"), page.getByTestId("qr-save").click()]);
-    const file = await download.path();
-    const bytes = fs.readFileSync(file);
+    const bytes = fs.readFileSync(await download.path());
     expect(PNG.every((b, i) => bytes[i] === b), "the download is a PNG picture");
     expect(bytes.length > 1000 && /\.png$/.test(download.suggestedFilename()), `a PNG file: ${download.suggestedFilename()}, ${bytes.length} bytes`);
     await page.getByText("Save to gallery successfully").waitFor();
@@ -109,14 +129,19 @@ test(
     const held = await backend.control<{ kind: string; status: string; amount: number }[]>("payments");
     expect(held.length === 1 && held[0].kind === "payPerUse" && held[0].amount === 20 && held[0].status === "pending", "one pending pay-per-use payment of 20: " + JSON.stringify(held));
 
-    // "Payment Completed" claims nothing: it closes the QR page and the choice beneath it.
+    // "Payment Completed" claims nothing: it closes the QR page and the choice, back to the Charge tab,
+    // which now shows the pay-per-use choice with its amount.
     await page.getByTestId("qr-completed").click();
     await page.getByTestId("pay-per-use").waitFor({ state: "detached" });
     await page.getByTestId("payment-method").waitFor({ state: "detached" });
-    await page.getByTestId("home").waitFor();
+    const card = charge.getByTestId("payment-card");
+    await card.getByText("Pay Per Use").waitFor({ timeout: 5000 });
+    expect((await card.getByTestId("payment-amount").innerText()).trim() === "20", "the tab shows the prepaid amount: " + (await card.getByTestId("payment-amount").innerText()));
+    await page.waitForTimeout(300);
+    await shot("charge-tab-pay-per-use");
     expect((await backend.control<{ status: string }[]>("payments"))[0].status === "pending", "still pending until the bank pays");
   },
-  { edition: "qrpay" },
+  { edition: "qrpay", camera: "AMB-0101::1" },
 );
 
 test(

@@ -157,7 +157,8 @@ function variant(kind: string | undefined): Edition {
     case "charge1":
       return { ...base, charge: { ...base.charge, version: 1, paymentMethod: false } };
     case "qrpay":
-      return { ...base, qrPayments: true };
+      // Version-1 charging, whose Charge tab offers the pay-per-use choice, paid by QR.
+      return { ...base, charge: { ...base.charge, version: 1, paymentMethod: false }, qrPayments: true };
     case "classic":
       // The older side menu in place of the newer drawer.
       return { ...base, v3: { ...base.v3, drawer: false } };
