@@ -58,7 +58,7 @@ export type ControlHandler = (body: Record<string, unknown>, query: Record<strin
 
 /** A plain web page or file outside the REST envelope (the payment page, fixture pictures). */
 export type PageRequest = { method: string; path: string; query: Record<string, string>; headers: http.IncomingHttpHeaders; body: Buffer };
-export type PageReply = { status?: number; type?: string; body: string | Buffer };
+export type PageReply = { status?: number; type?: string; body: string | Buffer; headers?: http.OutgoingHttpHeaders };
 export type PageHandler = (req: PageRequest) => PageReply | Promise<PageReply>;
 
 export function ok(data?: unknown, msg = ""): Envelope {
@@ -401,7 +401,7 @@ export function createHttpServer({ api, distDir, uploadsDir }: ServerOptions): h
       if (page) {
         const raw = await readBody(req, MAX_BODY_BYTES);
         const reply = await page({ method: req.method ?? "GET", path: url.pathname, query, headers: req.headers, body: raw });
-        return send(res, reply.status ?? 200, reply.body, reply.type ?? "text/html; charset=utf-8");
+        return send(res, reply.status ?? 200, reply.body, reply.type ?? "text/html; charset=utf-8", reply.headers);
       }
 
       if (uploadsDir && url.pathname.startsWith("/uploads/")) {
