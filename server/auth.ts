@@ -95,7 +95,7 @@ export function signInFailed(email: string, now = Date.now()): void {
   const key = emailKey(email);
   const old = signInFailures.get(key);
   const count = old && now - old.last <= FAILURE_MEMORY_MS ? old.count + 1 : 1;
-  const over = count - FREE_SIGN_IN_FAILURES;
+  const over = count - FREE_SIGN_IN_FAILURES + 1;
   const until = over > 0 ? now + Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** (over - 1)) : 0;
   signInFailures.delete(key);
   signInFailures.set(key, { count, last: now, until });

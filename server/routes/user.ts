@@ -534,6 +534,15 @@ export function register(api: Api): void {
     return latest ? { email, code: latest.code, type: latest.type } : { email, code: null };
   });
 
+  // {email, credit}: sets a wallet's balance (tests of a session that runs out of money).
+  api.control("setCredit", (body) => {
+    const account = accountByEmail(text(body.email));
+    const credit = Number(body.credit);
+    if (!account || !Number.isFinite(credit) || credit < 0) return { error: "give a known email and a credit of 0 or more" };
+    account.profile.credit = Math.round(credit * 100) / 100;
+    return { credit: account.profile.credit };
+  });
+
   api.control("expireTokens", (body) => {
     const email = typeof body.email === "string" && body.email !== "" ? body.email : undefined;
     return { expired: expireTokens(email) };
