@@ -60,8 +60,8 @@ export function startServer(port: number, distDir: string, options: StartOptions
         new Promise<void>((r) => {
           if (options.tokenLifetimeMs !== undefined) setTokenLifetime(undefined);
           server.close(() => r());
-          // Idle keep-alive connections would hold the close up for their time-out.
-          server.closeIdleConnections();
+          // Open connections (kept alive, or a slow sender) would hold the close up.
+          server.closeAllConnections();
         });
       resolve({ port: real, api, close });
     });

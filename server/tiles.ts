@@ -96,6 +96,32 @@ function clipToBox(points: Pt[], lo: number, hi: number): Pt[] {
   return p;
 }
 
+/**
+ * The ring in tile points, with every run of points that lies wholly beyond one side of the box
+ * cut down to its first and last: the chord between them stays on that side too, so the part
+ * inside the box is the same, and a continent's outline shrinks to what is near the tile.
+ */
+function nearPoints(ring: Ring, x0: number, y0: number, size: number, lo: number, hi: number): Pt[] {
+  const out: Pt[] = [];
+  let runSides = 0;
+  let last: Pt | undefined;
+  for (let i = 0; i < ring.pts.length; i += 2) {
+    const p: Pt = [((ring.pts[i] - x0) / size) * TILE, ((ring.pts[i + 1] - y0) / size) * TILE];
+    const sides = (p[0] < lo ? 1 : 0) | (p[0] > hi ? 2 : 0) | (p[1] < lo ? 4 : 0) | (p[1] > hi ? 8 : 0);
+    if (runSides & sides) {
+      runSides &= sides;
+      last = p;
+      continue;
+    }
+    if (last) out.push(last);
+    last = undefined;
+    out.push(p);
+    runSides = sides;
+  }
+  if (last) out.push(last);
+  return out;
+}
+
 /** The SVG of one tile; coordinates outside the world's tile range give an empty sea tile. */
 export function tileSvg(z: number, x: number, y: number): string {
   const n = 2 ** z;
@@ -107,9 +133,7 @@ export function tileSvg(z: number, x: number, y: number): string {
     const margin = size * 0.02;
     for (const ring of landRings(scaleFor(z))) {
       if (ring.maxX < x0 - margin || ring.minX > x0 + size + margin || ring.maxY < y0 - margin || ring.minY > y0 + size + margin) continue;
-      const pts: Pt[] = [];
-      for (let i = 0; i < ring.pts.length; i += 2) pts.push([((ring.pts[i] - x0) / size) * TILE, ((ring.pts[i + 1] - y0) / size) * TILE]);
-      const clipped = clipToBox(pts, -2, TILE + 2);
+      const clipped = clipToBox(nearPoints(ring, x0, y0, size, -2, TILE + 2), -2, TILE + 2);
       if (clipped.length < 3) continue;
       paths.push("M" + clipped.map(([px, py]) => px.toFixed(1) + " " + py.toFixed(1)).join("L") + "Z");
     }
