@@ -4,7 +4,6 @@
  * C0 and C1 control characters (line breaks allowed only where `multiline`), and the invisible
  * direction marks and overrides that make a text read other than it is stored.
  */
-// eslint-disable-next-line no-control-regex -- these are the characters refused
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\ufeff]/;
 const LINE_BREAK = /[\t\n\r]/;
 
