@@ -206,7 +206,7 @@ describe("security headers", () => {
 
 describe("settings at start", () => {
   it.each([
-    ["a lifetime that is no number", ["--token-lifetime-ms", "abc"], {}, /--token-lifetime-ms must be a whole number/],
+    ["a lifetime that is no number", ["--token-lifetime-ms", "abc"], {}, '--token-lifetime-ms must be a number, not "abc"'],
     ["a lifetime of zero", ["--token-lifetime-ms", "0"], {}, /--token-lifetime-ms/],
     ["a lifetime from the environment", [], { TOKEN_LIFETIME_MS: "-5" }, /--token-lifetime-ms/],
     ["a port beyond the range", ["--port", "70000"], {}, /--port must be a whole number from 0 to 65535/],
@@ -217,7 +217,7 @@ describe("settings at start", () => {
     ["an unknown option", ["--prot", "8080"], {}, /unknown option --prot/],
     ["an option without its value", ["--port"], {}, /--port needs a value/],
     ["a body time-out shorter than the headers'", ["--headers-timeout-s", "10", "--body-timeout-s", "5"], {}, /--body-timeout-s/],
-  ])("refuses %s with a message naming it", (_name, argv, env: Record<string, string>, message) => {
+  ])("refuses %s with a message naming it", (_name, argv, env: Record<string, string>, message: string | RegExp) => {
     expect(() => parseCommandLine(argv, env)).toThrow(OptionError);
     expect(() => parseCommandLine(argv, env)).toThrow(message);
   });

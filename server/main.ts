@@ -68,10 +68,11 @@ export function startServer(port: number, distDir: string, options: StartOptions
   });
 }
 
-/** A number setting as given, or undefined when absent; text that is no plain number stays NaN. */
-function numberSetting(v: string | undefined, scale = 1): number | undefined {
+/** A number setting as given, or undefined when absent; text that is no plain number is refused as typed. */
+function numberSetting(name: string, v: string | undefined, scale = 1): number | undefined {
   if (v === undefined) return undefined;
-  return /^\s*\d+(\.\d+)?\s*$/.test(v) ? Math.round(Number(v) * scale) : NaN;
+  if (!/^\s*\d+(\.\d+)?\s*$/.test(v)) throw new OptionError(`${name} must be a number, not "${v}"`);
+  return Math.round(Number(v) * scale);
 }
 
 /** The command line and environment read into the server's settings; an OptionError when one is wrong. */
@@ -87,19 +88,21 @@ export function parseCommandLine(argv: string[], env: Record<string, string | un
     i += 1;
   }
   const sites = env.AMBRELO_SITES;
-  if (sites !== undefined && sites !== "" && !wholeNumber(Number(numberSetting(sites)), 1, 50000)) throw new OptionError(`AMBRELO_SITES must be a whole number from 1 to 50000, not ${sites}`);
-  const port = numberSetting(given.get("port") ?? env.PORT) ?? 8080;
+  if (sites !== undefined && sites !== "" && !(/^\d+$/.test(sites.trim()) && wholeNumber(Number(sites), 1, 50000))) {
+    throw new OptionError(`AMBRELO_SITES must be a whole number from 1 to 50000, not "${sites}"`);
+  }
+  const port = numberSetting("--port", given.get("port") ?? env.PORT) ?? 8080;
   const lifetime = given.get("token-lifetime-ms") ?? env.TOKEN_LIFETIME_MS;
   const limits: Partial<Limits> = {};
-  const headers = numberSetting(given.get("headers-timeout-s"), 1000);
-  const body = numberSetting(given.get("body-timeout-s"), 1000);
-  const connections = numberSetting(given.get("connections-per-client"));
+  const headers = numberSetting("--headers-timeout-s", given.get("headers-timeout-s"), 1000);
+  const body = numberSetting("--body-timeout-s", given.get("body-timeout-s"), 1000);
+  const connections = numberSetting("--connections-per-client", given.get("connections-per-client"));
   if (headers !== undefined) limits.headersTimeoutMs = headers;
   if (body !== undefined) limits.requestTimeoutMs = body;
   if (connections !== undefined) limits.connectionsPerClient = connections;
   const options: StartOptions = {
     origin: given.get("origin") ?? env.PUBLIC_ORIGIN,
-    tokenLifetimeMs: lifetime === undefined || lifetime === "" ? undefined : (numberSetting(lifetime) ?? NaN),
+    tokenLifetimeMs: lifetime === undefined || lifetime === "" ? undefined : numberSetting("--token-lifetime-ms", lifetime),
     limits,
   };
   checkStartOptions(port, options);
