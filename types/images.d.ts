@@ -3,3 +3,8 @@ declare module "*.png" {
   const source: ImageSourcePropType;
   export default source;
 }
+
+declare module "*.ttf" {
+  const source: number;
+  export default source;
+}
