@@ -8,7 +8,7 @@ import type { CreditRecord, PaymentBody } from "../../app/api/models";
 import { DAY_MS, displayTime, money, round2 } from "../fixtures/format";
 import { demoPastCredits, demoPastSessions, pastCost } from "../fixtures/history";
 import { siteSeeds } from "../fixtures/sites";
-import { demoCards, demoOverview, payWithTypes, PAY_PER_USE_AMOUNTS, PAY_PER_USE_HOLD, topupAmountKeys, topupAmounts } from "../fixtures/wallet";
+import { demoCards, demoOverview, payWithTypes, PAY_PER_USE_HOLD, topupAmountKeys, topupAmounts } from "../fixtures/wallet";
 import { addAlert } from "./alert";
 import { hasControlCharacters, MAX_AMOUNT, strictAmount } from "../checks";
 
@@ -370,8 +370,6 @@ const isPayPerUse = (b: Body) => text(b.paymentOption) === "PayPerUse";
 
 function startPayPerUse(account: Account, b: Body): Envelope | Payment {
   if (!payPerUseStarter) return fail("Pay per use is not available.");
-  // A prepaid amount must be one on offer; without one the session's own hold applies.
-  if (b.payAmount !== undefined && !PAY_PER_USE_AMOUNTS.includes(Number(b.payAmount))) return fail("Please choose one of the amounts offered for pay per use.");
   return payPerUseStarter(account, b as PaymentBody);
 }
 
