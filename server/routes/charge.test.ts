@@ -39,7 +39,10 @@ it("takes a connector from Available through Preparing, Initiating, Charging and
   // The session records carry the connector type alone; the wattage follows it on screen.
   expect(found.data).toMatchObject({ chargeBoxId: "AMB-0101", connectorId: 1, sitePk: 1, connectorPk: 111, rateType: "kWh", chargeType: "AC", wattage: 22 });
   expect(await status()).toEqual({ status: "Available" });
+  await tick(); // identifying it takes nothing
+  expect(await status()).toEqual({ status: "Available" });
 
+  await usage(); // the driver is at its charging page
   await tick(); // the cable is in
   expect(await status()).toEqual({ status: "Preparing" });
 
@@ -102,7 +105,7 @@ it("ends a session by itself when the battery is full and keeps Finishing until 
 });
 
 it("runs the clock on its own at the speed chargeClock sets", async () => {
-  await be.call("GET", "charge/checkChargeStatus", { query: box, token });
+  await usage();
   await be.control("chargeClock", { stepMs: 20 });
   const deadline = Date.now() + 2000;
   while ((await status())?.status !== "Preparing" && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));

@@ -131,15 +131,13 @@ export function PaymentListV2({ chargeBoxId, payType, isSelect: isSelectInput, o
         testID="payment-method"
         style={style ?? ChargeStyle.stationInfoView}
         borderColor={borderColor}
-        // What the tile shows, after what it is for.
-        accessibilityLabel={["Payment method", selectOptions.name ?? "", selectOptions.desc ?? "", selectOptions.def ? "Default" : ""].filter(Boolean).join(" ")}
         onPress={() => isSelect && setVisible(true)}
       >
         {/* The count badge hangs off the icon's corner; the box makes room for it beside the name. */}
         <View style={count > 0 ? { width: (v4 ? 32 : 35) + BADGE } : null}>
           {v4 ? <MaterialIcons name="wallet" size={32} color={textPrimary} /> : <PaymentIcon method="WALLET" checked size={35} />}
           {count > 0 ? (
-            <View testID="payment-count" style={[styles.badge, { left: v4 ? 32 : 35, backgroundColor: v4 ? colorAccent : "#FF2622" }]}>
+            <View testID="payment-count" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={[styles.badge, { left: v4 ? 32 : 35, backgroundColor: v4 ? colorAccent : "#FF2622" }]}>
               <TextView style={styles.badgeText}>{String(count)}</TextView>
             </View>
           ) : null}

@@ -21,6 +21,7 @@ import { registerFirebaseToken } from "../../core/utils";
 import { InertView } from "../../platform/inert";
 import { appOs } from "../../platform/os";
 import DrawerV2, { type DrawerV2Props } from "./DrawerV2";
+import DrawerView from "./DrawerView";
 import type { UnreadTotal } from "../../api/models";
 import HomePage from "./HomePage";
 
@@ -42,7 +43,7 @@ export const drawerOptions = {
   overlayStyle: fullWidthDrawer ? { display: "none" as const } : undefined,
 };
 
-/** The drawer of the edition (only the shipped one is built so far); off screen it is inert. */
+/** The drawer of the edition: the newer one, or the classic one where the edition turns it off; off screen it is inert. */
 function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Props) {
   const closed = useDrawerStatus() === "closed";
   return (
@@ -53,7 +54,7 @@ function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Prop
         style={edition.v3.drawer ? styles.panel : undefined}
         contentContainerStyle={styles.content}
       >
-        <DrawerV2 {...props} />
+        {edition.v3.drawer ? <DrawerV2 {...props} /> : <DrawerView {...props} />}
       </DrawerContentScrollView>
     </InertView>
   );
