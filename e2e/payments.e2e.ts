@@ -154,7 +154,7 @@ test(
     await page.getByTestId("topup-new").waitFor();
     await idle(page);
     await page.getByRole("button", { name: "XXXXXXXXXX4242" }).click();
-    await page.getByRole("button", { name: "S$20" }).click();
+    await page.getByRole("radio", { name: "S$ 20" }).click();
     await page.getByRole("checkbox").click();
     await shot("topup-card-type");
     await page.getByTestId("topup-purchase").click();

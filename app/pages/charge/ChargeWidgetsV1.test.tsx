@@ -19,7 +19,7 @@ it("the station id dialog looks the id up at once on iOS too, and asks for an id
   expect(screen.getByPlaceholderText("e.g: ZEBLO0002-1")).toBeTruthy();
   fireEvent.press(screen.getByRole("button", { name: "Confirm" }));
   expect(toastShort).toHaveBeenCalledWith("Please input Station ID");
-  fireEvent.changeText(screen.getByLabelText("Enter Station ID"), "AMB-0101-1");
+  fireEvent.changeText(screen.getByPlaceholderText("e.g: ZEBLO0002-1"), "AMB-0101-1");
   fireEvent.press(screen.getByRole("button", { name: "Confirm" }));
   expect(lookup).toHaveBeenCalledWith("AMB-0101-1", 3, expect.any(Function));
   expect(onClose).not.toHaveBeenCalled();

@@ -98,7 +98,7 @@ describe("with the web payment page", () => {
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     await flush();
     expect(screen.queryByTestId("topup-amounts-failed")).toBeNull();
-    fireEvent.press(screen.getByLabelText("S$20"));
+    fireEvent.press(screen.getByLabelText("S$ 20"));
     await buy();
     expect(payV2).toHaveBeenCalledWith({ currency: "SGD", payAmount: 20 });
   });
