@@ -1,5 +1,5 @@
 import React from "react";
-import { Text } from "react-native";
+import { Platform, Text } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { raiseBackPress } from "../../platform/backHandler";
 import { setAppOs } from "../../platform/os";
@@ -244,6 +244,39 @@ describe("the dialog slot on iOS", () => {
     advance(FADE_DONE);
     run(() => Dialog.showDialog({ message: "Next" }));
     expect(screen.getByText("Next")).toBeTruthy();
+  });
+
+  it.each([
+    ["CANCEL", "the answer"],
+    ["OK", "a result opened from the answer"],
+  ])("in the web build, a dialog after one closed with %s shows: %s", (label) => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, "OS", { value: "web", configurable: true });
+    try {
+      mount("ios");
+      const answers: string[] = [];
+      const confirm = () =>
+        Dialog.showDialog({
+          message: "Stop charging?",
+          callback: (b) => {
+            answers.push(b);
+            if (b === BUTTON_OK) Dialog.showResultDialog("Stopped");
+          },
+        });
+      run(confirm);
+      advance(FADE_DONE);
+      run(() => fireEvent.press(screen.getByRole("button", { name: label })));
+      if (label === "CANCEL") {
+        advance(FADE_DONE);
+        run(confirm);
+      }
+      advance(1000);
+      expect(screen.getByText(label === "CANCEL" ? "Stop charging?" : "Stopped")).toBeTruthy();
+      expect(Dialog.isShowing()).toBe(true);
+      expect(answers).toEqual([label === "CANCEL" ? BUTTON_CANCEL : BUTTON_OK]);
+    } finally {
+      Object.defineProperty(Platform, "OS", { value: os, configurable: true });
+    }
   });
 
   it("draws the indicator as an overlay in the root, with a dialog able to come up over it", () => {
