@@ -1,7 +1,8 @@
 import React from "react";
-import { Platform, Text } from "react-native";
+import { Text } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { raiseBackPress } from "../../platform/backHandler";
+import { asWebBuild } from "../../platform/__fixtures__/webBuild";
 import { setAppOs } from "../../platform/os";
 import type { AppOs } from "../../platform/os";
 import Dialog, { BUTTON_CANCEL, BUTTON_OK, ModalPortal } from "./index";
@@ -250,9 +251,7 @@ describe("the dialog slot on iOS", () => {
     ["CANCEL", "the answer"],
     ["OK", "a result opened from the answer"],
   ])("in the web build, a dialog after one closed with %s shows: %s", (label) => {
-    const os = Platform.OS;
-    Object.defineProperty(Platform, "OS", { value: "web", configurable: true });
-    try {
+    asWebBuild(() => {
       mount("ios");
       const answers: string[] = [];
       const confirm = () =>
@@ -274,9 +273,7 @@ describe("the dialog slot on iOS", () => {
       expect(screen.getByText(label === "CANCEL" ? "Stop charging?" : "Stopped")).toBeTruthy();
       expect(Dialog.isShowing()).toBe(true);
       expect(answers).toEqual([label === "CANCEL" ? BUTTON_CANCEL : BUTTON_OK]);
-    } finally {
-      Object.defineProperty(Platform, "OS", { value: os, configurable: true });
-    }
+    });
   });
 
   it("draws the indicator as an overlay in the root, with a dialog able to come up over it", () => {
