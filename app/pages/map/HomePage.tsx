@@ -1,4 +1,6 @@
 import React from "react";
+import type { DrawerNavigationState, ParamListBase } from "@react-navigation/native";
+import { getDrawerStatusFromState } from "@react-navigation/drawer";
 import { StyleSheet, View } from "react-native";
 import { Dialog, toastShort, type DialogOptions } from "../../components/dialog";
 import MyStatusBar from "../../components/MyStatusBar";
@@ -34,6 +36,8 @@ type Navigation = {
   addListener(event: "focus" | "blur", fn: () => void): () => void;
   toggleDrawer?: () => void;
   closeDrawer?: () => void;
+  /** The drawer navigator's state, which says whether the drawer is open. */
+  getState?: () => DrawerNavigationState<ParamListBase>;
 };
 
 export type HomePageProps = { navigation: Navigation };
@@ -246,6 +250,13 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
 
   toExit = (): boolean => {
     if (this.isHide) return false;
+    // A press that closes the drawer is used up: it neither closes the card nor arms the exit.
+    const { navigation } = this.props;
+    const drawer = navigation.getState?.();
+    if (drawer && getDrawerStatusFromState(drawer) === "open") {
+      navigation.closeDrawer?.();
+      return true;
+    }
     if (this.state.stationInfo.id !== undefined) {
       this.update({ stationInfo: {} });
       return true;
