@@ -198,6 +198,8 @@ export type EnterStationDialogProps = {
 export function EnterStationDialog({ visible, stationId, onConfirm, onClose }: EnterStationDialogProps) {
   const [text, setText] = useState("");
   const [mounted, setMounted] = useState(true);
+  // One lookup per confirmation: further taps wait for its answer.
+  const looking = useRef(false);
 
   const done = (ok: boolean, message?: string) => {
     setText("");
@@ -211,8 +213,14 @@ export function EnterStationDialog({ visible, stationId, onConfirm, onClose }: E
       toastShort($t("charging.plsInputStationId"));
       return;
     }
+    if (looking.current) return;
+    looking.current = true;
+    const lookUp = () =>
+      void QRResult.applyInputStation(text, stationId, done).finally(() => {
+        looking.current = false;
+      });
     if (!isIosLook()) {
-      QRResult.applyInputStation(text, stationId, done);
+      lookUp();
       return;
     }
     // iOS: the sheet leaves first so the progress and error dialogs never meet it.
@@ -220,7 +228,7 @@ export function EnterStationDialog({ visible, stationId, onConfirm, onClose }: E
     setMounted(false);
     setTimeout(() => {
       setMounted(true);
-      QRResult.applyInputStation(text, stationId, done);
+      lookUp();
     }, 100);
   };
 
