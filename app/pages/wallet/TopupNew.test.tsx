@@ -79,14 +79,22 @@ describe("with the web payment page", () => {
     expect(startPage).toHaveBeenCalledWith("paymentWeb", { amount: 20, url: PAGE, type: "Topup" });
   });
 
-  it("offers the fixed amounts after a failed list, and buys in CNY", async () => {
+  it("says when the amount list failed, sells nothing in its place, and loads it again on Try again", async () => {
     amounts.mockImplementation(() => Promise.reject({ err: "Request Failed" }));
     await mount();
-    expect(toastShort).toHaveBeenCalledWith({ err: "Request Failed" });
-    expect(screen.getByLabelText("100")).toBeTruthy();
+    expect(screen.getByTestId("topup-amounts-failed")).toHaveTextContent(/could not be loaded: Request Failed/);
+    expect(screen.queryByLabelText(/^\D*\d+$/)).toBeNull();
     agree();
     await buy();
-    expect(payV2).toHaveBeenCalledWith({ currency: "CNY", payAmount: 20 });
+    expect(payV2).not.toHaveBeenCalled();
+
+    amounts.mockImplementation(() => ok(SGD));
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    await flush();
+    expect(screen.queryByTestId("topup-amounts-failed")).toBeNull();
+    fireEvent.press(screen.getByLabelText("S$20"));
+    await buy();
+    expect(payV2).toHaveBeenCalledWith({ currency: "SGD", payAmount: 20 });
   });
 
   it("sends nothing without an amount", async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from "react";
+import React, { useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import type { PaymentBody, PayWithItem, TopupAmount } from "../../api/models";
 import { wallet } from "../../api/wallet";
@@ -6,7 +6,7 @@ import BadgeSelectItem from "../../components/BadgeSelectItem";
 import Button from "../../components/Button";
 import CheckBox from "../../components/CheckBox";
 import TextView from "../../components/TextView";
-import { Dialog, toastShort } from "../../components/dialog";
+import { Dialog, getStringMessage, toastShort } from "../../components/dialog";
 import { edition } from "../../core/edition";
 import { ui } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
@@ -15,6 +15,7 @@ import { PaymentDefault } from "../../core/payment";
 import { getUserInfo } from "../../core/session";
 import { colorAccent, textPrimary } from "../../core/theme";
 import { $t } from "../../i18n";
+import { a11yLabel } from "../../i18n/a11y";
 import { openLink } from "../../platform/linking";
 import { isWebAddress } from "../../platform/webViewTypes";
 import Balance from "./Balance";
@@ -36,10 +37,12 @@ export default function TopupNew({ navigation }: ScreenProps<"topupNew">) {
   const [payType, setPayType] = useState<PayWithItem>({});
   const [balance, setBalance] = useState("");
   const [agree, setAgree] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<string | undefined>();
   const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
+  // Only amounts the server offered are sold: a failed list says so and can be asked for again.
+  const loadAmounts = useCallback(() => {
+    setLoadFailure(undefined);
     Dialog.showProgressDialog();
     wallet.getTopUpAmountListV2().then(
       (res) => {
@@ -47,11 +50,15 @@ export default function TopupNew({ navigation }: ScreenProps<"topupNew">) {
         if (alive.current && Array.isArray(res.data) && res.data.length > 0) setTopupList(res.data);
       },
       (failure: unknown) => {
-        toastShort(failure);
-        if (alive.current) setTopupList(wallet.getTempAmountListV2());
         Dialog.dismissLoading();
+        if (alive.current) setLoadFailure(getStringMessage(failure));
       },
     );
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    loadAmounts();
     const offFocus = navigation.addListener("focus", () => {
       getUserInfo((info) => {
         if (alive.current) setBalance(typeof info.creditStr === "string" ? info.creditStr : "");
@@ -61,7 +68,7 @@ export default function TopupNew({ navigation }: ScreenProps<"topupNew">) {
       alive.current = false;
       offFocus();
     };
-  }, [navigation]);
+  }, [navigation, loadAmounts]);
 
   const refundUrl = edition.storeUrl.refundUrl;
   const showConsent = refundUrl !== "";
@@ -136,6 +143,14 @@ export default function TopupNew({ navigation }: ScreenProps<"topupNew">) {
         <TextView style={styles.section} accessibilityRole="header">
           {$t("wallet.titleChooseCreditValue")}
         </TextView>
+        {loadFailure !== undefined ? (
+          <View style={styles.failed} testID="topup-amounts-failed">
+            <TextView style={styles.failedText} accessibilityRole="alert">
+              {a11yLabel("amountsFailed").replace("{msg}", () => loadFailure)}
+            </TextView>
+            <Button style={styles.retry} text={a11yLabel("tryAgain")} onClick={loadAmounts} />
+          </View>
+        ) : null}
         <View style={[styles.amounts, column ? styles.amountColumn : null]}>
           {topupList.map((item, i) => {
             const checked = i === selectIndex;
@@ -223,6 +238,9 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
   },
   amounts: { flexDirection: "row", marginTop: 12, marginHorizontal: 16 },
+  failed: { marginTop: 12, marginHorizontal: 16, alignItems: "center" },
+  failedText: { fontSize: 14, color: textPrimary, textAlign: "center" },
+  retry: { marginTop: 12, alignSelf: "stretch" },
   amountColumn: { flexDirection: "column" },
   shareTile: { flex: 1 },
   rowTile: {},
