@@ -1,10 +1,10 @@
 import fs from "node:fs";
 import path from "node:path";
 import zlib from "node:zlib";
-import { execFileSync } from "node:child_process";
 import { createHttpServer, Api } from "../server/app";
 import { ensureWebBuild, launchBrowser, root } from "../e2e/harness";
 import { bundlePhone, phoneOses } from "../scripts/bundle-phones";
+import { expoExport } from "../scripts/buildSettings";
 import { LIST_TO_DRAWN_BUDGET_MS, RECLUSTER_BUDGET_MS, mapFigures } from "./map";
 
 // Size of the web build's JavaScript and time to the first drawn screen, against a minimal app
@@ -32,11 +32,7 @@ function buildMinimal(): string {
   const link = path.join(dir, "node_modules");
   if (!fs.existsSync(link)) fs.symlinkSync(path.join(root, "node_modules"), link, "dir");
   const out = path.join(dir, "dist");
-  execFileSync(path.join(root, "node_modules", ".bin", "expo"), ["export", "--platform", "web", "--output-dir", out], {
-    cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
+  expoExport(["--platform", "web", "--output-dir", out], { cwd: dir, quiet: true });
   return out;
 }
 
