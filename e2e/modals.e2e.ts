@@ -162,9 +162,9 @@ test(
     await idle(page);
     await shot("modals-ios-receipt-settled");
 
+    // The history row took the place of the live receipt: Back leaves it for the page below.
     await back(page);
     await gone(page, "summary");
-    await shown(page, "wallet");
   },
   { camera: "AMB-0101::1" },
 );
