@@ -20,6 +20,7 @@ import { colorLight } from "../../core/theme";
 import { registerFirebaseToken } from "../../core/utils";
 import { appOs } from "../../platform/os";
 import DrawerV2, { type DrawerV2Props } from "./DrawerV2";
+import DrawerV3 from "./DrawerV3";
 import type { UnreadTotal } from "../../api/models";
 import HomePage from "./HomePage";
 
@@ -38,7 +39,10 @@ export const drawerOptions = {
   swipeEnabled: !edition.v3.drawer,
 };
 
-/** The drawer of the edition (only the shipped one is built so far). */
+// The Tova drawer with the newer drawer flag; the classic drawer is not built yet.
+const EditionDrawer = edition.v3.drawer && edition.isTovaWhitelabel ? DrawerV3 : DrawerV2;
+
+/** The drawer of the edition. */
 function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Props) {
   return (
     <DrawerContentScrollView
@@ -47,7 +51,7 @@ function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Prop
       style={edition.v3.drawer ? styles.panel : undefined}
       contentContainerStyle={styles.content}
     >
-      <DrawerV2 {...props} />
+      <EditionDrawer {...props} />
     </DrawerContentScrollView>
   );
 }
