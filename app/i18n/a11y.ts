@@ -34,6 +34,7 @@ const en = {
   chargingSite: "Charging site",
   siteCluster: "{count} charging sites",
   loadFailed: "Could not load: {msg} Pull down to try again.",
+  clearText: "Clear",
 };
 
 export type A11yLabel = keyof typeof en;
@@ -69,6 +70,7 @@ const zhCN: Record<A11yLabel, string> = {
   chargingSite: "充电站",
   siteCluster: "{count} 个充电站",
   loadFailed: "无法加载：{msg} 请下拉重试。",
+  clearText: "清除",
 };
 
 const zhHK: Record<A11yLabel, string> = {
@@ -102,6 +104,7 @@ const zhHK: Record<A11yLabel, string> = {
   chargingSite: "充電站",
   siteCluster: "{count} 個充電站",
   loadFailed: "無法載入：{msg} 請下拉重試。",
+  clearText: "清除",
 };
 
 const labels: Record<string, Record<A11yLabel, string>> = { en, "zh-CN": zhCN, "zh-HK": zhHK, zh: zhCN };

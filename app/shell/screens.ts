@@ -13,6 +13,7 @@ import EditAddress from "../pages/user/EditAddress";
 import Settings from "../pages/user/Settings";
 import Feedback from "../pages/user/Feedback";
 import SearchV2 from "../pages/map/SearchV2";
+import SearchV3 from "../pages/map/SearchV3";
 import Bookmarks from "../pages/map/Bookmarks";
 import PaymentWeb from "../pages/wallet/PaymentWeb";
 import TopupNew from "../pages/wallet/TopupNew";
@@ -53,7 +54,7 @@ export const screens: ScreenRegistry = {
   splash: Launch,
   home: Home,
   bridge: BridgePage,
-  search: edition.isTovaWhitelabel ? Placeholder : SearchV2,
+  search: edition.isTovaWhitelabel ? SearchV3 : SearchV2,
   login: edition.isTovaWhitelabel ? Placeholder : Login,
   register: RegisterV4,
   registerTova: Placeholder,
