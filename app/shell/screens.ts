@@ -8,6 +8,7 @@ import ResetPassword from "../pages/sign/ResetPassword";
 import RegisterV4 from "../pages/sign/RegisterV4";
 import RegisterDriver from "../pages/sign/RegisterDriver";
 import ProfileV2 from "../pages/user/ProfileV2";
+import ProfileV3 from "../pages/user/ProfileV3";
 import EditProfile from "../pages/user/EditProfile";
 import EditAddress from "../pages/user/EditAddress";
 import Settings from "../pages/user/Settings";
@@ -71,7 +72,7 @@ export const screens: ScreenRegistry = {
   privacy: Placeholder,
   condition: Placeholder,
   profile: ProfileV2,
-  profileV3: Placeholder,
+  profileV3: ProfileV3,
   summary: edition.charge.newSummary ? Placeholder : SummaryV2,
   rating: Placeholder,
   wallet: Wallet,
