@@ -5,7 +5,7 @@ import { EndView } from "../../components/dialog";
 import TextView from "../../components/TextView";
 import { edition } from "../../core/edition";
 import { MaterialCommunityIcons, MaterialIcons } from "../../core/icons";
-import { colorAccent, pageBackground, textCancel, textLight, textPrimary, textSecondary } from "../../core/theme";
+import { colorAccent, pageBackground, textLight, textPrimary, textSecondary } from "../../core/theme";
 import { directMaps, type StationInfo } from "../../core/utils";
 import { $t } from "../../i18n";
 import { a11yLabel } from "../../i18n/a11y";
@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
   address: { fontSize: 13, color: textSecondary, marginTop: 6 },
   tags: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginTop: 10, marginBottom: 10 },
   columnTitle: { fontWeight: "normal", color: textPrimary },
-  columnValue: { color: textCancel },
+  // The lightest grey that still reads against the sheet.
+  columnValue: { color: "#707070" },
   upcoming: { alignItems: "center" },
   upcomingText: { fontSize: 12, color: UPCOMING_TINT },
   actions: { flexDirection: "row", flexWrap: "wrap" },

@@ -138,6 +138,8 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
 
   onBlur = (): void => {
     this.isHide = true;
+    // The Tova sheet is a layer over the whole app: it must not stay over the page just opened.
+    this.update({ stationInfo: {} });
     if (!edition.isWhitelabel) MyStatusBar.setStatusBarThemes(themeStatusBar, colorPrimaryDark);
     this.later(() => this.props.navigation.closeDrawer?.(), DRAWER_CLOSE_MS);
   };

@@ -28,7 +28,7 @@ export default function ListViewV3({ item, index, onPress }: ListViewV3Props) {
       style={styles.row}
       viewStyle={styles.inner}
       borderRadius={0}
-      accessibilityLabel={name}
+      // Named by what it shows: the site's name comes first.
       onClick={onPress}
     >
       <TextView style={styles.name}>{name}</TextView>
