@@ -207,7 +207,7 @@ test(
     await openDrawer(page);
     const drawer = page.getByTestId("drawer");
     await drawer.getByTestId("drawer-name").getByText("Demo Driver").waitFor();
-    await drawer.getByRole("button", { name: /^Wallet, / }).waitFor();
+    await drawer.getByRole("button", { name: /^Wallet / }).waitFor();
     expect((await drawer.getByTestId("drawer-close").count()) === 0, "the Tova drawer has no close button");
     await page.waitForTimeout(300);
     await shot("tova-drawer");
@@ -232,6 +232,11 @@ test(
     expect(/\d/.test(credit), "the balance shows: " + credit);
     await idle(page);
     await shot("tova-profile");
+    // The drawer closes a moment after the page has covered the map.
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="drawer"]');
+      return !el || el.getBoundingClientRect().right <= 0;
+    });
     await noAxeProblems(page, "the Tova account page");
 
     await profile.getByRole("button", { name: "Buy" }).click();

@@ -214,14 +214,16 @@ export function EntryRow({ entry, boldValue = false }: { entry: DrawerEntry; bol
     <Pressable
       testID={"drawer-entry-" + entry.id}
       accessibilityRole="button"
-      accessibilityLabel={valueText ? entry.label + ", " + valueText.replace(/\s+/g, " ").trim() : entry.label}
+      // The name holds what the row shows, in its order: label, then value.
+      accessibilityLabel={valueText ? entry.label + " " + valueText.replace(/\s+/g, " ").trim() : entry.label}
       onPress={entry.onPress}
       style={({ pressed }) => [styles.entry, pressed ? styles.entryDown : null]}
     >
       <View style={styles.entryIcon}>
         <EntryIconView icon={entry.icon} />
       </View>
-      <TextView style={styles.entryLabel}>{entry.label}</TextView>
+      {/* The blank keeps label and value two words for those who read the row's text. */}
+      <TextView style={styles.entryLabel}>{entry.value ? entry.label + " " : entry.label}</TextView>
       {entry.value ? (
         <Text {...noFontScaling} testID={"drawer-" + entry.id + "-value"} style={[styles.value, boldValue ? styles.bold : null]}>
           {entry.value.text}

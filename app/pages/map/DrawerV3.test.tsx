@@ -32,10 +32,10 @@ describe("Tova side drawer", () => {
       ["profile", "My Account"],
       ["charging", "Charging"],
       ["wallet", "Transactions"],
-      ["topup", "Wallet, S$42.50"],
-      ["notifications", "Notifications, 3 Unread"],
-      ["bookmarks", "Bookmarks, 2 Saved"],
-      ["members", "Members, 1 Active"],
+      ["topup", "Wallet S$42.50"],
+      ["notifications", "Notifications 3 Unread"],
+      ["bookmarks", "Bookmarks 2 Saved"],
+      ["members", "Members 1 Active"],
       ["support", "Contact Support"],
     ]);
     const value = [screen.getByTestId("drawer-bookmarks-value").props.style].flat();

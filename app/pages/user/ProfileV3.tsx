@@ -24,6 +24,7 @@ import { useAccount } from "./useAccount";
 // purchase button and a fixed list of entries. Refresh, deletion and sign-out are the shared ones.
 
 const AVATAR = 80;
+const TITLE = "Profile";
 
 export type ProfileV3Entry = { id: string; label: string; onPress: () => void };
 
@@ -62,10 +63,10 @@ export default function ProfileV3({ navigation }: Partial<ScreenProps<"profileV3
   return (
     <ScrollView testID="profileV3" style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.header}>
-        <Pressable testID="profile-back" accessibilityRole="button" accessibilityLabel={$t("common.back")} onPress={() => goBack()} style={styles.titleBar}>
+        <Pressable testID="profile-back" accessibilityRole="button" accessibilityLabel={$t("common.back") + " " + TITLE} onPress={() => goBack()} style={styles.titleBar}>
           <BackIcon color={textLight} />
           <TextView accessibilityRole="header" style={styles.title}>
-            Profile
+            {TITLE}
           </TextView>
         </Pressable>
         <View style={styles.who}>
@@ -147,7 +148,8 @@ export default function ProfileV3({ navigation }: Partial<ScreenProps<"profileV3
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
   content: { paddingBottom: 16 },
-  header: { backgroundColor: colorPrimary, paddingTop: statusHeight, paddingHorizontal: 16, paddingBottom: 8 },
+  // Above the band, which is pulled up under it.
+  header: { backgroundColor: colorPrimary, paddingTop: statusHeight, paddingHorizontal: 16, paddingBottom: 8, zIndex: 1 },
   titleBar: { flexDirection: "row", alignItems: "center", height: 48, alignSelf: "flex-start", paddingRight: 16 },
   title: { fontSize: 18, fontWeight: "bold", color: textLight, marginLeft: 8 },
   who: { flexDirection: "row", alignItems: "center", marginTop: 8 },
@@ -160,12 +162,13 @@ const styles = StyleSheet.create({
   email: { fontSize: 13, color: textLight, marginTop: 4 },
   edit: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start", marginTop: 8, paddingHorizontal: 10, height: 24, borderRadius: 12, backgroundColor: colorLight },
   editText: { fontSize: 12, color: colorPrimary, marginLeft: 4 },
-  band: { marginTop: -($width * 0.3), zIndex: -1 },
+  band: { marginTop: -($width * 0.3) },
   creditsCard: {
     flexDirection: "row",
     alignItems: "center",
     marginHorizontal: 16,
-    marginTop: -($width * 0.4213 - $width * 0.3) - 8,
+    // Over the lower half of the band that shows under the header.
+    marginTop: -($width * (0.4213 - 0.3)) / 2 - 12,
     borderWidth: 1,
     borderColor: colorPrimary,
     borderRadius: 12,
