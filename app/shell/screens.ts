@@ -36,9 +36,15 @@ import Notification from "../pages/notification/Notification";
 import ViewAlerts from "../pages/notification/ViewAlerts";
 import { ViewArticle, ViewCampaign } from "../pages/notification/ViewArticle";
 import ChargeAdapter from "../pages/charge/ChargeAdapter";
+import Details from "../pages/charge/Details";
 import QRScan from "../pages/charge/QRScan";
 import ChargingPage from "../pages/charge/ChargingPage";
 import SummaryV2 from "../pages/charge/SummaryV2";
+import About from "../pages/about/About";
+import Contact from "../pages/about/Contact";
+import { Condition, Privacy, RefundPrivacy } from "../pages/about/LegalPage";
+import MapTest from "../pages/map/MapTest";
+import Notify from "../pages/notification/Notify";
 import { preloadIconFamilies } from "../core/icons";
 import type { ScreenRegistry } from "./types";
 
@@ -61,16 +67,16 @@ export const screens: ScreenRegistry = {
   registerTova: Placeholder,
   registerPublic: Placeholder,
   registerFleet: RegisterDriver,
-  chargeDetail: Placeholder,
+  chargeDetail: Details,
   chargeDetailPage: ChargeAdapter,
   chargingPage: ChargingPage,
   chargingPageV4: Placeholder,
   scanqr: QRScan,
   feedback: Feedback,
-  about: Placeholder,
-  supportContact: Placeholder,
-  privacy: Placeholder,
-  condition: Placeholder,
+  about: About,
+  supportContact: Contact,
+  privacy: Privacy,
+  condition: Condition,
   profile: ProfileV2,
   profileV3: ProfileV3,
   summary: edition.charge.newSummary ? Placeholder : SummaryV2,
@@ -101,15 +107,15 @@ export const screens: ScreenRegistry = {
   viewMessage: ViewAlerts,
   viewArticle: ViewArticle,
   viewCampaign: ViewCampaign,
-  notify: Placeholder,
-  mapTest: Placeholder,
+  notify: Notify,
+  mapTest: MapTest,
   forgotPassword: ResetPassword,
   forgotPasswordTova: Placeholder,
   changePassword: ResetPassword,
   bookmarks: Bookmarks,
   membersList: MembersList,
   applyMember: ApplyMember,
-  refundPolicy: Placeholder,
+  refundPolicy: RefundPrivacy,
   myVoucher: VoucherPage,
   voucherDetails: VoucherDetails,
   selectVoucher: VoucherSelect,

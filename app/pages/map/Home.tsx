@@ -21,6 +21,7 @@ import { registerFirebaseToken } from "../../core/utils";
 import { appOs } from "../../platform/os";
 import DrawerV2, { type DrawerV2Props } from "./DrawerV2";
 import DrawerV3 from "./DrawerV3";
+import DrawerView from "./DrawerView";
 import type { UnreadTotal } from "../../api/models";
 import HomePage from "./HomePage";
 
@@ -39,8 +40,8 @@ export const drawerOptions = {
   swipeEnabled: !edition.v3.drawer,
 };
 
-// The Tova drawer with the newer drawer flag; the classic drawer is not built yet.
-const EditionDrawer = edition.v3.drawer && edition.isTovaWhitelabel ? DrawerV3 : DrawerV2;
+// The newer drawer (the Tova one in that edition), or the classic one where the edition turns it off.
+const EditionDrawer = edition.v3.drawer ? (edition.isTovaWhitelabel ? DrawerV3 : DrawerV2) : DrawerView;
 
 /** The drawer of the edition. */
 function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Props) {
