@@ -111,6 +111,11 @@ async function closeDrawer(page: Page) {
   await page.waitForTimeout(300);
 }
 
+/** Waits until the opened page has slid over home and the stack has put home away. */
+async function coveredHome(page: Page) {
+  await page.getByTestId("home").waitFor({ state: "hidden", timeout: 5000 });
+}
+
 async function back(page: Page) {
   await page.getByRole("button", { name: "Back" }).filter({ visible: true }).first().click();
 }
@@ -188,6 +193,7 @@ test(
     await search.getByRole("button", { name: "Thomson Plaza" }).waitFor();
     await page.waitForTimeout(300);
     await shot("tova-search");
+    await coveredHome(page);
     await noAxeProblems(page, "the Tova search page");
     const searched = (await backend.requests()).filter((r) => r.path === "devicesApi/site/searchSite");
     expect(searched[0].query.siteName === "" && searched.at(-1)?.query.siteName === "Thomson", "first query names \"\", the typed one Thomson: " + JSON.stringify(searched.map((s) => s.query.siteName)));
@@ -232,11 +238,7 @@ test(
     expect(/\d/.test(credit), "the balance shows: " + credit);
     await idle(page);
     await shot("tova-profile");
-    // The drawer closes a moment after the page has covered the map.
-    await page.waitForFunction(() => {
-      const el = document.querySelector('[data-testid="drawer"]');
-      return !el || el.getBoundingClientRect().right <= 0;
-    });
+    await coveredHome(page);
     await noAxeProblems(page, "the Tova account page");
 
     await profile.getByRole("button", { name: "Buy" }).click();
