@@ -8,11 +8,13 @@ import ResetPassword from "../pages/sign/ResetPassword";
 import RegisterV4 from "../pages/sign/RegisterV4";
 import RegisterDriver from "../pages/sign/RegisterDriver";
 import ProfileV2 from "../pages/user/ProfileV2";
+import ProfileV3 from "../pages/user/ProfileV3";
 import EditProfile from "../pages/user/EditProfile";
 import EditAddress from "../pages/user/EditAddress";
 import Settings from "../pages/user/Settings";
 import Feedback from "../pages/user/Feedback";
 import SearchV2 from "../pages/map/SearchV2";
+import SearchV3 from "../pages/map/SearchV3";
 import Bookmarks from "../pages/map/Bookmarks";
 import PaymentWeb from "../pages/wallet/PaymentWeb";
 import TopupNew from "../pages/wallet/TopupNew";
@@ -66,7 +68,7 @@ export const screens: ScreenRegistry = {
   splash: Launch,
   home: Home,
   bridge: BridgePage,
-  search: edition.isTovaWhitelabel ? Placeholder : SearchV2,
+  search: edition.isTovaWhitelabel ? SearchV3 : SearchV2,
   login: edition.isTovaWhitelabel ? Placeholder : Login,
   register: RegisterV4,
   registerTova: Placeholder,
@@ -83,7 +85,7 @@ export const screens: ScreenRegistry = {
   privacy: Privacy,
   condition: Condition,
   profile: ProfileV2,
-  profileV3: Placeholder,
+  profileV3: ProfileV3,
   summary: edition.charge.newSummary ? Placeholder : SummaryV2,
   rating: Placeholder,
   wallet: Wallet,
