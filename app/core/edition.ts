@@ -140,6 +140,9 @@ function variant(kind: string | undefined): Edition {
       return { ...base, isWhitelabel: false };
     case "charge4":
       return { ...base, charge: { ...base.charge, version: 4 }, v3: { ...base.v3, vouchers: true, overview: true } };
+    case "rewards":
+      // charge4 with the receipt that shows the points earned and the vouchers used.
+      return { ...base, charge: { ...base.charge, version: 4, newSummary: true }, v3: { ...base.v3, vouchers: true, overview: true } };
     case "charge1":
       return { ...base, charge: { ...base.charge, version: 1, paymentMethod: false } };
     case "vehicles2":

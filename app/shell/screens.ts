@@ -36,7 +36,10 @@ import { ViewArticle, ViewCampaign } from "../pages/notification/ViewArticle";
 import ChargeAdapter from "../pages/charge/ChargeAdapter";
 import QRScan from "../pages/charge/QRScan";
 import ChargingPage from "../pages/charge/ChargingPage";
+import ChargingPageV4 from "../pages/charge/ChargingPageV4";
 import SummaryV2 from "../pages/charge/SummaryV2";
+import SummaryV3 from "../pages/charge/SummaryV3";
+import Rating from "../pages/charge/Rating";
 import { preloadIconFamilies } from "../core/icons";
 import type { ScreenRegistry } from "./types";
 
@@ -62,7 +65,7 @@ export const screens: ScreenRegistry = {
   chargeDetail: Placeholder,
   chargeDetailPage: ChargeAdapter,
   chargingPage: ChargingPage,
-  chargingPageV4: Placeholder,
+  chargingPageV4: ChargingPageV4,
   scanqr: QRScan,
   feedback: Feedback,
   about: Placeholder,
@@ -71,8 +74,8 @@ export const screens: ScreenRegistry = {
   condition: Placeholder,
   profile: ProfileV2,
   profileV3: Placeholder,
-  summary: edition.charge.newSummary ? Placeholder : SummaryV2,
-  rating: Placeholder,
+  summary: edition.charge.newSummary ? SummaryV3 : SummaryV2,
+  rating: Rating,
   wallet: Wallet,
   history: HistoryList,
   transaction: Transaction,

@@ -96,7 +96,7 @@ export function DiscountView({ visible = false }: { visible?: boolean }) {
   );
 }
 
-function withUserValue(main: string, user: string | undefined, fallback: string): string | undefined {
+export function withUserValue(main: string, user: string | undefined, fallback: string): string | undefined {
   if (!edition.modules.nationally || user === main) return undefined;
   return "(" + (user || fallback) + ")";
 }
