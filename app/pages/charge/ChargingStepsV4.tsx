@@ -131,7 +131,7 @@ export function ConnectorInfo({ isCharging = false, connectorInfo = {} }: { isCh
 function Heading({ title, dots, desc }: { title: string; dots?: string; desc: string }) {
   return (
     <>
-      <View style={styles.titleRow}>
+      <View style={[styles.titleRow, dots !== undefined ? styles.dotsBalance : null]}>
         <TextView accessibilityRole="header" style={styles.title}>
           {title}
         </TextView>
@@ -165,7 +165,8 @@ function VoucherRow({ voucher, info, pressable }: { voucher: UserVoucher; info: 
     <Pressable
       testID="voucher-card"
       accessibilityRole="button"
-      accessibilityLabel={chosen ? (voucher.voucherName ?? "") : $t("voucher.selectVoucher")}
+      // A chosen voucher is named by its name and description as shown.
+      accessibilityLabel={chosen ? undefined : $t("voucher.selectVoucher")}
       aria-disabled={!pressable}
       disabled={!pressable}
       onPress={() => info.chargeBoxId && PagerUtil.toSelectVoucher(info.chargeBoxId, info.connectorId ?? "")}
@@ -293,7 +294,9 @@ const styles = StyleSheet.create({
   greenRing: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, borderWidth: 6, borderColor: "#00FF19" },
   socBadge: { position: "absolute", width: 38, height: 38, borderRadius: 19, borderWidth: 2, borderColor: colorAccent, backgroundColor: colorLight, alignItems: "center", justifyContent: "center" },
   socText: { fontSize: 11, fontWeight: "bold", color: textPrimary },
-  titleRow: { flexDirection: "row", alignItems: "flex-end", justifyContent: "center", marginTop: 16, paddingLeft: 30 },
+  titleRow: { flexDirection: "row", alignItems: "flex-end", justifyContent: "center", marginTop: 16 },
+  // The dots' width on the left too, so the title stays centred.
+  dotsBalance: { paddingLeft: 30 },
   title: { fontSize: 20, fontWeight: "bold", color: textPrimary },
   dots: { width: 30, fontSize: 20, fontWeight: "bold", color: textPrimary },
   desc: { fontSize: 13, color: textSecondary, textAlign: "center", marginTop: 6, marginBottom: 8, lineHeight: 19 },

@@ -130,7 +130,8 @@ export function PaymentListV2({ chargeBoxId, payType, isSelect: isSelectInput, o
         testID="payment-method"
         style={style ?? ChargeStyle.stationInfoView}
         borderColor={borderColor}
-        accessibilityLabel={"Payment method " + (selectOptions.name ?? "")}
+        // Once loaded the tile is named by what it shows, so a spoken command finds it.
+        accessibilityLabel={isloading ? "Payment method" : undefined}
         onPress={() => isSelect && setVisible(true)}
       >
         <View>
