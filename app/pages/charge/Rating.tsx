@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
   star: { marginRight: 10 },
   other: { minHeight: 120, borderWidth: 1, borderColor: textCancel, borderRadius: 8, padding: 10, fontSize: 14, color: textPrimary },
   submit: { height: 50, marginTop: 24, backgroundColor: colorAccent },
-  press: { flex: 1, alignItems: "center", justifyContent: "center" },
+  press: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" },
 });
