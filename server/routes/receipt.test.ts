@@ -28,7 +28,7 @@ async function session(userVoucherIds: number[], steps: number): Promise<{ recei
   await be.control("chargeTick", { steps: 1 + steps });
   const usage = (await be.call<ConnectorUsageDetail>("GET", "charge/getConnectorUsageDetail", { query: box, token })).data as ConnectorUsageDetail;
   const stop = await be.call<{ chargingPk: number }>("GET", "charge/endCharge", { token });
-  const receipt = (await be.call<ChargeReceipt>("GET", "charge/getReceipt", { query: { chargingPk: stop.data?.chargingPk }, token })).data as ChargeReceipt;
+  const receipt = (await be.call<ChargeReceipt>("GET", "charge/getReceipt", { query: { chargingPk: Number(stop.data?.chargingPk) }, token })).data as ChargeReceipt;
   return { receipt, charged: Number(String(usage.totalCharges).slice(2)) };
 }
 
