@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from "react";
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Animated, Easing, ScrollView, StyleSheet, View } from "react-native";
 import type { ConnectorUsageDetail, Key, UserVoucher } from "../../api/models";
 import Button from "../../components/Button";
 import { EndView } from "../../components/dialog";
 import TextView from "../../components/TextView";
 import { edition } from "../../core/edition";
-import { FontAwesome6, MaterialCommunityIcons } from "../../core/icons";
 import { $vw } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
 import type { ChargingPageParams } from "../../core/navigation/params";
@@ -14,9 +13,8 @@ import { utils } from "../../core/utils";
 import { $t } from "../../i18n";
 import { StatusBase, StatusRing, StopCheck, type StatusBaseKind } from "../../images/charge3";
 import { isWebBuild } from "../../platform/os";
-import { DiscountView, EMPTY_RATE, EMPTY_TOTAL, useDots, voucherChosen, withUserValue, type StepProps } from "./ChargingSteps";
+import { DiscountView, EMPTY_RATE, EMPTY_TOTAL, useDots, VoucherCard, voucherChosen, withUserValue, type StepProps } from "./ChargingSteps";
 import { PaymentList, PaymentListV2, type PayTypeInput } from "./PaymentPickers";
-import { PagerUtil } from "./pagerUtil";
 
 // The later charging page's four steps: the same texts, dots and rules as the first set, drawn
 // around a round status picture and bordered connector cards, with the action button kept at the
@@ -159,35 +157,6 @@ function StepFrame({ testID, button, children }: { testID: string; button?: Reac
   );
 }
 
-function VoucherRow({ voucher, info, pressable }: { voucher: UserVoucher; info: ConnectorUsageDetail; pressable: boolean }) {
-  const chosen = voucherChosen(voucher);
-  return (
-    <Pressable
-      testID="voucher-card"
-      accessibilityRole="button"
-      // A chosen voucher is named by its name and description as shown.
-      accessibilityLabel={chosen ? undefined : $t("voucher.selectVoucher")}
-      aria-disabled={!pressable}
-      disabled={!pressable}
-      onPress={() => info.chargeBoxId && PagerUtil.toSelectVoucher(info.chargeBoxId, info.connectorId ?? "")}
-      style={styles.voucher}
-    >
-      <MaterialCommunityIcons name="ticket-percent-outline" size={26} color={textPrimary} />
-      <View style={styles.voucherText}>
-        {chosen ? (
-          <>
-            <TextView style={styles.voucherName} numberOfLines={1}>{voucher.voucherName ?? ""}</TextView>
-            <TextView style={styles.voucherDesc} numberOfLines={1}>{voucher.voucherDesc ?? ""}</TextView>
-          </>
-        ) : (
-          <TextView style={styles.voucherName}>{$t("voucher.selectVoucher")}</TextView>
-        )}
-      </View>
-      {pressable ? <FontAwesome6 name="angle-right" size={16} color={textCancel} /> : null}
-    </Pressable>
-  );
-}
-
 function PaymentBlock({ info, currentPayment, voucher, open, onChange, voucherShown }: { info: ConnectorUsageDetail; currentPayment?: PayTypeInput; voucher: UserVoucher; open: boolean; onChange?: (choice: PayTypeInput) => void; voucherShown: boolean }) {
   return (
     <>
@@ -201,7 +170,7 @@ function PaymentBlock({ info, currentPayment, voucher, open, onChange, voucherSh
       {voucherShown ? (
         <>
           <TextView style={styles.label}>{$t("voucher.vouchers")}</TextView>
-          <VoucherRow voucher={voucher} info={info} pressable={open} />
+          <VoucherCard voucher={voucher} info={info} pressable={open} bordered />
         </>
       ) : null}
     </>
@@ -309,10 +278,6 @@ const styles = StyleSheet.create({
   statusGreen: { color: "#2A7F1B" },
   label: { fontSize: 13, fontWeight: "bold", color: textPrimary, marginHorizontal: 5, marginTop: 14, marginBottom: 6 },
   payTile: { flexDirection: "row", alignItems: "center", backgroundColor: colorLight, borderRadius: 10, borderWidth: 1, borderColor: textCancel, padding: 10, marginHorizontal: 5 },
-  voucher: { flexDirection: "row", alignItems: "center", backgroundColor: colorLight, borderRadius: 10, borderWidth: 1, borderColor: textCancel, padding: 10, marginHorizontal: 5 },
-  voucherText: { flex: 1, marginHorizontal: 10 },
-  voucherName: { fontSize: 14, fontWeight: "bold", color: textPrimary },
-  voucherDesc: { fontSize: 12, color: textSecondary },
   fixedButton: { position: "absolute", left: 16, right: 16, bottom: 24, height: 50, backgroundColor: colorAccent },
   flowButton: { height: 50, marginTop: 16, marginHorizontal: 5, backgroundColor: colorAccent },
   press: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" },
