@@ -40,6 +40,11 @@ import ChargingPageV4 from "../pages/charge/ChargingPageV4";
 import SummaryV2 from "../pages/charge/SummaryV2";
 import SummaryV3 from "../pages/charge/SummaryV3";
 import Rating from "../pages/charge/Rating";
+import About from "../pages/about/About";
+import Contact from "../pages/about/Contact";
+import { Condition, Privacy, RefundPrivacy } from "../pages/about/LegalPage";
+import MapTest from "../pages/map/MapTest";
+import Notify from "../pages/notification/Notify";
 import { preloadIconFamilies } from "../core/icons";
 import type { ScreenRegistry } from "./types";
 
@@ -68,10 +73,10 @@ export const screens: ScreenRegistry = {
   chargingPageV4: ChargingPageV4,
   scanqr: QRScan,
   feedback: Feedback,
-  about: Placeholder,
-  supportContact: Placeholder,
-  privacy: Placeholder,
-  condition: Placeholder,
+  about: About,
+  supportContact: Contact,
+  privacy: Privacy,
+  condition: Condition,
   profile: ProfileV2,
   profileV3: Placeholder,
   summary: edition.charge.newSummary ? SummaryV3 : SummaryV2,
@@ -102,15 +107,15 @@ export const screens: ScreenRegistry = {
   viewMessage: ViewAlerts,
   viewArticle: ViewArticle,
   viewCampaign: ViewCampaign,
-  notify: Placeholder,
-  mapTest: Placeholder,
+  notify: Notify,
+  mapTest: MapTest,
   forgotPassword: ResetPassword,
   forgotPasswordTova: Placeholder,
   changePassword: ResetPassword,
   bookmarks: Bookmarks,
   membersList: MembersList,
   applyMember: ApplyMember,
-  refundPolicy: Placeholder,
+  refundPolicy: RefundPrivacy,
   myVoucher: VoucherPage,
   voucherDetails: VoucherDetails,
   selectVoucher: VoucherSelect,
