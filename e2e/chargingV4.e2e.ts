@@ -43,6 +43,7 @@ function chargeRoad(rewards: boolean) {
     await charging.getByRole("heading", { name: "Authenticating" }).waitFor();
     expect((await charging.getByRole("button", { name: "START CHARGING" }).count()) === 0, "no start button while authenticating");
     await shot(`${tag}-authenticating`);
+    await axeClean(page, "the authenticating view");
     // The cable goes in: the connector turns Preparing.
     await backend.control("chargeTick", { steps: 1 });
     await charging.getByRole("heading", { name: "Authenticated" }).waitFor({ timeout: 15000 });
