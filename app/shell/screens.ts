@@ -34,6 +34,7 @@ import Notification from "../pages/notification/Notification";
 import ViewAlerts from "../pages/notification/ViewAlerts";
 import { ViewArticle, ViewCampaign } from "../pages/notification/ViewArticle";
 import ChargeAdapter from "../pages/charge/ChargeAdapter";
+import Details from "../pages/charge/Details";
 import QRScan from "../pages/charge/QRScan";
 import ChargingPage from "../pages/charge/ChargingPage";
 import ChargingPageV4 from "../pages/charge/ChargingPageV4";
@@ -67,7 +68,7 @@ export const screens: ScreenRegistry = {
   registerTova: Placeholder,
   registerPublic: Placeholder,
   registerFleet: RegisterDriver,
-  chargeDetail: Placeholder,
+  chargeDetail: Details,
   chargeDetailPage: ChargeAdapter,
   chargingPage: ChargingPage,
   chargingPageV4: ChargingPageV4,
