@@ -46,7 +46,10 @@ import ChargeAdapter from "../pages/charge/ChargeAdapter";
 import Details from "../pages/charge/Details";
 import QRScan from "../pages/charge/QRScan";
 import ChargingPage from "../pages/charge/ChargingPage";
+import ChargingPageV4 from "../pages/charge/ChargingPageV4";
 import SummaryV2 from "../pages/charge/SummaryV2";
+import SummaryV3 from "../pages/charge/SummaryV3";
+import Rating from "../pages/charge/Rating";
 import About from "../pages/about/About";
 import Contact from "../pages/about/Contact";
 import { Condition, Privacy, RefundPrivacy } from "../pages/about/LegalPage";
@@ -77,7 +80,7 @@ export const screens: ScreenRegistry = {
   chargeDetail: Details,
   chargeDetailPage: ChargeAdapter,
   chargingPage: ChargingPage,
-  chargingPageV4: Placeholder,
+  chargingPageV4: ChargingPageV4,
   scanqr: QRScan,
   feedback: Feedback,
   about: About,
@@ -86,8 +89,8 @@ export const screens: ScreenRegistry = {
   condition: Condition,
   profile: ProfileV2,
   profileV3: ProfileV3,
-  summary: edition.charge.newSummary ? Placeholder : SummaryV2,
-  rating: Placeholder,
+  summary: edition.charge.newSummary ? SummaryV3 : SummaryV2,
+  rating: Rating,
   wallet: Wallet,
   history: HistoryList,
   transaction: Transaction,
