@@ -7,6 +7,11 @@ import Login from "../pages/sign/Login";
 import ResetPassword from "../pages/sign/ResetPassword";
 import RegisterV4 from "../pages/sign/RegisterV4";
 import RegisterDriver from "../pages/sign/RegisterDriver";
+import LoginVT from "../pages/sign/LoginVT";
+import ForgotPwdVT from "../pages/sign/ForgotPwdVT";
+import RegisterVT from "../pages/sign/RegisterVT";
+import RegisterPublic from "../pages/sign/RegisterPublic";
+import Referral from "../pages/user/Referral";
 import ProfileV2 from "../pages/user/ProfileV2";
 import EditProfile from "../pages/user/EditProfile";
 import EditAddress from "../pages/user/EditAddress";
@@ -54,10 +59,10 @@ export const screens: ScreenRegistry = {
   home: Home,
   bridge: BridgePage,
   search: edition.isTovaWhitelabel ? Placeholder : SearchV2,
-  login: edition.isTovaWhitelabel ? Placeholder : Login,
+  login: edition.isTovaWhitelabel ? LoginVT : Login,
   register: RegisterV4,
-  registerTova: Placeholder,
-  registerPublic: Placeholder,
+  registerTova: RegisterVT,
+  registerPublic: RegisterPublic,
   registerFleet: RegisterDriver,
   chargeDetail: Placeholder,
   chargeDetailPage: ChargeAdapter,
@@ -78,7 +83,7 @@ export const screens: ScreenRegistry = {
   transaction: Transaction,
   editProfile: EditProfile,
   editAddress: EditAddress,
-  referral: Placeholder,
+  referral: Referral,
   topup: Placeholder,
   topupV2: Placeholder,
   topupNew: TopupNew,
@@ -102,7 +107,7 @@ export const screens: ScreenRegistry = {
   notify: Placeholder,
   mapTest: Placeholder,
   forgotPassword: ResetPassword,
-  forgotPasswordTova: Placeholder,
+  forgotPasswordTova: ForgotPwdVT,
   changePassword: ResetPassword,
   bookmarks: Bookmarks,
   membersList: MembersList,

@@ -152,7 +152,7 @@ export function useRegisterForm({ generation, routeParams, message = translated 
   const [visible, setVisible] = useState(false);
   const [email, setEmail] = useState("");
   const fleet = useFleetForm();
-  const typed = usePasswordStrength(generation.rules as StrengthSet);
+  const typed = usePasswordStrength(generation.rules);
   const code = useCodeRequest((address) => user.sendVerificationCodeV2({ email: address, type: "register" }));
   const submit = useSubmit();
   const live = useMounted();
