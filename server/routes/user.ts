@@ -200,11 +200,21 @@ function withUser(handler: (account: Account, req: Request) => Envelope | Promis
   };
 }
 
+let signUpCode = true;
+
 export function register(api: Api): void {
   api.onReset(() => {
     resetAccounts();
     codes = new Map();
     nextVehiclePk = 9001;
+    signUpCode = true;
+  });
+
+  // The Tova edition and the earlier sign-up forms ask for no e-mailed code; a test turns the
+  // code off for them. A code that is sent is still checked.
+  api.control("signUpCode", (body) => {
+    signUpCode = body.required !== false;
+    return { required: signUpCode };
   });
 
   // The request log must not keep what these bodies carry.
@@ -247,7 +257,7 @@ export function register(api: Api): void {
     if (nickName.trim() === "" || nickName.length > 50) return fail("Please enter a display name of at most 50 characters");
     if (!validEmail(email)) return fail("Please enter a valid email address");
     if (accountByEmail(email)) return fail("This email is already registered");
-    if (!code) return fail("Please enter the verification code sent to your email");
+    if (!code && signUpCode) return fail("Please enter the verification code sent to your email");
     if (!PHONE.test(phone)) return fail("Please enter a valid contact number");
     if (!validPassword(password)) return fail("The password needs 8 to 64 characters");
     if (userType !== "Public" && userType !== "Driver") return fail("Unknown user type");
@@ -262,7 +272,7 @@ export function register(api: Api): void {
       driverApplication = d;
     }
     // The code is checked last, so a refusal above does not use it up.
-    if (!takeCode(email, "register", code)) return fail(WRONG_CODE);
+    if (code && !takeCode(email, "register", code)) return fail(WRONG_CODE);
     const account = addAccount(
       {
         email,
