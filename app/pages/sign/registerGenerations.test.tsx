@@ -61,9 +61,9 @@ const SHORT_BODY = ["callingCode", "email", "nickName", "password", "phone", "us
 // whether SIGN UP starts enabled, the body's keys and how the success is told.
 describe.each<[string, Screen, { code: boolean; country: boolean; tabs: boolean; referral: boolean }, string, string, boolean, string[], "result" | "dialog"]>([
   ["RegisterV4", RegisterV4, { code: true, country: true, tabs: false, referral: false }, "voltvolt", "volt2024", false, V4_BODY, "result"],
-  ["RegisterVT", RegisterVT, { code: false, country: false, tabs: false, referral: false }, "volt2024", "Volt2024", true, V4_BODY, "result"],
+  ["RegisterVT", RegisterVT as unknown as Screen, { code: false, country: false, tabs: false, referral: false }, "volt2024", "Volt2024", true, V4_BODY, "result"],
   ["RegisterV3", RegisterV3, { code: false, country: false, tabs: false, referral: false }, "Volt2024", "Volt@2024", true, SHORT_BODY, "dialog"],
-  ["RegisterPublic", RegisterPublic as Screen, { code: false, country: false, tabs: false, referral: false }, "Volt2024", "Volt@2024", true, SHORT_BODY, "dialog"],
+  ["RegisterPublic", RegisterPublic as unknown as Screen, { code: false, country: false, tabs: false, referral: false }, "Volt2024", "Volt@2024", true, SHORT_BODY, "dialog"],
   ["RegisterV2", RegisterV2, { code: false, country: false, tabs: true, referral: true }, "voltvolt", "volt2024", true, SHORT_BODY, "dialog"],
 ])("%s", (_name, Form, rows, weak, strong, enabledAtStart, bodyKeys, success) => {
   it("draws its own rows and starts with SIGN UP as its agreement says", async () => {
@@ -111,7 +111,7 @@ describe.each<[string, Screen, { code: boolean; country: boolean; tabs: boolean;
 
 it("the Tova form sends an empty code and Singapore whatever calling code is picked", async () => {
   mocks.register.mockResolvedValue(ok());
-  await mount(RegisterVT);
+  await mount(RegisterVT as unknown as Screen);
   fillBut("Volt2024");
   fireEvent.press(screen.getByTestId("register-calling"));
   fireEvent.press(screen.getByRole("button", { name: /\(\+60\)$/ }));
@@ -157,7 +157,7 @@ describe("the earlier forms' fleet rows", () => {
 
   it("the public form ignores isFleetUser", async () => {
     mocks.register.mockResolvedValue(ok());
-    await mount(RegisterPublic as Screen, { isFleetUser: true });
+    await mount(RegisterPublic as unknown as Screen, { isFleetUser: true });
     expect(shown("fleet-company-row")).toBe(false);
     fillBut("Volt@2024");
     signUp();
