@@ -2,6 +2,8 @@ import React from "react";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { setComCountryList } from "../../core/countryCache";
 import type { ScreenProps } from "../../core/navigation/types";
+import { edition } from "../../core/edition";
+import { i18nUtil } from "../../i18n";
 import RegisterPublic from "./RegisterPublic";
 import RegisterV2 from "./RegisterV2";
 import RegisterV3 from "./RegisterV3";
@@ -248,5 +250,20 @@ describe("the registration dialog of the earlier forms", () => {
     expect(screen.queryByText("ann.tan@example.com")).toBeNull();
     advance(500);
     expect(screen.getByText("ann.tan@example.com")).toBeTruthy();
+  });
+});
+
+describe("the public form's own texts", () => {
+  beforeEach(() => jest.replaceProperty(edition, "modules", { ...edition.modules, i18n: true }));
+  afterEach(() => i18nUtil.setlocale("en"));
+
+  it("stay English in another language, its checks included, while the strength view follows the language", async () => {
+    i18nUtil.setlocale("zh-CN");
+    await mount(RegisterPublic as unknown as Screen);
+    expect(screen.getByLabelText("Display Name")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "SIGN UP" })).toBeTruthy();
+    expect(screen.getByText("密码强度")).toBeTruthy();
+    signUp();
+    expect(lastToast()).toBe("Please enter display name");
   });
 });
