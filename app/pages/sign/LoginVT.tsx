@@ -78,7 +78,7 @@ export default function LoginVT({ navigation }: Partial<ScreenProps<"login">>) {
             onChangeText={setPassword}
             textContentType="password"
             secureTextEntry={!showPassword}
-            eye={{ shown: showPassword, onPress: togglePassword, testID: "login-eye" }}
+            eye={{ shown: showPassword, onPress: togglePassword, testID: "login-eye", size: 14, color: "#ccc" }}
           />
 
           <View style={styles.optionRow}>

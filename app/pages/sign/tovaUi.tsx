@@ -13,11 +13,13 @@ import type { SignInputProps } from "./signUi";
 export const TOVA_BORDER = "#DADADA";
 
 /** An outlined field; `eye` puts a show/hide button inside its end. */
-export function TovaInput({ eye, style, ...field }: SignInputProps & { eye?: { shown: boolean; onPress: () => void; testID: string } }) {
+export type TovaEye = { shown: boolean; onPress: () => void; testID: string; size?: number; color?: string };
+
+export function TovaInput({ eye, style, ...field }: SignInputProps & { eye?: TovaEye }) {
   return (
     <View style={tovaStyles.box}>
       <SignInput {...field} style={[tovaStyles.input, style]} />
-      {eye ? <EyeToggle shown={eye.shown} onPress={eye.onPress} testID={eye.testID} size={16} color={TOVA_BORDER} /> : null}
+      {eye ? <EyeToggle shown={eye.shown} onPress={eye.onPress} testID={eye.testID} size={eye.size ?? 16} color={eye.color ?? TOVA_BORDER} /> : null}
     </View>
   );
 }
