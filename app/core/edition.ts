@@ -73,7 +73,8 @@ function withSlash(url: string): string {
   return url.endsWith("/") ? url : url + "/";
 }
 
-const devHost = "http://127.0.0.1:8080/";
+// Pages of the operator outside the REST calls; in development the local back end serves them too.
+const devHost = defaultHost();
 
 export const shippedEdition: Edition = {
   name: "Quorret",
@@ -142,6 +143,12 @@ function variant(kind: string | undefined): Edition {
       return { ...base, charge: { ...base.charge, version: 4 }, v3: { ...base.v3, vouchers: true, overview: true } };
     case "charge1":
       return { ...base, charge: { ...base.charge, version: 1, paymentMethod: false } };
+    case "classic":
+      // The older side menu in place of the newer drawer.
+      return { ...base, v3: { ...base.v3, drawer: false } };
+    case "classic-dev":
+      // The same, as a developer build: the menu's debug entries are shown.
+      return { ...base, product: false, v3: { ...base.v3, drawer: false } };
     case "vehicles2":
       return { ...base, vehicle: { ...base.vehicle, newVersionPage: true } };
     case "gallery":

@@ -104,3 +104,6 @@ export const pushService: PushService = {
   },
 };
 
+
+/** Said where a page would show the device's push token; phones have one to show. */
+export const DEVICE_TOKEN_NOTE = "";

@@ -1,5 +1,5 @@
 import React from "react";
-import { WebView } from "react-native-webview";
+import { WebView, type WebViewMessageEvent } from "react-native-webview";
 import { isWebAddress, type PlatformWebViewProps } from "./webViewTypes";
 
 // Phones: react-native-webview. The page reaches the app only through its message channel; it gets
@@ -25,7 +25,8 @@ export default function PlatformWebView({ url, applicationName, onLoadProgress, 
       javaScriptCanOpenWindowsAutomatically={false}
       onLoadProgress={(e) => onLoadProgress?.(e.nativeEvent.progress)}
       onLoadEnd={() => onLoadEnd?.()}
-      onMessage={(e) => onMessage?.(e.nativeEvent.data)}
+      // Without a listener the page gets no message bridge at all.
+      {...(onMessage ? { onMessage: (e: WebViewMessageEvent) => onMessage(e.nativeEvent.data) } : {})}
     />
   );
 }

@@ -17,7 +17,9 @@ export default function PlatformWebView({ url, onLoadProgress, onLoadEnd, onMess
   handlers.current = { onLoadProgress, onLoadEnd, onMessage };
   const src = isWebAddress(url) ? url.trim() : undefined;
 
+  const listens = !!onMessage;
   useEffect(() => {
+    if (!listens) return undefined;
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own) return;
@@ -25,7 +27,7 @@ export default function PlatformWebView({ url, onLoadProgress, onLoadEnd, onMess
     };
     window.addEventListener("message", listener);
     return () => window.removeEventListener("message", listener);
-  }, []);
+  }, [listens]);
 
   useEffect(() => {
     if (src) handlers.current.onLoadProgress?.(STARTED);

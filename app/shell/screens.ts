@@ -42,6 +42,11 @@ import ChargeAdapter from "../pages/charge/ChargeAdapter";
 import QRScan from "../pages/charge/QRScan";
 import ChargingPage from "../pages/charge/ChargingPage";
 import SummaryV2 from "../pages/charge/SummaryV2";
+import About from "../pages/about/About";
+import Contact from "../pages/about/Contact";
+import { Condition, Privacy, RefundPrivacy } from "../pages/about/LegalPage";
+import MapTest from "../pages/map/MapTest";
+import Notify from "../pages/notification/Notify";
 import { preloadIconFamilies } from "../core/icons";
 import type { ScreenRegistry } from "./types";
 
@@ -70,10 +75,10 @@ export const screens: ScreenRegistry = {
   chargingPageV4: Placeholder,
   scanqr: QRScan,
   feedback: Feedback,
-  about: Placeholder,
-  supportContact: Placeholder,
-  privacy: Placeholder,
-  condition: Placeholder,
+  about: About,
+  supportContact: Contact,
+  privacy: Privacy,
+  condition: Condition,
   profile: ProfileV2,
   profileV3: Placeholder,
   summary: edition.charge.newSummary ? Placeholder : SummaryV2,
@@ -104,15 +109,15 @@ export const screens: ScreenRegistry = {
   viewMessage: ViewAlerts,
   viewArticle: ViewArticle,
   viewCampaign: ViewCampaign,
-  notify: Placeholder,
-  mapTest: Placeholder,
+  notify: Notify,
+  mapTest: MapTest,
   forgotPassword: ResetPassword,
   forgotPasswordTova: ForgotPwdVT,
   changePassword: ResetPassword,
   bookmarks: Bookmarks,
   membersList: MembersList,
   applyMember: ApplyMember,
-  refundPolicy: Placeholder,
+  refundPolicy: RefundPrivacy,
   myVoucher: VoucherPage,
   voucherDetails: VoucherDetails,
   selectVoucher: VoucherSelect,

@@ -20,6 +20,7 @@ import { colorLight } from "../../core/theme";
 import { registerFirebaseToken } from "../../core/utils";
 import { appOs } from "../../platform/os";
 import DrawerV2, { type DrawerV2Props } from "./DrawerV2";
+import DrawerView from "./DrawerView";
 import type { UnreadTotal } from "../../api/models";
 import HomePage from "./HomePage";
 
@@ -38,7 +39,7 @@ export const drawerOptions = {
   swipeEnabled: !edition.v3.drawer,
 };
 
-/** The drawer of the edition (only the shipped one is built so far). */
+/** The drawer of the edition: the newer one, or the classic one where the edition turns it off. */
 function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Props) {
   return (
     <DrawerContentScrollView
@@ -47,7 +48,7 @@ function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Prop
       style={edition.v3.drawer ? styles.panel : undefined}
       contentContainerStyle={styles.content}
     >
-      <DrawerV2 {...props} />
+      {edition.v3.drawer ? <DrawerV2 {...props} /> : <DrawerView {...props} />}
     </DrawerContentScrollView>
   );
 }
