@@ -154,6 +154,14 @@ test(
     await shot("tova-register-filled");
     await noAxeProblems(page, "the Tova registration");
 
+    // The terms open in the app's own page; back returns to the form as it was.
+    await form.getByRole("link", { name: "Terms of Use" }).click();
+    await page.getByTestId("condition").waitFor();
+    await page.waitForTimeout(600);
+    await page.getByRole("button", { name: "Back", exact: true }).filter({ visible: true }).last().click();
+    await page.getByTestId("condition").waitFor({ state: "detached", timeout: 5000 });
+    expect((await form.getByLabel("Display Name", { exact: true }).inputValue()) === "Tova Driver", "the form kept its values");
+
     await page.getByRole("button", { name: "REGISTER" }).click();
     await page.getByText("Sign up successfully!").waitFor();
     const body = (await backend.requests()).find((r) => r.path === "devicesApi/user/register")?.body as Record<string, unknown>;
