@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from "react";
-import { StyleSheet, View } from "react-native";
-import { SafeAreaProvider, useSafeAreaInsets } from "react-native-safe-area-context";
+import { Dimensions, StyleSheet, View, type ScaledSize } from "react-native";
+import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets, type Metrics } from "react-native-safe-area-context";
 import MyStatusBar from "./components/MyStatusBar";
 import { GestureRoot } from "./platform/gestureRoot";
 import { edition } from "./core/edition";
@@ -53,10 +53,16 @@ function Root() {
   );
 }
 
+// Without first metrics the provider draws nothing until it has measured the insets, which costs
+// the first screen a frame; a phone reports them at start, a browser is given the window.
+function firstMetrics(window: ScaledSize): Metrics {
+  return initialWindowMetrics ?? { frame: { x: 0, y: 0, width: window.width, height: window.height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export default function App() {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics(Dimensions.get("window"))}>
         <Root />
       </SafeAreaProvider>
     </GestureRoot>

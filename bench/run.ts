@@ -3,16 +3,36 @@ import path from "node:path";
 import zlib from "node:zlib";
 import { execFileSync } from "node:child_process";
 import { createHttpServer, Api } from "../server/app";
-import { ensureWebBuild, launchBrowser, root } from "../e2e/harness";
+import { launchBrowser, root } from "../e2e/harness";
 import { bundlePhone, phoneOses } from "../scripts/bundle-phones";
 import { LIST_TO_DRAWN_BUDGET_MS, RECLUSTER_BUDGET_MS, mapFigures } from "./map";
+import { largestOwners } from "./modules";
 
 // Size of the web build's JavaScript and time to the first drawn screen, against a minimal app
-// (one View with one Text) built with the same toolchain. Budget: ratio at most 1.5. Then the
-// home map's figures (bench/map.ts) with their own budgets.
+// (one View with one Text) built with the same toolchain in the same run, in both looks. Then the
+// home map's figures (bench/map.ts). Every figure is printed with its budget; a missed budget
+// makes the bench exit non-zero.
 
-const BUDGET = 1.5;
+/** First screen drawn, and JavaScript loaded before it: at most this many times the minimal app's. */
+const FIRST_SCREEN_BUDGET = 1.1;
+const FIRST_LOAD_BUDGET = 1.1;
+/** The whole web build's JavaScript, minified. */
+const TOTAL_JS_BUDGET = 3 * 1000 * 1000;
 const RUNS = 5;
+
+/** The shipped edition's web build with source maps, so the bench can tell what it is made of. */
+function buildApp(): string {
+  const out = path.join(root, "bench", "out", "app");
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
+  delete env.EXPO_PUBLIC_EDITION;
+  // Cleared: Metro's cache keeps the settings it inlined in an earlier build.
+  execFileSync(path.join(root, "node_modules", ".bin", "expo"), ["export", "--platform", "web", "--output-dir", out, "--source-maps", "--clear"], {
+    cwd: root,
+    env,
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  return out;
+}
 
 function buildMinimal(): string {
   const dir = path.join(root, "bench", "out", "minimal");
@@ -71,7 +91,7 @@ function firstLoadSize(dist: string): { bytes: number; gzip: number } {
   return { bytes, gzip };
 }
 
-async function firstScreenMs(dist: string, marker: string): Promise<number> {
+async function firstScreenMs(dist: string, marker: string, query = ""): Promise<number> {
   const server = createHttpServer({ api: new Api(), distDir: dist });
   await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
   const addr = server.address();
@@ -87,7 +107,7 @@ async function firstScreenMs(dist: string, marker: string): Promise<number> {
       await page.addInitScript(
         `new MutationObserver(function () { if (window.__firstScreen === undefined && document.querySelector('[data-testid=${marker}]')) window.__firstScreen = performance.now(); }).observe(document, { childList: true, subtree: true });`,
       );
-      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.goto(`http://127.0.0.1:${port}/${query}`);
       await page.waitForFunction("window.__firstScreen !== undefined", null, { timeout: 30000 });
       times.push(Number(await page.evaluate("window.__firstScreen")));
       await context.close();
@@ -101,27 +121,40 @@ async function firstScreenMs(dist: string, marker: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const appDist = ensureWebBuild("shipped");
+  const appDist = buildApp();
   const minimalDist = buildMinimal();
   const appSize = jsSize(appDist);
   const minSize = jsSize(minimalDist);
   // The app's first screen is the splash page; the minimal app's is its one view.
   const appFirst = firstLoadSize(appDist);
   const minFirst = firstLoadSize(minimalDist);
-  const appMs = await firstScreenMs(appDist, "splash");
-  const minMs = await firstScreenMs(minimalDist, "first-screen");
-  const ratio = appMs / minMs;
   const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
+  const over: string[] = [];
+  const budget = (name: string, value: number, limit: number) => {
+    if (value > limit) over.push(name);
+    return value > limit ? "OVER budget" : "within budget";
+  };
+
   console.log("web build JavaScript, all of it");
-  console.log(`  app:     ${appSize.bytes} bytes (${kb(appSize.bytes)}), gzip ${appSize.gzip} bytes (${kb(appSize.gzip)})`);
+  console.log(`  app:     ${appSize.bytes} bytes (${kb(appSize.bytes)}), gzip ${appSize.gzip} bytes (${kb(appSize.gzip)}); budget ${TOTAL_JS_BUDGET} bytes: ${budget("whole web JavaScript", appSize.bytes, TOTAL_JS_BUDGET)}`);
   console.log(`  minimal: ${minSize.bytes} bytes (${kb(minSize.bytes)}), gzip ${minSize.gzip} bytes (${kb(minSize.gzip)})`);
+  console.log("  largest packages and own modules:");
+  for (const { owner, bytes } of largestOwners(appDist)) console.log(`    ${kb(bytes).padStart(10)}  ${owner}`);
+  const firstRatio = appFirst.bytes / minFirst.bytes;
   console.log("loaded before the first screen (the rest is fetched later)");
   console.log(`  app:     ${appFirst.bytes} bytes (${kb(appFirst.bytes)}), gzip ${appFirst.gzip} bytes (${kb(appFirst.gzip)})`);
   console.log(`  minimal: ${minFirst.bytes} bytes (${kb(minFirst.bytes)}), gzip ${minFirst.gzip} bytes (${kb(minFirst.gzip)})`);
+  console.log(`  ratio:   ${firstRatio.toFixed(3)} (budget ${FIRST_LOAD_BUDGET}): ${budget("JavaScript before the first screen", firstRatio, FIRST_LOAD_BUDGET)}`);
+
   console.log(`first screen drawn, median of ${RUNS} cold loads`);
-  console.log(`  app:     ${appMs.toFixed(1)} ms`);
+  const minMs = await firstScreenMs(minimalDist, "first-screen");
   console.log(`  minimal: ${minMs.toFixed(1)} ms`);
-  console.log(`  ratio:   ${ratio.toFixed(2)} (budget ${BUDGET})`);
+  for (const os of ["android", "ios"] as const) {
+    const appMs = await firstScreenMs(appDist, "splash", "?os=" + os);
+    const ratio = appMs / minMs;
+    console.log(`  app, ${os} look: ${appMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (budget ${FIRST_SCREEN_BUDGET}): ${budget("first screen, " + os + " look", ratio, FIRST_SCREEN_BUDGET)}`);
+  }
+
   console.log("phone bundles (Hermes bytecode)");
   for (const os of phoneOses) {
     const bytes = bundlePhone(os);
@@ -129,18 +162,14 @@ async function main(): Promise<void> {
   }
   const map = await mapFigures(appDist);
   console.log("home map");
-  console.log(`  10,000 sites, list answer to markers drawn, median of 3 cold loads: ${map.listToDrawnMs.toFixed(1)} ms (budget ${LIST_TO_DRAWN_BUDGET_MS})`);
-  console.log(`  10,000 sites, re-clustering per camera move, median of 20: ${map.reclusterMs.toFixed(2)} ms (budget ${RECLUSTER_BUDGET_MS}), ${map.itemsPerMove} markers and clusters on the map`);
+  console.log(`  10,000 sites, list answer to markers drawn, median of 3 cold loads: ${map.listToDrawnMs.toFixed(1)} ms (budget ${LIST_TO_DRAWN_BUDGET_MS}): ${budget("list to markers drawn", map.listToDrawnMs, LIST_TO_DRAWN_BUDGET_MS)}`);
+  console.log(`  10,000 sites, re-clustering per camera move, median of 20: ${map.reclusterMs.toFixed(2)} ms (budget ${RECLUSTER_BUDGET_MS}): ${budget("re-clustering", map.reclusterMs, RECLUSTER_BUDGET_MS)}, ${map.itemsPerMove} markers and clusters on the map`);
   console.log(`  30 sites, cold load, navigation start to first markers: ${map.coldFirstMarkersMs.toFixed(1)} ms`);
-  const over = [
-    ratio > BUDGET && "first screen ratio",
-    map.listToDrawnMs > LIST_TO_DRAWN_BUDGET_MS && "list to markers drawn",
-    map.reclusterMs > RECLUSTER_BUDGET_MS && "re-clustering",
-  ].filter(Boolean);
   if (over.length) {
     console.log("over budget: " + over.join(", "));
     process.exit(1);
   }
+  console.log("every budget met");
 }
 
 main().catch((e) => {

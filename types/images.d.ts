@@ -3,3 +3,13 @@ declare module "*.png" {
   const source: ImageSourcePropType;
   export default source;
 }
+
+declare module "*.ttf" {
+  const source: number;
+  export default source;
+}
+
+declare module "*.svg" {
+  const source: number;
+  export default source;
+}

@@ -139,6 +139,17 @@ export function PaymentIcon({ method = "CARD", size = 40, checked = false }: Pay
   );
 }
 
+/** What the payment method page leaves for the version-1 charge tab: {title, value, amount}. */
+export type PaymentOptionRecord = { title?: string; value?: string; amount?: number | string };
+
+export const paymentOption: PaymentOptionRecord = {};
+
+/** Replaces the whole record; an empty record clears it. */
+export function setPaymentOption(next: PaymentOptionRecord): void {
+  for (const key of Object.keys(paymentOption) as (keyof PaymentOptionRecord)[]) delete paymentOption[key];
+  Object.assign(paymentOption, next);
+}
+
 export function toTopupPage(): void {
   startPage("topupNew");
 }

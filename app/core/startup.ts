@@ -7,10 +7,7 @@ import "../platform/gestureRoot";
 import "./edition";
 import "./theme";
 import "./layout";
-import { setupPush } from "./push";
 import "./icons";
-import { installPositionSource } from "../platform/geolocation";
+import { startServices } from "./services";
 
-setupPush();
-// The map and site pages ask this source for one-shot positions.
-installPositionSource();
+startServices();

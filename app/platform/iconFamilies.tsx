@@ -13,3 +13,6 @@ export { default as EvilIcons } from "@expo/vector-icons/EvilIcons";
 
 /** Nothing to fetch ahead on a phone: the families are part of the app. */
 export function preloadIconFamilies(): void {}
+
+/** The web build's families wait for the drawing code; a phone build has it built in. */
+export function provideIconKit(_kit: unknown): void {}

@@ -11,18 +11,37 @@ import type AntDesignType from "@expo/vector-icons/AntDesign";
 import type EntypoType from "@expo/vector-icons/Entypo";
 import type EvilIconsType from "@expo/vector-icons/EvilIcons";
 
+import type { FamilyData, IconKit } from "./iconFamilyTypes";
+
 // The glyph tables of the icon fonts are large, so the web build fetches each family the first
 // time one of its icons is drawn; until then an empty box of the icon's size holds its place.
+// The code that draws a family (the kit) arrives with the screens and is handed in by them, so
+// no family download shares code with theirs and nothing of it is needed by the first screen.
 
 type IconProps = { size?: number; style?: unknown };
 type Family = React.ComponentType<IconProps>;
 
-function lazyFamily<T>(load: () => Promise<{ default: unknown }>): T & { preload: () => Promise<void> } {
+let giveKit: (kit: IconKit) => void = () => undefined;
+const kitReady = new Promise<IconKit>((resolve) => {
+  giveKit = resolve;
+});
+
+/** Hands over the icon kit; families asked for before it wait for it. */
+export function provideIconKit(kit: IconKit): void {
+  giveKit(kit);
+}
+
+function familyOf(kit: IconKit, data: FamilyData): Family {
+  const made = data.kind === "fa6" ? kit.createFA6iconSet(data.glyphMap, data.metadata, data.fonts, false) : kit.createIconSet(data.glyphMap, data.name, data.font);
+  return made as Family;
+}
+
+function lazyFamily<T>(load: () => Promise<{ default: FamilyData }>): T & { preload: () => Promise<void> } {
   let loaded: Family | null = null;
   let pending: Promise<void> | null = null;
   const fetchOnce = () =>
-    (pending ??= load().then((m) => {
-      loaded = m.default as Family;
+    (pending ??= Promise.all([kitReady, load()]).then(([kit, m]) => {
+      loaded = familyOf(kit, m.default);
     }));
   function LazyIcon(props: IconProps) {
     const [, setReady] = useState(loaded !== null);

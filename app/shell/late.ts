@@ -1,4 +1,9 @@
 import { i18nUtil } from "../i18n";
+import { startServices } from "../core/services";
+import { installIconKit } from "../platform/iconKit";
+
+installIconKit();
+startServices();
 
 // Everything after the first screen arrives as one download: the translation layer, then the
 // route table with every screen. The route table is evaluated only once the translation layer

@@ -39,6 +39,7 @@ import Notification from "../pages/notification/Notification";
 import ViewAlerts from "../pages/notification/ViewAlerts";
 import { ViewArticle, ViewCampaign } from "../pages/notification/ViewArticle";
 import ChargeAdapter from "../pages/charge/ChargeAdapter";
+import Details from "../pages/charge/Details";
 import QRScan from "../pages/charge/QRScan";
 import ChargingPage from "../pages/charge/ChargingPage";
 import SummaryV2 from "../pages/charge/SummaryV2";
@@ -69,7 +70,7 @@ export const screens: ScreenRegistry = {
   registerTova: RegisterVT,
   registerPublic: RegisterPublic,
   registerFleet: RegisterDriver,
-  chargeDetail: Placeholder,
+  chargeDetail: Details,
   chargeDetailPage: ChargeAdapter,
   chargingPage: ChargingPage,
   chargingPageV4: Placeholder,

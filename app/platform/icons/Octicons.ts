@@ -1,2 +1,8 @@
-// One icon family, fetched on its own by the web build.
-export { default } from "@expo/vector-icons/Octicons";
+// One icon family's glyph table and font, fetched on its own by the web build; the code that
+// draws it comes with the screens (see iconKit.web.ts), so this download holds data alone.
+import glyphMap from "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Octicons.json";
+import font from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf";
+import type { SingleFamily } from "../iconFamilyTypes";
+
+const family: SingleFamily = { kind: "single", glyphMap, name: "octicons", font };
+export default family;
