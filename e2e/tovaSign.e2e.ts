@@ -16,10 +16,13 @@ async function noAxeProblems(page: Page, where: string): Promise<void> {
   expect(problems.length === 0, `axe on ${where}: ${problems.join("; ")}`);
 }
 
-/** A refused call opens the sign-in screen over home. */
+/** Signed in, the next start's first profile call is refused as signed out: sign-in opens over home. */
 async function refusedToSignIn(page: Page, backend: { control: (name: string, body?: unknown) => Promise<unknown> }): Promise<void> {
   await page.getByTestId("home").waitFor({ timeout: 10000 });
-  await backend.control("fault", { code: 401, times: 1 });
+  await fromHomeToSignIn(page);
+  await signIn(page, EMAIL, PASSWORD);
+  await signedInAs(page, NAME);
+  await backend.control("fault", { path: "devicesApi/user/getUserDetail", code: 401, times: 1 });
   await page.reload();
   await page.getByTestId("login").waitFor({ timeout: 8000 });
   await page.waitForTimeout(700);
@@ -47,7 +50,7 @@ async function fromHomeToSignIn(page: Page): Promise<void> {
 }
 
 test(
-  "tova: a refused call opens the Tova sign-in, which back does not leave; sign in, sign out, and it starts empty",
+  "tova: a refused call opens the Tova sign-in, which back does not leave; sign in again, sign out, and it starts empty",
   async ({ page, open, backend, shot }) => {
     await open();
     await refusedToSignIn(page, backend);
@@ -64,9 +67,11 @@ test(
     await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
     await page.getByRole("button", { name: "Show password" }).click();
     expect((await page.getByLabel("Password", { exact: true }).getAttribute("type")) !== "password", "password shown");
+    const logins = async () => (await backend.requests()).filter((r) => r.path === "devicesApi/user/login").length;
+    const before = await logins();
     await page.getByLabel("Password", { exact: true }).press("Enter");
     await page.waitForTimeout(300);
-    expect(!(await backend.requests()).some((r) => r.path === "devicesApi/user/login"), "Enter sends nothing");
+    expect((await logins()) === before, "Enter sends nothing");
 
     await signIn(page, EMAIL, PASSWORD);
     await signedInAs(page, NAME);
