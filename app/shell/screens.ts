@@ -21,6 +21,13 @@ import SearchV2 from "../pages/map/SearchV2";
 import Bookmarks from "../pages/map/Bookmarks";
 import PaymentWeb from "../pages/wallet/PaymentWeb";
 import TopupNew from "../pages/wallet/TopupNew";
+import Topup, { TopupV2 } from "../pages/wallet/Topup";
+import AddCard from "../pages/wallet/AddCard";
+import FormCard from "../pages/wallet/FormCard";
+import PayCard from "../pages/wallet/PayCard";
+import PayNow from "../pages/wallet/PayNow";
+import PayPerUse from "../pages/wallet/PayPerUse";
+import PaymentMethod from "../pages/wallet/PaymentMethod";
 import Wallet from "../pages/wallet/Wallet";
 import HistoryList from "../pages/wallet/HistoryList";
 import Transaction from "../pages/wallet/Transaction";
@@ -90,22 +97,22 @@ export const screens: ScreenRegistry = {
   editProfile: EditProfile,
   editAddress: EditAddress,
   referral: Referral,
-  topup: Placeholder,
-  topupV2: Placeholder,
+  topup: Topup,
+  topupV2: TopupV2,
   topupNew: TopupNew,
-  addCard: Placeholder,
+  addCard: AddCard,
   myVehicles: VehicleList,
   vehiclesListV2: VehicleListV2,
   addVehicle: AddVehicle,
   editVehicle: EditVehicle,
   addVehicleV2: VehicleDetail,
   editVehicleV2: VehicleDetail,
-  paynow: Placeholder,
-  paycard: Placeholder,
-  formCard: Placeholder,
-  paymentMethod: Placeholder,
+  paynow: PayNow,
+  paycard: PayCard,
+  formCard: FormCard,
+  paymentMethod: PaymentMethod,
   paymentWeb: PaymentWeb,
-  payPeruse: Placeholder,
+  payPeruse: PayPerUse,
   notification: Notification,
   viewMessage: ViewAlerts,
   viewArticle: ViewArticle,
