@@ -1,12 +1,16 @@
 import Launch from "../pages/Launch";
 import BridgePage from "../pages/BridgePage";
-import Placeholder from "../pages/Placeholder";
 import { edition } from "../core/edition";
 import Home from "../pages/map/Home";
 import Login from "../pages/sign/Login";
 import ResetPassword from "../pages/sign/ResetPassword";
 import RegisterV4 from "../pages/sign/RegisterV4";
 import RegisterDriver from "../pages/sign/RegisterDriver";
+import LoginVT from "../pages/sign/LoginVT";
+import ForgotPwdVT from "../pages/sign/ForgotPwdVT";
+import RegisterVT from "../pages/sign/RegisterVT";
+import RegisterPublic from "../pages/sign/RegisterPublic";
+import Referral from "../pages/user/Referral";
 import ProfileV2 from "../pages/user/ProfileV2";
 import ProfileV3 from "../pages/user/ProfileV3";
 import EditProfile from "../pages/user/EditProfile";
@@ -63,7 +67,7 @@ export function preloadFirstScreens(): void {
   preloadIconFamilies();
 }
 
-// The screen of every route. Replace a Placeholder here when its screen lands. Routes whose screen
+// The screen of every route. Routes whose screen
 // depends on the edition choose it here, once per run: "search" (SearchV3 with isTovaWhitelabel,
 // else SearchV2), "login" (the Tova sign-in with isTovaWhitelabel) and "summary" (SummaryV3 with
 // charge.newSummary, else SummaryV2).
@@ -72,10 +76,10 @@ export const screens: ScreenRegistry = {
   home: Home,
   bridge: BridgePage,
   search: edition.isTovaWhitelabel ? SearchV3 : SearchV2,
-  login: edition.isTovaWhitelabel ? Placeholder : Login,
+  login: edition.isTovaWhitelabel ? LoginVT : Login,
   register: RegisterV4,
-  registerTova: Placeholder,
-  registerPublic: Placeholder,
+  registerTova: RegisterVT,
+  registerPublic: RegisterPublic,
   registerFleet: RegisterDriver,
   chargeDetail: Details,
   chargeDetailPage: ChargeAdapter,
@@ -96,7 +100,7 @@ export const screens: ScreenRegistry = {
   transaction: Transaction,
   editProfile: EditProfile,
   editAddress: EditAddress,
-  referral: Placeholder,
+  referral: Referral,
   topup: Topup,
   topupV2: TopupV2,
   topupNew: TopupNew,
@@ -120,7 +124,7 @@ export const screens: ScreenRegistry = {
   notify: Notify,
   mapTest: MapTest,
   forgotPassword: ResetPassword,
-  forgotPasswordTova: Placeholder,
+  forgotPasswordTova: ForgotPwdVT,
   changePassword: ResetPassword,
   bookmarks: Bookmarks,
   membersList: MembersList,
