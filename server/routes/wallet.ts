@@ -299,6 +299,15 @@ button:disabled{opacity:.5}
 </body></html>`;
 }
 
+// Where the card page goes when it is opened without a payment: it posts nothing, so the driver
+// leaves it with back.
+function cardCancelledPage(): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Ambrelo Pay</title>
+</head><body><main><h1>Ambrelo Pay</h1><p>There is no card payment to make. Please go back and start your top-up again.</p></main></body></html>`;
+}
+
 // ---- Checks -------------------------------------------------------------------------------
 
 type Body = Record<string, unknown>;
@@ -463,6 +472,7 @@ export function register(api: Api): void {
 
   // The payment page itself, and its two buttons.
   api.page("/pay/", (req) => {
+    if (req.path === "/pay/card-cancelled") return { body: cardCancelledPage() };
     const m = /^\/pay\/([0-9a-f]{24})(?:\/(paid|cancel))?$/.exec(req.path);
     const payment = m ? payments.get(m[1]) : undefined;
     if (!m || !payment) return { status: 404, type: "text/html; charset=utf-8", body: "<!doctype html><title>Not found</title><p>This payment does not exist.</p>" };

@@ -119,6 +119,20 @@ describe("with the web payment page", () => {
     expect(startPage).not.toHaveBeenCalled();
   });
 
+  it("sends one request for two quick purchases", async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    payV2.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await mount();
+    agree();
+    fireEvent.press(purchase());
+    fireEvent.press(purchase());
+    expect(payV2).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ success: true, code: 200, msg: "", data: { webPaymentUrl: PAGE } }));
+    expect(startPage).toHaveBeenCalledTimes(1);
+    fireEvent.press(purchase());
+    expect(payV2).toHaveBeenCalledTimes(2);
+  });
+
   it("has no consent row and an enabled button without a refund page", async () => {
     edition.storeUrl.refundUrl = "";
     await mount();
