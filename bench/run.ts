@@ -5,6 +5,7 @@ import { execFileSync } from "node:child_process";
 import { createHttpServer, Api } from "../server/app";
 import { launchBrowser, root } from "../e2e/harness";
 import { bundlePhone, phoneOses } from "../scripts/bundle-phones";
+import { expoExport, metroClearArgs } from "../scripts/buildSettings";
 import { LIST_TO_DRAWN_BUDGET_MS, RECLUSTER_BUDGET_MS, mapFigures } from "./map";
 import { largestOwners } from "./modules";
 
@@ -25,7 +26,9 @@ function buildApp(): string {
   const out = path.join(root, "bench", "out", "app");
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
   delete env.EXPO_PUBLIC_EDITION;
-  // Cleared: Metro's cache keeps the settings it inlined in an earlier build.
+  // Cleared: Metro's cache keeps the settings it inlined in an earlier build. Noted as the
+  // cache's last settings, so the next build clears only when its own differ.
+  metroClearArgs(env);
   execFileSync(path.join(root, "node_modules", ".bin", "expo"), ["export", "--platform", "web", "--output-dir", out, "--source-maps", "--clear"], {
     cwd: root,
     env,
@@ -52,11 +55,7 @@ function buildMinimal(): string {
   const link = path.join(dir, "node_modules");
   if (!fs.existsSync(link)) fs.symlinkSync(path.join(root, "node_modules"), link, "dir");
   const out = path.join(dir, "dist");
-  execFileSync(path.join(root, "node_modules", ".bin", "expo"), ["export", "--platform", "web", "--output-dir", out], {
-    cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
+  expoExport(["--platform", "web", "--output-dir", out], { cwd: dir, quiet: true });
   return out;
 }
 

@@ -4,6 +4,7 @@ import { execFileSync, spawnSync } from "node:child_process";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { CONTROL_HEADER } from "../server/app";
 import { startServer, type StartOptions } from "../server/main";
+import { metroClearArgs, publicSettings } from "../scripts/buildSettings";
 
 export const root = path.resolve(__dirname, "..");
 
@@ -42,12 +43,19 @@ export function ensureWebBuild(editionName = "shipped"): string {
     newestMtime(path.join(root, "app")),
     ...["index.ts", "app.json", "package-lock.json"].map((f) => fs.statSync(path.join(root, f)).mtimeMs),
   );
-  if (fs.existsSync(index) && fs.statSync(index).mtimeMs > sources && !process.env.E2E_REBUILD) return out;
-  process.stdout.write(`building the web app (${editionName})...\n`);
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
   if (editionName !== "shipped") env.EXPO_PUBLIC_EDITION = editionName;
   else delete env.EXPO_PUBLIC_EDITION;
+  // A build is reused only when it was made with the same EXPO_PUBLIC_* settings.
+  const settingsFile = path.join(out, ".build-settings.json");
+  const settings = publicSettings(env);
+  const sameSettings = fs.existsSync(settingsFile) && fs.readFileSync(settingsFile, "utf8") === settings;
+  if (fs.existsSync(index) && fs.statSync(index).mtimeMs > sources && sameSettings && !process.env.E2E_REBUILD) return out;
+  process.stdout.write(`building the web app (${editionName})...\n`);
+  // Always from a cleared cache; noted as the cache's last settings for the other builds.
+  metroClearArgs(env);
   execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out, "--clear"], { cwd: root, env, stdio: ["ignore", "ignore", "inherit"] });
+  fs.writeFileSync(settingsFile, settings);
   return out;
 }
 

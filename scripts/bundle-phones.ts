@@ -1,6 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
-import { execFileSync } from "node:child_process";
+import { expoExport } from "./buildSettings";
 
 // Bundles the Android and iOS JavaScript the way a phone build does (offline, no phone SDK), so an
 // import that only breaks on a phone fails here. The bundles land in bench/out/phone-<os>.
@@ -26,11 +26,7 @@ function bundleFiles(dir: string): string[] {
 export function bundlePhone(os: PhoneOs): number {
   const out = path.join(root, "bench", "out", "phone-" + os);
   fs.rmSync(out, { recursive: true, force: true });
-  execFileSync(path.join(root, "node_modules", ".bin", "expo"), ["export", "--platform", os, "--output-dir", out], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
+  expoExport(["--platform", os, "--output-dir", out], { quiet: true });
   const files = bundleFiles(path.join(out, "_expo"));
   if (files.length === 0) throw new Error(`the ${os} export wrote no bundle`);
   return files.reduce((sum, f) => sum + fs.statSync(f).size, 0);

@@ -1,5 +1,5 @@
 import React from "react";
-import { Text } from "react-native";
+import { Platform, Text } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { addBackListener, raiseBackPress } from "./backHandler";
 import { ModalHost } from "./modalHost";
@@ -94,5 +94,41 @@ describe("ModalHost", () => {
     view.rerender(<Host visible={false} hideModalContentWhileAnimating />);
     expect(screen.queryByText("card")).toBeNull();
     expect(screen.getByTestId("layer")).toBeTruthy();
+  });
+});
+
+describe("ModalHost in the web build", () => {
+  // The browser's modal drops its content when its own fade ends, before ours does; that stops our
+  // exit animation unfinished. The layer must still count as gone.
+  const os = Platform.OS;
+  beforeEach(() => Object.defineProperty(Platform, "OS", { value: "web", configurable: true }));
+  afterEach(() => Object.defineProperty(Platform, "OS", { value: os, configurable: true }));
+
+  it("gives the back key back and reports the hide although the exit animation was cut short", () => {
+    const screenBack = jest.fn(() => true);
+    const off = addBackListener(screenBack);
+    const onModalHide = jest.fn();
+    const layer = (visible: boolean) => (
+      <ModalHost visible={visible} onModalHide={onModalHide} onBackButtonPress={() => undefined}>
+        <Text>card</Text>
+      </ModalHost>
+    );
+    const view = render(layer(true));
+    act(() => jest.advanceTimersByTime(350));
+    view.rerender(layer(false));
+    act(() => jest.advanceTimersByTime(500));
+    expect(onModalHide).toHaveBeenCalledTimes(1);
+    raiseBackPress();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+
+    // And again for a second opening: nothing of the first is left behind.
+    view.rerender(layer(true));
+    act(() => jest.advanceTimersByTime(350));
+    view.rerender(layer(false));
+    act(() => jest.advanceTimersByTime(500));
+    expect(onModalHide).toHaveBeenCalledTimes(2);
+    raiseBackPress();
+    expect(screenBack).toHaveBeenCalledTimes(2);
+    off();
   });
 });

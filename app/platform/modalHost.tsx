@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 import { $t } from "../i18n";
 import { addBackListener } from "./backHandler";
 import { ToastHost } from "./toast";
+import { TouchShield } from "./touchShield";
 import { windowSize } from "./window";
 
 export type ModalAnimationIn = "fadeIn" | "slideInUp" | "none";
@@ -62,8 +63,8 @@ export type ModalSettings = Partial<
 >;
 
 export const DEFAULT_MODAL_TIMING = 300;
-
-const isWeb = Platform.OS === "web";
+/** How long past its timing an exit may take before the layer counts as gone anyway. */
+const EXIT_GRACE_MS = 100;
 
 /**
  * A full-screen modal layer over everything: dimmed backdrop, fade or slide in and out, back key,
@@ -90,6 +91,7 @@ export function ModalHost(props: ModalHostProps) {
     testID,
   } = props;
 
+  const isWeb = Platform.OS === "web";
   // Latest callbacks, read by the animation ends and the back listener.
   const handlers = useRef(props);
   useEffect(() => {
@@ -123,18 +125,32 @@ export function ModalHost(props: ModalHostProps) {
       return () => anim.stop();
     }
     if (!closing) return;
+    const duration = animationOut === "none" ? 0 : animationOutTiming;
     const anim = Animated.timing(progress, {
       toValue: 0,
-      duration: animationOut === "none" ? 0 : animationOutTiming,
+      duration,
       easing: Easing.in(Easing.quad),
       useNativeDriver: native,
     });
-    anim.start(({ finished }) => {
-      if (!finished) return;
+    // The layer is gone once its exit is over, whatever the animation reports: the web build's
+    // layer drops its content before our fade ends, which stops the animation unfinished, and a
+    // layer stuck "closing" would keep the back key and the iOS dialog slot for ever.
+    let over = false;
+    const finish = () => {
+      if (over) return;
+      over = true;
+      clearTimeout(timer);
       setClosing(false);
       handlers.current.onModalHide?.();
-    });
-    return () => anim.stop();
+    };
+    const timer = setTimeout(finish, duration + EXIT_GRACE_MS);
+    anim.start(finish);
+    return () => {
+      // Shown again (or unmounted) during the exit: nothing to report.
+      over = true;
+      clearTimeout(timer);
+      anim.stop();
+    };
     // `closing` follows `visible`; the timings of a running animation are not restarted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
@@ -167,58 +183,61 @@ export function ModalHost(props: ModalHostProps) {
   );
 
   return (
-    <Modal
-      aria-label={accessibilityLabel}
-      transparent
-      // On the web the layer's focus trap stays on for as long as it is visible, which would swallow
-      // typing on the screen below during our exit fade. There the browser's own fade covers the exit.
-      visible={isWeb ? visible : open}
-      animationType={isWeb ? "fade" : "none"}
-      statusBarTranslucent
-      hardwareAccelerated
-      supportedOrientations={["portrait", "landscape"]}
-      // The web build gets the back key from backHandler (Escape / browser back); react-native-web
-      // would otherwise report Escape a second time through onRequestClose.
-      onRequestClose={isWeb ? undefined : () => handlers.current.onBackButtonPress?.()}
-    >
-      <View
-        style={[StyleSheet.absoluteFill, layerOrder === undefined ? null : { zIndex: layerOrder }]}
-        accessibilityViewIsModal
-        testID={testID}
+    <>
+      <TouchShield active={closing} />
+      <Modal
+        aria-label={accessibilityLabel}
+        transparent
+        // On the web the layer's focus trap stays on for as long as it is visible, which would swallow
+        // typing on the screen below during our exit fade. There the browser's own fade covers the exit.
+        visible={isWeb ? visible : open}
+        animationType={isWeb ? "fade" : "none"}
+        statusBarTranslucent
+        hardwareAccelerated
+        supportedOrientations={["portrait", "landscape"]}
+        // The web build gets the back key from backHandler (Escape / browser back); react-native-web
+        // would otherwise report Escape a second time through onRequestClose.
+        onRequestClose={isWeb ? undefined : () => handlers.current.onBackButtonPress?.()}
       >
-        <Animated.View
-          style={[
-            StyleSheet.absoluteFill,
-            {
-              backgroundColor: backdropColor,
-              opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }),
-            },
-          ]}
-        />
-        {props.onBackdropPress ? (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel={backdropLabel ?? $t("common.close")}
-            onPress={() => {
-              if (!closing) handlers.current.onBackdropPress?.();
-            }}
-            testID={testID ? `${testID}-backdrop` : undefined}
+        <View
+          style={[StyleSheet.absoluteFill, layerOrder === undefined ? null : { zIndex: layerOrder }]}
+          accessibilityViewIsModal
+          testID={testID}
+        >
+          <Animated.View
+            style={[
+              StyleSheet.absoluteFill,
+              {
+                backgroundColor: backdropColor,
+                opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }),
+              },
+            ]}
           />
-        ) : null}
-        {avoidKeyboard ? (
-          <KeyboardAvoidingView
-            style={[styles.fill, styles.boxNone]}
-            behavior={Platform.OS === "ios" ? "padding" : undefined}
-          >
-            {content}
-          </KeyboardAvoidingView>
-        ) : (
-          content
-        )}
-        <ToastHost />
-      </View>
-    </Modal>
+          {props.onBackdropPress ? (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel={backdropLabel ?? $t("common.close")}
+              onPress={() => {
+                if (!closing) handlers.current.onBackdropPress?.();
+              }}
+              testID={testID ? `${testID}-backdrop` : undefined}
+            />
+          ) : null}
+          {avoidKeyboard ? (
+            <KeyboardAvoidingView
+              style={[styles.fill, styles.boxNone]}
+              behavior={Platform.OS === "ios" ? "padding" : undefined}
+            >
+              {content}
+            </KeyboardAvoidingView>
+          ) : (
+            content
+          )}
+          <ToastHost />
+        </View>
+      </Modal>
+    </>
   );
 }
 

@@ -35,9 +35,31 @@ if (!screensEnabled()) enableScreens(true);
 
 const Stack = createStackNavigator<ParamListBase>();
 
+/** The same text for the same params whatever their key order; undefined counts as none. */
+export function paramsKey(params: unknown): string {
+  try {
+    return JSON.stringify(params ?? {}, (_key, value: unknown) =>
+      value && typeof value === "object" && !Array.isArray(value)
+        ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+        : value,
+    );
+  } catch {
+    return "";
+  }
+}
+
+type RoutedProps = { route: { params?: object } };
+
 // Each screen is typed by its own route's params; the stack gives every screen exactly those.
+// startPage returns to a route already in the stack with new params: the screen then starts
+// afresh on them (a screen reads its params when it opens), while the same params keep it as it is.
 function mountable(screen: ScreenComponent): React.ComponentType<object> {
-  return screen as React.ComponentType<object>;
+  const Screen = screen as React.ComponentType<RoutedProps>;
+  function Routed(props: RoutedProps) {
+    return <Screen key={paramsKey(props.route.params)} {...props} />;
+  }
+  Routed.displayName = "Routed(" + (Screen.displayName ?? Screen.name ?? "Screen") + ")";
+  return Routed as React.ComponentType<object>;
 }
 
 export const navTheme: Theme = {

@@ -2,6 +2,7 @@ import React from "react";
 import { Text } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { raiseBackPress } from "../../platform/backHandler";
+import { asWebBuild } from "../../platform/__fixtures__/webBuild";
 import { setAppOs } from "../../platform/os";
 import type { AppOs } from "../../platform/os";
 import Dialog, { BUTTON_CANCEL, BUTTON_OK, ModalPortal } from "./index";
@@ -244,6 +245,35 @@ describe("the dialog slot on iOS", () => {
     advance(FADE_DONE);
     run(() => Dialog.showDialog({ message: "Next" }));
     expect(screen.getByText("Next")).toBeTruthy();
+  });
+
+  it.each([
+    ["CANCEL", "the answer"],
+    ["OK", "a result opened from the answer"],
+  ])("in the web build, a dialog after one closed with %s shows: %s", (label) => {
+    asWebBuild(() => {
+      mount("ios");
+      const answers: string[] = [];
+      const confirm = () =>
+        Dialog.showDialog({
+          message: "Stop charging?",
+          callback: (b) => {
+            answers.push(b);
+            if (b === BUTTON_OK) Dialog.showResultDialog("Stopped");
+          },
+        });
+      run(confirm);
+      advance(FADE_DONE);
+      run(() => fireEvent.press(screen.getByRole("button", { name: label })));
+      if (label === "CANCEL") {
+        advance(FADE_DONE);
+        run(confirm);
+      }
+      advance(1000);
+      expect(screen.getByText(label === "CANCEL" ? "Stop charging?" : "Stopped")).toBeTruthy();
+      expect(Dialog.isShowing()).toBe(true);
+      expect(answers).toEqual([label === "CANCEL" ? BUTTON_CANCEL : BUTTON_OK]);
+    });
   });
 
   it("draws the indicator as an overlay in the root, with a dialog able to come up over it", () => {

@@ -3,12 +3,13 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { log } from "../../core/log";
 import { $t } from "../../i18n";
-import { ModalHost } from "../../platform/modalHost";
+import { DEFAULT_MODAL_TIMING, ModalHost } from "../../platform/modalHost";
 import { isIosLook } from "../../platform/os";
 
 /** iOS cannot open a native modal while another is up or fading out: wait this long and ask again. */
 export const IOS_RETRY_MS = 500;
 export const LOADING_FADE_IN_MS = 80;
+const SLOT_GRACE_MS = 200;
 export const LOADING_FADE_OUT_MS = 100;
 
 export type ModalPortalState = {
@@ -84,6 +85,7 @@ export class ModalPortal extends React.Component<Props, ModalPortalState> {
   // Mirror of `isHide`, set the moment the change happens rather than at the next render.
   private hidden = true;
   private mounted = false;
+  private freeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -97,6 +99,7 @@ export class ModalPortal extends React.Component<Props, ModalPortalState> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    if (this.freeTimer) clearTimeout(this.freeTimer);
     if (ModalPortal.instance === this) ModalPortal.instance = null;
   }
 
@@ -130,6 +133,18 @@ export class ModalPortal extends React.Component<Props, ModalPortalState> {
   dismiss(): void {
     this.dialogRequested = false;
     this.setState({ showDialog: false, onBack: null });
+    this.freeSlotLater();
+  }
+
+  // The slot frees itself once the exit has had its time, whatever the layer reports, so a lost
+  // "hidden" event can never keep every later dialog waiting.
+  private freeSlotLater(): void {
+    if (!isIosLook() || this.hidden) return;
+    if (this.freeTimer) clearTimeout(this.freeTimer);
+    this.freeTimer = setTimeout(() => {
+      this.freeTimer = undefined;
+      if (this.mounted) this.onModalHide();
+    }, DEFAULT_MODAL_TIMING + SLOT_GRACE_MS);
   }
 
   dismissLoading(): void {
@@ -139,6 +154,7 @@ export class ModalPortal extends React.Component<Props, ModalPortalState> {
   dismissAll(): void {
     this.dialogRequested = false;
     this.setState({ showDialog: false, onBack: null, showIOSLoading: false, showLoading: false });
+    this.freeSlotLater();
   }
 
   isShowing(): boolean {

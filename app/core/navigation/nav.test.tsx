@@ -1,5 +1,6 @@
 import React from "react";
-import { act, render } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import { StackActions } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { TestScreen, open, rootState, stackNames, step, testScreens, topRoute } from "../../shell/__fixtures__/testScreens";
@@ -7,7 +8,7 @@ import { TestScreen, open, rootState, stackNames, step, testScreens, topRoute } 
 jest.mock("../../shell/screens", () => jest.requireActual("../../shell/__fixtures__/testScreens").screensModule());
 jest.mock("../icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 
-import { Router } from "../../shell/routers";
+import { Router, paramsKey } from "../../shell/routers";
 import { dispatchPage, goBack, navigationRef, pageBackFallback, setPageBackFallback, startPage } from "./nav";
 import { addBackListener, raiseBackPress } from "../../platform/backHandler";
 
@@ -79,6 +80,46 @@ describe("startPage", () => {
     open("home");
     step(() => dispatchPage(StackActions.push("home", { again: true })));
     expect(stackNames()).toEqual(["splash", "home", "home"]);
+  });
+});
+
+describe("startPage to a screen already in the stack", () => {
+  // A screen that, like the app's own, takes what it shows from the params it opened with.
+  const opened: string[] = [];
+  function OpensOnce({ route }: { route: { params?: { id?: number; mode?: string } } }) {
+    const [first] = React.useState(() => {
+      const text = JSON.stringify(route.params ?? {});
+      opened.push(text);
+      return text;
+    });
+    return <Text testID="opened-with">{first}</Text>;
+  }
+
+  beforeEach(() => {
+    opened.length = 0;
+    render(<Router screens={{ ...testScreens(), viewMessage: OpensOnce }} />);
+    open("home");
+    step(() => startPage("viewMessage", { id: 1 }));
+    open("feedback");
+  });
+
+  it("starts the screen afresh on new params, so it shows what it was sent to", () => {
+    step(() => startPage("viewMessage", { id: 2 }));
+    expect(stackNames()).toEqual(["splash", "home", "viewMessage"]);
+    expect(screen.getByTestId("opened-with")).toHaveTextContent('{"id":2}');
+    expect(opened).toEqual(['{"id":1}', '{"id":2}']);
+  });
+
+  it("keeps the screen as it is when the params are the same", () => {
+    step(() => startPage("viewMessage", { id: 1 }));
+    expect(stackNames()).toEqual(["splash", "home", "viewMessage"]);
+    expect(opened).toEqual(['{"id":1}']);
+  });
+
+  it("tells params apart by content, not by key order, and counts none as empty", () => {
+    expect(paramsKey({ a: 1, b: { c: 2, d: [3, { f: 1, e: 0 }] } })).toBe(paramsKey({ b: { d: [3, { e: 0, f: 1 }], c: 2 }, a: 1 }));
+    expect(paramsKey(undefined)).toBe(paramsKey({}));
+    expect(paramsKey({ id: 1 })).not.toBe(paramsKey({ id: "1" }));
   });
 });
 

@@ -1,7 +1,7 @@
 import React from "react";
-import { act, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Router } from "../../shell/routers";
-import { goBack, startPage } from "../../core/navigation/nav";
+import { goBack, setPageBackFallback, startPage } from "../../core/navigation/nav";
 import type { RouteName } from "../../core/navigation/routes";
 import { open, stackNames, step, testScreens } from "../../shell/__fixtures__/testScreens";
 import { raiseBackPress } from "../../platform/backHandler";
@@ -61,6 +61,19 @@ it.each<[RouteName | undefined, string[]]>([
   openSite(from);
   await settle();
   step(() => void raiseBackPress());
+  expect(stackNames()).toEqual(stack);
+});
+
+it.each<[RouteName | undefined, string[]]>([
+  ["home", ["splash", "home"]],
+  [undefined, ["splash", "home", "search"]],
+])("the header's back arrow with from %j leaves at the first press, whatever the back fallback holds: %j", async (from, stack) => {
+  openSite(from);
+  await settle();
+  // Another page took the one-shot fallback meanwhile.
+  setPageBackFallback(undefined);
+  fireEvent.press(screen.getByRole("button", { name: "Back" }));
+  await settle();
   expect(stackNames()).toEqual(stack);
 });
 

@@ -12,6 +12,7 @@ import { MaterialIcons } from "../../core/icons";
 import { devLog } from "../../core/log";
 import { HeaderTitle } from "../../components/header";
 import { paneLayout } from "../../components/FocusedPane";
+import { BackButton } from "../../components/toolbar";
 import { startPage } from "../../core/navigation/nav";
 import type { RouteName } from "../../core/navigation/routes";
 import type { ScreenProps } from "../../core/navigation/types";
@@ -138,12 +139,19 @@ export default function ChargeAdapter({ navigation, route }: ScreenProps) {
     return false;
   }, [params.from]);
 
+  // The header's back arrow leaves at the first press: to `from` when given, else one step back.
+  const leave = useCallback(() => {
+    if (!live.current) return;
+    if (!backPage()) navigation.goBack();
+  }, [backPage, navigation]);
+
   // Opening, in order: the header back fallback, the listeners, the first load, the hardware back.
   useLayoutEffect(() => {
     live.current = true;
-    utils.setBackClick(["chargeDetailPage", "Charge", "Info", "Reserve"], () => {
-      if (!backPage()) navigation.goBack();
-    });
+    // The arrow calls the page itself rather than the one-shot back fallback, which another
+    // page may have taken or replaced meanwhile.
+    navigation.setOptions({ headerLeft: () => <BackButton onPress={leave} /> });
+    utils.setBackClick(["chargeDetailPage", "Charge", "Info", "Reserve"], leave);
     const offFocus = navigation.addListener("focus", () => {
       if (isHide.current && showContent.current) updateStationInfo();
       // Signed in from the page's dialog: load now rather than leave the page empty.

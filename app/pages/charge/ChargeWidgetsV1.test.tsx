@@ -13,7 +13,7 @@ afterEach(() => setAppOs("android"));
 
 it("the station id dialog looks the id up at once on iOS too, and asks for an id when empty", () => {
   setAppOs("ios");
-  const lookup = jest.spyOn(QRResult, "applyInputStation").mockImplementation(() => undefined);
+  const lookup = jest.spyOn(QRResult, "applyInputStation").mockImplementation(() => Promise.resolve());
   const onClose = jest.fn();
   render(<EnterStationDialog visible stationId={3} onConfirm={jest.fn()} onClose={onClose} />);
   expect(screen.getByPlaceholderText("e.g: ZEBLO0002-1")).toBeTruthy();

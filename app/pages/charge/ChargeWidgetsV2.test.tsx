@@ -1,8 +1,24 @@
 import React from "react";
-import { render, screen } from "@testing-library/react-native";
-import { batteryFill, batteryLevel, BatteryView, DashboardView, dashboardTexts, getConnectTypeByKey } from "./ChargeWidgetsV2";
+import { Pressable } from "react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { apiCharge } from "../../api/charge";
+import { setAppOs } from "../../platform/os";
+import {
+  batteryFill,
+  batteryLevel,
+  BatteryView,
+  DashboardView,
+  dashboardTexts,
+  EnterStationDialog,
+  getConnectTypeByKey,
+} from "./ChargeWidgetsV2";
 
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
+jest.mock("../../api/charge", () => ({ apiCharge: { checkQRStatus: jest.fn() } }));
+jest.mock("../../components/dialog", () => ({
+  ...jest.requireActual("../../components/dialog"),
+  Dialog: { showDialog: jest.fn(), showProgressDialog: jest.fn(), dismissLoading: jest.fn() },
+}));
 
 it.each([
   [85, 85],
@@ -45,4 +61,46 @@ it("a stopped session shows the disconnect hint; connector types by key", () => 
   expect(screen.getByText("Please disconnect and return connector to charging station")).toBeTruthy();
   expect(getConnectTypeByKey("DC")?.key).toBe("DC");
   expect(getConnectTypeByKey("CHADEMO")).toBeUndefined();
+});
+
+describe("the station-id dialog", () => {
+  const lookup = apiCharge.checkQRStatus as jest.Mock;
+  beforeEach(() => lookup.mockReset());
+
+  it.each<["android" | "ios"]>([["android"], ["ios"]])(
+    "%s look: a double tap on Confirm sends one lookup; once it has answered, Confirm looks up again",
+    async (os) => {
+      jest.useFakeTimers();
+      setAppOs(os);
+      let answer: (value: unknown) => void = () => undefined;
+      lookup.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const onConfirm = jest.fn();
+      function Host() {
+        const [visible, setVisible] = React.useState(true);
+        return (
+          <>
+            <EnterStationDialog visible={visible} stationId={1} onConfirm={onConfirm} onClose={() => setVisible(false)} />
+            <Pressable accessibilityRole="button" accessibilityLabel="Reopen" onPress={() => setVisible(true)} />
+          </>
+        );
+      }
+      render(<Host />);
+      const confirmTwice = () => {
+        fireEvent.changeText(screen.getByTestId("station-id-input"), "AMB-0101-1");
+        const confirm = screen.getByRole("button", { name: "Confirm" });
+        fireEvent.press(confirm);
+        fireEvent.press(confirm);
+        act(() => jest.advanceTimersByTime(150));
+      };
+      confirmTwice();
+      expect(lookup).toHaveBeenCalledTimes(1);
+
+      await act(async () => answer({ success: true, data: { chargeBoxId: "AMB-0101", connectorPk: 1 } }));
+      expect(onConfirm).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByRole("button", { name: "Reopen" }));
+      confirmTwice();
+      expect(lookup).toHaveBeenCalledTimes(2);
+      jest.useRealTimers();
+    },
+  );
 });

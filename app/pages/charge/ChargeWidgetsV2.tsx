@@ -221,6 +221,8 @@ export type EnterStationDialogProps = {
 export function EnterStationDialog({ visible, stationId, onConfirm, onClose, texts = stationDialogTexts(), closeFirstOnIos = true }: EnterStationDialogProps) {
   const [text, setText] = useState("");
   const [mounted, setMounted] = useState(true);
+  // One lookup per confirmation: further taps wait for its answer.
+  const looking = useRef(false);
 
   const done = (ok: boolean, message?: string) => {
     setText("");
@@ -234,8 +236,14 @@ export function EnterStationDialog({ visible, stationId, onConfirm, onClose, tex
       toastShort(texts.empty);
       return;
     }
+    if (looking.current) return;
+    looking.current = true;
+    const lookUp = () =>
+      void QRResult.applyInputStation(text, stationId, done).finally(() => {
+        looking.current = false;
+      });
     if (!closeFirstOnIos || !isIosLook()) {
-      QRResult.applyInputStation(text, stationId, done);
+      lookUp();
       return;
     }
     // iOS: the sheet leaves first so the progress and error dialogs never meet it.
@@ -243,7 +251,7 @@ export function EnterStationDialog({ visible, stationId, onConfirm, onClose, tex
     setMounted(false);
     setTimeout(() => {
       setMounted(true);
-      QRResult.applyInputStation(text, stationId, done);
+      lookUp();
     }, 100);
   };
 

@@ -131,8 +131,8 @@ export function PaymentListV2({ chargeBoxId, payType, isSelect: isSelectInput, o
         testID="payment-method"
         style={style ?? ChargeStyle.stationInfoView}
         borderColor={borderColor}
-        // Named by what it shows; until a method is known only by what it is for.
-        accessibilityLabel={selectOptions.name ? undefined : "Payment method"}
+        // Once loaded the tile is named by its own texts; while it loads, by what it is.
+        accessibilityLabel={isloading ? "Payment method" : undefined}
         onPress={() => isSelect && setVisible(true)}
       >
         {/* The count badge hangs off the icon's corner; the box makes room for it beside the name. */}

@@ -71,14 +71,15 @@ export const QRResult = {
     QrCodeResult = {};
   },
   /** Looks a typed station id up at a site; `callback(ok, message)` says how it went. */
-  applyInputStation(text: string, sitePk: Key, callback: (ok: boolean, message?: string) => void): void {
+  /** Settles once the lookup has answered, whatever the answer. */
+  applyInputStation(text: string, sitePk: Key, callback: (ok: boolean, message?: string) => void): Promise<void> {
     const query = stationIdQuery(text, sitePk);
     if (!query) {
       callback(false, STATION_ID_INCORRECT);
-      return;
+      return Promise.resolve();
     }
     Dialog.showProgressDialog();
-    apiCharge.checkQRStatus(query).then(
+    return apiCharge.checkQRStatus(query).then(
       (res) => {
         Dialog.dismissLoading();
         if (res.data && present(res.data.chargeBoxId)) {

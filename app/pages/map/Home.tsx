@@ -21,6 +21,7 @@ import { registerFirebaseToken } from "../../core/utils";
 import { InertView } from "../../platform/inert";
 import { appOs } from "../../platform/os";
 import DrawerV2, { type DrawerV2Props } from "./DrawerV2";
+import DrawerV3 from "./DrawerV3";
 import DrawerView from "./DrawerView";
 import type { UnreadTotal } from "../../api/models";
 import HomePage from "./HomePage";
@@ -43,7 +44,10 @@ export const drawerOptions = {
   overlayStyle: fullWidthDrawer ? { display: "none" as const } : undefined,
 };
 
-/** The drawer of the edition: the newer one, or the classic one where the edition turns it off; off screen it is inert. */
+// The newer drawer (the Tova one in that edition), or the classic one where the edition turns it off.
+const EditionDrawer = edition.v3.drawer ? (edition.isTovaWhitelabel ? DrawerV3 : DrawerV2) : DrawerView;
+
+/** The drawer of the edition; off screen it is inert. */
 function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Props) {
   const closed = useDrawerStatus() === "closed";
   return (
@@ -54,7 +58,7 @@ function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Prop
         style={edition.v3.drawer ? styles.panel : undefined}
         contentContainerStyle={styles.content}
       >
-        {edition.v3.drawer ? <DrawerV2 {...props} /> : <DrawerView {...props} />}
+        <EditionDrawer {...props} />
       </DrawerContentScrollView>
     </InertView>
   );

@@ -1,4 +1,5 @@
 import React from "react";
+import type { DrawerNavigationState, ParamListBase } from "@react-navigation/native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import HomePage, { EXIT_WINDOW_MS } from "./HomePage";
 import { apiSite } from "../../api/site";
@@ -65,6 +66,12 @@ function fakeNavigation() {
     }),
     emit: (event: "focus" | "blur") => act(() => listeners[event].forEach((l) => l())),
     closeDrawer: jest.fn(),
+    drawer: "closed" as "open" | "closed",
+    // The drawer navigator's state as it reads while the drawer is open or closed.
+    getState(): DrawerNavigationState<ParamListBase> {
+      const history = this.drawer === "open" ? [{ type: "route" as const, key: "maps" }, { type: "drawer" as const, status: "open" as const }] : [];
+      return { stale: false, type: "drawer", key: "drawer", index: 0, routeNames: ["maps"], routes: [{ key: "maps", name: "maps" }], history, default: "closed", preloadedRouteKeys: [] };
+    },
   };
 }
 
@@ -259,9 +266,27 @@ describe("site card and back key", () => {
     expect(toastShort).toHaveBeenCalledWith({ err: "This site could not be found." });
   });
 
-  it("passes the back key on while another screen is in front", async () => {
+  it("a press with the drawer open only closes the drawer: no exit hint, and the next press arms the exit", async () => {
     const { navigation } = await mount("android");
+    navigation.drawer = "open";
+    act(() => void raiseBackPress());
+    expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);
+    expect(toastShort).not.toHaveBeenCalled();
+
+    navigation.drawer = "closed";
+    act(() => void raiseBackPress());
+    act(() => void raiseBackPress());
+    expect(toastShort).toHaveBeenCalledTimes(1);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaving the map closes the open card; the back key then passes on while another screen is in front", async () => {
+    const { navigation } = await mount("android");
+    fireEvent.press(screen.getByTestId("tap-site-2"));
+    await flush();
+    expect(screen.getByTestId("site-card")).toBeTruthy();
     navigation.emit("blur");
+    expect(screen.queryByTestId("site-card")).toBeNull();
     expect(raiseBackPress()).toBe(false);
     act(() => jest.advanceTimersByTime(200));
     expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);

@@ -1,4 +1,6 @@
 import React from "react";
+import type { DrawerNavigationState, ParamListBase } from "@react-navigation/native";
+import { getDrawerStatusFromState } from "@react-navigation/drawer";
 import { StyleSheet, View } from "react-native";
 import { Dialog, toastShort, type DialogOptions } from "../../components/dialog";
 import MyStatusBar from "../../components/MyStatusBar";
@@ -19,6 +21,7 @@ import { appOs } from "../../platform/os";
 import { getSettings, type SettingsInfo } from "../user/settingUtil";
 import LocationPermission, { LocationListener } from "./LocationPermission";
 import MapUI from "./MapUI";
+import MapUITova from "./MapUITova";
 import { INITIAL_REGION, permissionStep, positionRegion, toStopEntry, type StopEntry } from "./mapState";
 import { checkUpdateVersion, showUpdateDialog } from "./updateCheck";
 
@@ -34,6 +37,8 @@ type Navigation = {
   addListener(event: "focus" | "blur", fn: () => void): () => void;
   toggleDrawer?: () => void;
   closeDrawer?: () => void;
+  /** The drawer navigator's state, which says whether the drawer is open. */
+  getState?: () => DrawerNavigationState<ParamListBase>;
 };
 
 export type HomePageProps = { navigation: Navigation };
@@ -46,6 +51,9 @@ export type HomePageState = {
   hasPermission: boolean;
   permissionDenied: boolean;
 };
+
+// The layout is the edition's, fixed for the run.
+const Layout = edition.isTovaWhitelabel ? MapUITova : MapUI;
 
 const timing = (globalThis as { performance?: { mark?: (name: string) => void } }).performance;
 
@@ -134,6 +142,8 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
 
   onBlur = (): void => {
     this.isHide = true;
+    // The Tova sheet is a layer over the whole app: it must not stay over the page just opened.
+    this.update({ stationInfo: {} });
     if (!edition.isWhitelabel) MyStatusBar.setStatusBarThemes(themeStatusBar, colorPrimaryDark);
     this.later(() => this.props.navigation.closeDrawer?.(), DRAWER_CLOSE_MS);
   };
@@ -246,6 +256,13 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
 
   toExit = (): boolean => {
     if (this.isHide) return false;
+    // A press that closes the drawer is used up: it neither closes the card nor arms the exit.
+    const { navigation } = this.props;
+    const drawer = navigation.getState?.();
+    if (drawer && getDrawerStatusFromState(drawer) === "open") {
+      navigation.closeDrawer?.();
+      return true;
+    }
     if (this.state.stationInfo.id !== undefined) {
       this.update({ stationInfo: {} });
       return true;
@@ -341,7 +358,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
     const { state } = this;
     return (
       <View testID="home-map" style={styles.page}>
-        <MapUI
+        <Layout
           state={state}
           navigation={this.props.navigation}
           onFilter={this.findFilter}

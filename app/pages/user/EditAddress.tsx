@@ -64,7 +64,10 @@ export default function EditAddress() {
     form.current = { ...form.current, [field]: text };
   };
 
+  // The form leaves once: a quick second tap on Save while it slides away must not go back again.
+  const left = useRef(false);
   const saveInfo = () => {
+    if (left.current) return;
     const dto = form.current;
     const problem = addressProblem(dto);
     if (problem) {
@@ -72,6 +75,7 @@ export default function EditAddress() {
       return;
     }
     setUserInfo({ ...getUserInfoRecord(), address: { ...dto }, addressLine: addressLineOf(dto), editAddress: true });
+    left.current = true;
     goBack();
   };
 

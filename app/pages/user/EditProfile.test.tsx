@@ -158,6 +158,15 @@ describe("the address form", () => {
     await flush();
   }
 
+  it("a double tap on Save leaves the form once", () => {
+    const s = mount();
+    s.showAddress(true);
+    const save = screen.getByTestId("address-save");
+    fireEvent.press(save);
+    fireEvent.press(save);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   it("checks the fields in order before saving", () => {
     const s = mount();
     s.showAddress(true);

@@ -97,6 +97,15 @@ describe("leaving the wallet", () => {
     expect(fire(nav, "beforeRemove").prevented).toBe(false);
   });
 
+  it("after the hold carries out what was leaving: a history row's receipt opens with its own params", async () => {
+    const nav = await mount();
+    const toReceipt = { type: "NAVIGATE", payload: { name: "summary", params: { action: "view", chargingPk: 7101 }, pop: true } };
+    act(() => void nav.fire("beforeRemove", { action: toReceipt }));
+    advance(500);
+    expect(nav.dispatched).toEqual([toReceipt]);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
   it("lets a covered wallet go at once", async () => {
     const nav = await mount();
     fire(nav, "blur");

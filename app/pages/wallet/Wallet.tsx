@@ -58,11 +58,15 @@ export default function Wallet({ navigation }: ScreenProps<"wallet">) {
           e.preventDefault();
           Dialog.showProgressDialog();
           show(false);
+          // What was leaving: a back, or a startPage to a screen below with new params.
+          const held = e.data?.action;
           leaveTimer.current = setTimeout(() => {
             leaveTimer.current = undefined;
             Dialog.dismissLoading();
             // Left meanwhile by a second back: going back again would close the page below.
-            if (navigation.isFocused()) goBack();
+            if (!navigation.isFocused()) return;
+            if (held) navigation.dispatch(held);
+            else goBack();
           }, LEAVE_HOLD_MS);
         })
       : undefined;

@@ -8,7 +8,10 @@ type Listener = (event: { preventDefault: () => void; data?: unknown }) => void;
 
 export type FakeNavigation<R extends RouteName> = {
   navigation: ScreenProps<R>["navigation"];
-  fire(event: "focus" | "blur" | "beforeRemove"): { prevented: boolean };
+  /** `data` is what the event carries (a beforeRemove's action). */
+  fire(event: "focus" | "blur" | "beforeRemove", data?: object): { prevented: boolean };
+  /** The actions the screen dispatched. */
+  dispatched: unknown[];
   setFocused(focused: boolean): void;
   listeners(event: string): number;
 };
@@ -16,8 +19,10 @@ export type FakeNavigation<R extends RouteName> = {
 export function fakeNavigation<R extends RouteName>(): FakeNavigation<R> {
   const listeners = new Map<string, Set<Listener>>();
   let focused = true;
+  const dispatched: unknown[] = [];
   const handle = {
     isFocused: () => focused,
+    dispatch: (action: unknown) => void dispatched.push(action),
     addListener: (event: string, listener: Listener) => {
       const set = listeners.get(event) ?? new Set<Listener>();
       set.add(listener);
@@ -27,11 +32,12 @@ export function fakeNavigation<R extends RouteName>(): FakeNavigation<R> {
   };
   return {
     navigation: handle as unknown as ScreenProps<R>["navigation"],
-    fire(event) {
+    dispatched,
+    fire(event, data = {}) {
       let prevented = false;
       if (event === "focus") focused = true;
       if (event === "blur") focused = false;
-      for (const l of [...(listeners.get(event) ?? [])]) l({ preventDefault: () => (prevented = true), data: {} });
+      for (const l of [...(listeners.get(event) ?? [])]) l({ preventDefault: () => (prevented = true), data });
       return { prevented };
     },
     setFocused(value) {
