@@ -67,11 +67,14 @@ it.each<[RouteName | undefined, string[]]>([
 it.each<[RouteName | undefined, string[]]>([
   ["home", ["splash", "home"]],
   [undefined, ["splash", "home", "search"]],
-])("the header's back arrow with from %j leaves at the first press, whatever the back fallback holds: %j", async (from, stack) => {
+])("the header's back arrow with from %j leaves at the first press after another page took the back fallback: %j", async (from, stack) => {
   openSite(from);
   await settle();
-  // Another page took the one-shot fallback meanwhile.
-  setPageBackFallback(undefined);
+  // A page opened over the site page took the one-shot fallback for its own routes.
+  open("about");
+  setPageBackFallback({ names: ["about"], callback: () => undefined });
+  step(() => void raiseBackPress());
+  await settle();
   fireEvent.press(screen.getByRole("button", { name: "Back" }));
   await settle();
   expect(stackNames()).toEqual(stack);

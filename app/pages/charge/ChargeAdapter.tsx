@@ -12,7 +12,6 @@ import { MaterialIcons } from "../../core/icons";
 import { devLog } from "../../core/log";
 import { HeaderTitle } from "../../components/header";
 import { paneLayout } from "../../components/FocusedPane";
-import { BackButton } from "../../components/toolbar";
 import { startPage } from "../../core/navigation/nav";
 import type { RouteName } from "../../core/navigation/routes";
 import type { ScreenProps } from "../../core/navigation/types";
@@ -37,6 +36,9 @@ import TabReserve from "./TabReserve";
 export { PagerList };
 
 const Tabs = createMaterialTopTabNavigator();
+
+/** The page's own route and its tabs': the header's back arrow on any of them leaves the page. */
+const BACK_NAMES = ["chargeDetailPage", "Charge", "Info", "Reserve"];
 
 type PageParams = { stationInfo?: { id?: Key }; action?: string; from?: string };
 type Position = { latitude: number; longitude: number };
@@ -148,11 +150,10 @@ export default function ChargeAdapter({ navigation, route }: ScreenProps) {
   // Opening, in order: the header back fallback, the listeners, the first load, the hardware back.
   useLayoutEffect(() => {
     live.current = true;
-    // The arrow calls the page itself rather than the one-shot back fallback, which another
-    // page may have taken or replaced meanwhile.
-    navigation.setOptions({ headerLeft: () => <BackButton onPress={leave} /> });
-    utils.setBackClick(["chargeDetailPage", "Charge", "Info", "Reserve"], leave);
+    utils.setBackClick(BACK_NAMES, leave);
     const offFocus = navigation.addListener("focus", () => {
+      // The one-shot back fallback may have been used or taken by another page meanwhile.
+      utils.setBackClick(BACK_NAMES, leave);
       if (isHide.current && showContent.current) updateStationInfo();
       // Signed in from the page's dialog: load now rather than leave the page empty.
       else if (opened && !showContent.current && isLogin()) canShowLoginDialog();
