@@ -15,7 +15,7 @@ const SCROLL_LIMIT_MS = 4 * 60 * 1000;
 
 type ListCase = {
   name: string;
-  seed(backend: Backend): Promise<void>;
+  seed(backend: Backend, count: number): Promise<void>;
   /** From the signed-in home screen to the list. */
   open(page: Page): Promise<void>;
   /** A drawn row of the list. */
@@ -31,8 +31,8 @@ let lastAlertId = 0;
 const cases: ListCase[] = [
   {
     name: "credit history",
-    seed: async (backend) => {
-      await backend.control("seedHistory", { count: RECORDS });
+    seed: async (backend, count) => {
+      await backend.control("seedHistory", { count });
     },
     open: (page) => openRoute(page, "history"),
     row: '[data-testid="credit-history-page"] [data-testid^="credit-row-"]',
@@ -41,8 +41,8 @@ const cases: ListCase[] = [
   },
   {
     name: "alert list",
-    seed: async (backend) => {
-      lastAlertId = (await backend.control<{ lastId: number }>("seedAlerts", { count: RECORDS })).lastId;
+    seed: async (backend, count) => {
+      lastAlertId = (await backend.control<{ lastId: number }>("seedAlerts", { count })).lastId;
     },
     open: async (page) => {
       await openRoute(page, "notification");
@@ -110,20 +110,21 @@ async function heapBytes(page: Page): Promise<number> {
 async function scroll(page: Page, c: ListCase, pages: number, deadline: number): Promise<{ pages: number; end: boolean }> {
   for (;;) {
     const left = deadline - Date.now();
-    if (left <= 0) throw new Error(`${c.name}: not at the end after ${SCROLL_LIMIT_MS / 1000} s`);
-    const r = (await page.evaluate(scrollScript(c.row, c.end, c.api, pages, Math.min(left, 20000)))) as { pages: number; end: boolean };
+    const r = (await page.evaluate(scrollScript(c.row, c.end, c.api, pages, Math.max(0, Math.min(left, 20000))))) as { pages: number; end: boolean };
     if (r.end || r.pages >= pages) return r;
+    if (Date.now() >= deadline) throw new Error(`${c.name}: not at the end after ${SCROLL_LIMIT_MS / 1000} s, ${r.pages} later pages loaded`);
+    if (process.env.BENCH_VERBOSE) console.log(`  ${c.name}: ${r.pages} later pages`);
   }
 }
 
-export async function listFigures(dist: string): Promise<ListFigures[]> {
+export async function listFigures(dist: string, records = RECORDS): Promise<ListFigures[]> {
   const backend = await startBackend(dist);
   const browser = await launchBrowser();
   const figures: ListFigures[] = [];
   try {
     for (const c of cases) {
       await backend.control("reset");
-      await c.seed(backend);
+      await c.seed(backend, records);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await page.goto(backend.url);

@@ -49,7 +49,7 @@ export type InUseFigures = {
 };
 
 // In-page scripts are strings: the TypeScript runner would wrap functions in helpers the page lacks.
-const FRAME_RECORDER = `(() => { const t = (window.__frames = []); const f = (ts) => { t.push(ts); requestAnimationFrame(f); }; requestAnimationFrame(f); })()`;
+const FRAME_RECORDER = `(() => { window.__frames = []; const f = (ts) => { window.__frames.push(ts); requestAnimationFrame(f); }; requestAnimationFrame(f); })()`;
 const longestGapScript = (from: number) => `(() => {
   const t = window.__frames; let worst = 0;
   for (let i = 1; i < t.length; i++) if (t[i] >= ${from}) worst = Math.max(worst, t[i] - t[i - 1]);
