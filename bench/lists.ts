@@ -56,7 +56,16 @@ const cases: ListCase[] = [
   },
 ];
 
-export type ListFigures = { name: string; answerToRowsMs: number; heap100: number; heapEnd: number; pages: number; scrollMs: number };
+export type ListFigures = {
+  name: string;
+  answerToRowsMs: number;
+  heap100: number;
+  heapEnd: number;
+  pages: number;
+  scrollMs: number;
+  /** Times the list asked for no next page at its end until scrolled back up and down. */
+  nudges: number;
+};
 
 // In-page scripts are strings: the TypeScript runner would wrap functions in helpers the page lacks.
 
@@ -88,11 +97,23 @@ const scrollScript = (row: string, end: string, api: string, pages: number, ms: 
   while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
   if (!box) throw new Error("no scroll box around the rows");
   const until = performance.now() + ${ms};
+  let seen = count();
+  let since = performance.now();
+  let nudges = 0;
   while (!done() && performance.now() < until) {
     box.scrollTop = box.scrollHeight;
     await new Promise((r) => setTimeout(r, 16));
+    if (count() !== seen) { seen = count(); since = performance.now(); continue; }
+    // The list asks for its next page once per content length at its end; when none came for
+    // a while, scroll back a few screens and down again, as a driver would.
+    if (performance.now() - since > 1000) {
+      nudges++;
+      box.scrollTop = Math.max(0, box.scrollHeight - 4 * box.clientHeight);
+      await new Promise((r) => setTimeout(r, 100));
+      since = performance.now();
+    }
   }
-  return { pages: count(), end: !!document.querySelector(${JSON.stringify(end)}) };
+  return { pages: count(), end: !!document.querySelector(${JSON.stringify(end)}), nudges };
 })()`;
 
 async function heapBytes(page: Page): Promise<number> {
@@ -107,11 +128,15 @@ async function heapBytes(page: Page): Promise<number> {
   }
 }
 
-async function scroll(page: Page, c: ListCase, pages: number, deadline: number): Promise<{ pages: number; end: boolean }> {
+type Scrolled = { pages: number; end: boolean; nudges: number };
+
+async function scroll(page: Page, c: ListCase, pages: number, deadline: number): Promise<Scrolled> {
+  let nudges = 0;
   for (;;) {
     const left = deadline - Date.now();
-    const r = (await page.evaluate(scrollScript(c.row, c.end, c.api, pages, Math.max(0, Math.min(left, 20000))))) as { pages: number; end: boolean };
-    if (r.end || r.pages >= pages) return r;
+    const r = (await page.evaluate(scrollScript(c.row, c.end, c.api, pages, Math.max(0, Math.min(left, 20000))))) as Scrolled;
+    nudges += r.nudges;
+    if (r.end || r.pages >= pages) return { ...r, nudges };
     if (Date.now() >= deadline) throw new Error(`${c.name}: not at the end after ${SCROLL_LIMIT_MS / 1000} s, ${r.pages} later pages loaded`);
     if (process.env.BENCH_VERBOSE) console.log(`  ${c.name}: ${r.pages} later pages`);
   }
@@ -146,7 +171,7 @@ export async function listFigures(dist: string, records = RECORDS): Promise<List
       const scrollMs = Date.now() - started;
       await page.waitForTimeout(500);
       const heapEnd = await heapBytes(page);
-      figures.push({ name: c.name, answerToRowsMs, heap100, heapEnd, pages: r.pages, scrollMs });
+      figures.push({ name: c.name, answerToRowsMs, heap100, heapEnd, pages: r.pages, scrollMs, nudges: r.nudges });
       await context.close();
     }
   } finally {

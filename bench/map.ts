@@ -42,7 +42,10 @@ export type InUseFigures = {
   interactions: number;
   /** Per interaction, the longest gap between two frames from its start until the map settled. */
   medianGapMs: number;
+  p90GapMs: number;
   worstGapMs: number;
+  worstZoomGapMs: number;
+  worstDragGapMs: number;
   listLoads: number;
   mostMarkers: number;
   mostOffScreen: number;
@@ -69,11 +72,15 @@ async function mapInUse(page: Page, backend: Awaited<ReturnType<typeof startBack
   const loadsBefore = await listLoads();
   await page.evaluate(FRAME_RECORDER);
   const gaps: number[] = [];
+  const zoomGaps: number[] = [];
+  const dragGaps: number[] = [];
   let mostMarkers = 0;
   let mostOffScreen = 0;
-  const settle = async (from: number) => {
+  const settle = async (from: number, into: number[]) => {
     await page.waitForTimeout(700);
-    gaps.push(Number(await page.evaluate(longestGapScript(from))));
+    const gap = Number(await page.evaluate(longestGapScript(from)));
+    gaps.push(gap);
+    into.push(gap);
     const [all, off] = (await page.evaluate(MARKERS_SCRIPT)) as [number, number];
     mostMarkers = Math.max(mostMarkers, all);
     mostOffScreen = Math.max(mostOffScreen, off);
@@ -88,19 +95,22 @@ async function mapInUse(page: Page, backend: Awaited<ReturnType<typeof startBack
     let from = Number(await page.evaluate("performance.now()"));
     await page.mouse.move(cx, cy);
     await page.mouse.wheel(0, i % 2 === 0 ? -100 : 100);
-    await settle(from);
+    await settle(from, zoomGaps);
     const [dx, dy] = drags[i % 4];
     from = Number(await page.evaluate("performance.now()"));
     await page.mouse.move(cx, cy);
     await page.mouse.down();
     await page.mouse.move(cx + dx, cy + dy, { steps: 12 });
     await page.mouse.up();
-    await settle(from);
+    await settle(from, dragGaps);
   }
   return {
     interactions: gaps.length,
     medianGapMs: median(gaps),
+    p90GapMs: [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length * 0.9)],
     worstGapMs: Math.max(...gaps),
+    worstZoomGapMs: Math.max(...zoomGaps),
+    worstDragGapMs: Math.max(...dragGaps),
     listLoads: (await listLoads()) - loadsBefore,
     mostMarkers,
     mostOffScreen,

@@ -168,7 +168,7 @@ async function main(): Promise<void> {
   console.log(`  30 sites, cold load, navigation start to first markers: ${map.coldFirstMarkersMs.toFixed(1)} ms`);
   const use = map.inUse;
   console.log(`  10,000 sites in use, ${use.interactions / 2} rounds of a wheel zoom and a drag:`);
-  console.log(`    longest frame gap per zoom or drag: median ${use.medianGapMs.toFixed(1)} ms, worst ${use.worstGapMs.toFixed(1)} ms (budget ${FRAME_GAP_BUDGET_MS}): ${budget("frame gap with the map in use", use.worstGapMs, FRAME_GAP_BUDGET_MS)}`);
+  console.log(`    longest frame gap per zoom or drag: median ${use.medianGapMs.toFixed(1)} ms, 90th percentile ${use.p90GapMs.toFixed(1)} ms, worst ${use.worstGapMs.toFixed(1)} ms (zooms ${use.worstZoomGapMs.toFixed(1)}, drags ${use.worstDragGapMs.toFixed(1)}) (budget ${FRAME_GAP_BUDGET_MS}): ${budget("frame gap with the map in use", use.worstGapMs, FRAME_GAP_BUDGET_MS)}`);
   console.log(`    site list loads: ${use.listLoads} (budget 0, none per camera move): ${budget("site list loads per camera move", use.listLoads, 0)}`);
   console.log(`    markers and clusters in the page: at most ${use.mostMarkers}, of them off screen at most ${use.mostOffScreen} (budget 0): ${budget("markers off screen", use.mostOffScreen, 0)}`);
 
@@ -178,7 +178,7 @@ async function main(): Promise<void> {
     const mb = (n: number) => (n / 1024 / 1024).toFixed(1) + " MiB";
     const growth = list.heapEnd / list.heap100;
     console.log(`  ${list.name}: first page answer to first rows drawn ${list.answerToRowsMs.toFixed(1)} ms`);
-    console.log(`    JavaScript heap with 100 rows ${mb(list.heap100)}, at the end ${mb(list.heapEnd)} (${list.pages} later pages in ${(list.scrollMs / 1000).toFixed(1)} s)`);
+    console.log(`    JavaScript heap with 100 rows ${mb(list.heap100)}, at the end ${mb(list.heapEnd)} (${list.pages} later pages in ${(list.scrollMs / 1000).toFixed(1)} s, ${list.nudges} times scrolled back up for the next page)`);
     console.log(`    growth ${growth.toFixed(2)} (budget ${HEAP_GROWTH_BUDGET}): ${budget(list.name + " heap growth", growth, HEAP_GROWTH_BUDGET)}`);
   }
   if (over.length) {
