@@ -63,7 +63,7 @@ export type ListFigures = {
   heapEnd: number;
   pages: number;
   scrollMs: number;
-  /** Times the list asked for no next page at its end until scrolled back up and down. */
+  /** Times the list asked for no next page at its end until scrolled back a little. */
   nudges: number;
 };
 
@@ -104,11 +104,11 @@ const scrollScript = (row: string, end: string, api: string, pages: number, ms: 
     box.scrollTop = box.scrollHeight;
     await new Promise((r) => setTimeout(r, 16));
     if (count() !== seen) { seen = count(); since = performance.now(); continue; }
-    // The list asks for its next page once per content length at its end; when none came for
-    // a while, scroll back a few screens and down again, as a driver would.
-    if (performance.now() - since > 1000) {
+    // The list asks for its next page once per content length at its end, and again after it
+    // was scrolled away: when none came for a while, scroll back a little, as a driver would.
+    if (performance.now() - since > 300) {
       nudges++;
-      box.scrollTop = Math.max(0, box.scrollHeight - 4 * box.clientHeight);
+      box.scrollTop = Math.max(0, box.scrollHeight - 2 * box.clientHeight);
       await new Promise((r) => setTimeout(r, 100));
       since = performance.now();
     }
