@@ -94,7 +94,8 @@ export function createLeafletMap(el: HTMLElement, options: LeafletOptions): Leaf
   addLeafletStyle();
   const map = L.map(el, { zoomControl: false, attributionControl: true, maxZoom: 19 }).setView([options.region.latitude, options.region.longitude], options.zoom);
   map.attributionControl.setPrefix(false);
-  L.tileLayer(options.tiles, { maxZoom: 19, attribution: options.attribution }).addTo(map);
+  // Tiles of the new zoom are asked for once it is reached, not on every step of its animation.
+  L.tileLayer(options.tiles, { maxZoom: 19, attribution: options.attribution, updateWhenZooming: false }).addTo(map);
 
   let index: ClusterIndex | null = null;
   let pictures: MapPictures | null = null;
