@@ -16,5 +16,6 @@ export function pictureInView(at: Point, icon: IconBox, view: Point): boolean {
   const anchor = pair(icon.iconAnchor) ?? [size[0] / 2, size[1] / 2];
   const left = at.x - anchor[0];
   const top = at.y - anchor[1];
-  return left + size[0] > 0 && left < view.x && top + size[1] > 0 && top < view.y;
+  // At least a pixel in: the map rounds where it puts a picture.
+  return left + size[0] > 1 && left < view.x - 1 && top + size[1] > 1 && top < view.y - 1;
 }

@@ -173,7 +173,11 @@ export function createLeafletMap(el: HTMLElement, options: LeafletOptions): Leaf
       }
     }
   };
-  map.on("moveend", () => redraw(FRAME_BUDGET_MS));
+  // In the frame after the move ended, which is busy enough with the map's own tiles.
+  map.on("moveend", () => {
+    if (pendingFrame) cancelAnimationFrame(pendingFrame);
+    pendingFrame = requestAnimationFrame(() => redraw(FRAME_BUDGET_MS));
+  });
   // While the map is dragged, markers come in at its edges a few times a second.
   let lastDragDraw = 0;
   map.on("drag", () => {
