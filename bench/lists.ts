@@ -100,20 +100,19 @@ const scrollScript = (row: string, end: string, api: string, pages: number, ms: 
   let seen = count();
   let since = performance.now();
   let nudges = 0;
-  let turn = 0;
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
   while (!done() && performance.now() < until) {
-    // At the end, one pixel up and back in turn: the same offset again would raise no scroll
-    // event, and the list looks for its end on scroll events.
-    const bottom = box.scrollHeight - box.clientHeight;
-    box.scrollTop = turn++ % 2 === 0 ? bottom : bottom - 1;
-    await new Promise((r) => setTimeout(r, 16));
+    box.scrollTop = box.scrollHeight;
+    await frame();
+    await frame();
     if (count() !== seen) { seen = count(); since = performance.now(); continue; }
     // The list asks for its next page once per content length at its end, and again after it
-    // was scrolled away: when none came for a while, scroll back a little, as a driver would.
-    if (performance.now() - since > 1000) {
+    // was scrolled away: when none came for a while, scroll back a screen, as a driver would.
+    if (performance.now() - since > 150) {
       nudges++;
       box.scrollTop = Math.max(0, box.scrollHeight - 2 * box.clientHeight);
-      await new Promise((r) => setTimeout(r, 100));
+      await frame();
+      await frame();
       since = performance.now();
     }
   }
