@@ -30,5 +30,6 @@ test("every route opens by name, with its title in its header", async ({ page, o
     await navigate(page, "home");
     await page.getByTestId("home").waitFor();
   }
-  expect(placeholders.length > 10, `placeholder routes opened: ${placeholders.length}`);
+  // Fewer each time a screen lands; the title check above must still have met some.
+  expect(placeholders.length > 0, `placeholder routes opened: ${placeholders.length}`);
 });

@@ -29,7 +29,9 @@ async function main(): Promise<void> {
       const own = c.server ? backend : undefined;
       await backend.control("reset");
       const ownBrowser = c.camera ? await launchBrowser(qrVideo(c.camera)) : undefined;
-      const context = await (ownBrowser ?? browser).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+      // The driver's phone is in Singapore, where the back end's dates are: a day never differs
+      // between the two whatever hour the tests run at.
+      const context = await (ownBrowser ?? browser).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, timezoneId: "Asia/Singapore" });
       const page = await context.newPage();
       const problems: string[] = [];
       page.on("pageerror", (e) => problems.push("page error: " + e.message));

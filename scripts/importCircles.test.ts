@@ -1,5 +1,5 @@
 import path from "node:path";
-import { buildGraph, findCircles, floorBreaches, runtimeImports } from "./importCircles";
+import { buildGraph, findCircles, floorBreaches, runtimeImports, typeCircles } from "./importCircles";
 
 // A few virtual modules under /app, read from a table instead of the disk.
 function graphOf(files: Record<string, string>, withTypes = false) {
@@ -85,5 +85,16 @@ describe("floors", () => {
       "core/types.ts imports shell/types.ts",
       "core/utils.ts imports components/Button.tsx",
     ]);
+  });
+});
+
+describe("type circles in the translation layer", () => {
+  it.each([
+    ["the English table and the types derived from it", { "i18n/locales/en.ts": 'import type { D } from "../types";', "i18n/types.ts": 'import type en from "./locales/en";' }, [["i18n/locales/en.ts", "i18n/types.ts"]]],
+    ["the shape kept apart", { "i18n/locales/en.ts": 'import type { D } from "../dictionary";', "i18n/dictionary.ts": "export type D = {};", "i18n/types.ts": 'import type en from "./locales/en"; export type { D } from "./dictionary";' }, []],
+    ["elsewhere types may still run both ways", { "core/a.ts": 'import type { B } from "./b";', "core/b.ts": 'import type { A } from "./a";' }, []],
+  ])("%s", (_name, files, expected) => {
+    const found = typeCircles(graphOf(files as Record<string, string>, true), "/app").map((c) => c.map((f) => path.relative("/app", f)));
+    expect(found).toEqual(expected);
   });
 });

@@ -2,7 +2,8 @@
 // not count (they vanish from the bundle); late `require` and `import()` do, since they load the
 // module all the same. A `name.web.ts` beside `name.ts` counts as the same module's other build,
 // so a circle in either build is found. It also checks the floors, counting type imports too:
-// core/ imports no widget, screen or route table, and api/ no navigation.
+// core/ imports no widget, screen or route table, and api/ no navigation. In the folders of
+// TYPE_CIRCLE_FREE not even type imports may run in a circle.
 import fs from "node:fs";
 import path from "node:path";
 import ts from "typescript";
@@ -143,11 +144,21 @@ export function floorBreaches(graph: Graph, base: string): string[] {
   return out.sort();
 }
 
+/** Folders whose modules must not import each other in a circle even through types. */
+const TYPE_CIRCLE_FREE = ["i18n"];
+
+/** The type-import circles that lie inside one of the TYPE_CIRCLE_FREE folders. */
+export function typeCircles(typedGraph: Graph, base: string): string[][] {
+  const inside = (file: string, folder: string) => file.startsWith(path.join(base, folder) + path.sep);
+  return findCircles(typedGraph).filter((group) => TYPE_CIRCLE_FREE.some((folder) => group.some((f) => inside(f, folder))));
+}
+
 function main(): void {
   const sources = listSources(appDir);
   const graph = buildGraph(sources);
-  const circles = findCircles(graph);
-  const breaches = floorBreaches(buildGraph(sources, undefined, true), appDir);
+  const typed = buildGraph(sources, undefined, true);
+  const circles = [...findCircles(graph), ...typeCircles(typed, appDir)];
+  const breaches = floorBreaches(typed, appDir);
   for (const circle of circles) {
     console.error("import circle: " + circle.map((f) => path.relative(root, f)).join(" <-> "));
   }

@@ -3,7 +3,7 @@ import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 import { CONTROL_HEADER, contentSecurityPolicy, type Api, type LogEntry } from "./app";
-import { startServer } from "./main";
+import { OptionError, parseCommandLine, startServer } from "./main";
 import { DEMO_EMAIL, DEMO_PASSWORD } from "./fixtures/users";
 
 // The server's own guards, spoken to over raw HTTP so that Host and every other header are ours.
@@ -201,5 +201,40 @@ describe("security headers", () => {
     expect(directive("img-src")).toContain("https://tiles.example");
     expect(directive("frame-src")).toBe("frame-src 'self' http://127.0.0.1:8080 https://api.ambrelo.example");
     expect(csp).not.toContain("javascript");
+  });
+});
+
+describe("settings at start", () => {
+  it.each([
+    ["a lifetime that is no number", ["--token-lifetime-ms", "abc"], {}, '--token-lifetime-ms must be a number, not "abc"'],
+    ["a lifetime of zero", ["--token-lifetime-ms", "0"], {}, /--token-lifetime-ms/],
+    ["a lifetime from the environment", [], { TOKEN_LIFETIME_MS: "-5" }, /--token-lifetime-ms/],
+    ["a port beyond the range", ["--port", "70000"], {}, /--port must be a whole number from 0 to 65535/],
+    ["a port that is no number", [], { PORT: "http" }, /--port/],
+    ["an origin that is no web address", ["--origin", "javascript:alert(1)"], {}, /--origin must be an http\(s\) address/],
+    ["an origin with a path", ["--origin", "http://127.0.0.1:8080/app"], {}, /--origin/],
+    ["a site count that is no number", [], { AMBRELO_SITES: "many" }, /AMBRELO_SITES must be a whole number/],
+    ["an unknown option", ["--prot", "8080"], {}, /unknown option --prot/],
+    ["an option without its value", ["--port"], {}, /--port needs a value/],
+    ["a body time-out shorter than the headers'", ["--headers-timeout-s", "10", "--body-timeout-s", "5"], {}, /--body-timeout-s/],
+  ])("refuses %s with a message naming it", (_name, argv, env: Record<string, string>, message: string | RegExp) => {
+    expect(() => parseCommandLine(argv, env)).toThrow(OptionError);
+    expect(() => parseCommandLine(argv, env)).toThrow(message);
+  });
+
+  it("reads good settings, in seconds where the option says so", () => {
+    const { port, options } = parseCommandLine(["--port", "9090", "--token-lifetime-ms", "60000", "--headers-timeout-s", "5", "--body-timeout-s", "20", "--connections-per-client", "50"], {
+      PUBLIC_ORIGIN: "https://demo.ambrelo.example",
+    });
+    expect(port).toBe(9090);
+    expect(options).toEqual({
+      origin: "https://demo.ambrelo.example",
+      tokenLifetimeMs: 60000,
+      limits: { headersTimeoutMs: 5000, requestTimeoutMs: 20000, connectionsPerClient: 50 },
+    });
+  });
+
+  it("refuses a server started from code with a lifetime that is no number", () => {
+    expect(() => startServer(0, dist, { tokenLifetimeMs: Number("abc") })).toThrow(OptionError);
   });
 });

@@ -58,7 +58,7 @@ export type ControlHandler = (body: Record<string, unknown>, query: Record<strin
 
 /** A plain web page or file outside the REST envelope (the payment page, fixture pictures). */
 export type PageRequest = { method: string; path: string; query: Record<string, string>; headers: http.IncomingHttpHeaders; body: Buffer };
-export type PageReply = { status?: number; type?: string; body: string | Buffer };
+export type PageReply = { status?: number; type?: string; body: string | Buffer; headers?: http.OutgoingHttpHeaders };
 export type PageHandler = (req: PageRequest) => PageReply | Promise<PageReply>;
 
 export function ok(data?: unknown, msg = ""): Envelope {
@@ -160,7 +160,7 @@ const MAX_LOG_ENTRIES = 5000;
 /** Sent by tests with every control request: a header no web page can add without a preflight. */
 export const CONTROL_HEADER = "x-ambrelo-control";
 
-const MIME: Record<string, string> = {
+const MIME = new Map<string, string>(Object.entries({
   ".html": "text/html; charset=utf-8",
   ".js": "application/javascript; charset=utf-8",
   ".json": "application/json",
@@ -171,7 +171,8 @@ const MIME: Record<string, string> = {
   ".ttf": "font/ttf",
   ".ico": "image/x-icon",
   ".map": "application/json",
-};
+}));
+const mimeOf = (file: string) => MIME.get(path.extname(file)) ?? "application/octet-stream";
 
 function isLoopback(addr: string | undefined): boolean {
   return addr === "127.0.0.1" || addr === "::1" || addr === "::ffff:127.0.0.1";
@@ -195,6 +196,8 @@ function isControlCaller(req: http.IncomingMessage): boolean {
 
 class BodyTooLarge extends Error {}
 class BadRequest extends Error {}
+/** The client went away (or was cut off by a time-out) before its body had arrived. */
+class Aborted extends Error {}
 
 /** Reads a body of at most `limit` bytes; a larger one is dropped as it arrives. */
 function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
@@ -214,7 +217,10 @@ function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
     };
     req.on("data", onData);
     req.on("end", () => resolve(Buffer.concat(chunks)));
-    req.on("error", reject);
+    req.on("error", () => reject(new Aborted()));
+    req.on("close", () => {
+      if (!req.complete) reject(new Aborted());
+    });
   });
 }
 
@@ -248,7 +254,8 @@ function sessionOf(token: string): string {
 function parseMultipart(buf: Buffer, contentType: string): Pick<Request, "files" | "fields"> {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   const files: Request["files"] = [];
-  const fields: Record<string, string> = {};
+  // Field names are the caller's: a plain map, so "__proto__" is only a name.
+  const fields = Object.create(null) as Record<string, string>;
   if (!m) return { files, fields };
   const boundary = Buffer.from("--" + (m[1] ?? m[2]));
   let start = buf.indexOf(boundary);
@@ -314,13 +321,66 @@ export function contentSecurityPolicy(origin: string, env: Record<string, string
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export type ServerOptions = { api: Api; distDir?: string; uploadsDir?: string };
+/** What one client may hold of the server; the defaults leave room for a browser and a test run. */
+export type Limits = {
+  /** Time for a request's headers to arrive. */
+  headersTimeoutMs: number;
+  /** Time for a whole request, body included, to arrive. */
+  requestTimeoutMs: number;
+  /** Open connections one client address may hold; more are answered 503 and closed. */
+  connectionsPerClient: number;
+};
 
-export function createHttpServer({ api, distDir, uploadsDir }: ServerOptions): http.Server {
-  return http.createServer(async (req, res) => {
+export const DEFAULT_LIMITS: Limits = { headersTimeoutMs: 10_000, requestTimeoutMs: 30_000, connectionsPerClient: 200 };
+
+export type ServerOptions = {
+  api: Api;
+  distDir?: string;
+  uploadsDir?: string;
+  limits?: Partial<Limits>;
+  /** Where one-line notes go (aborted requests); default standard error. */
+  note?: (line: string) => void;
+};
+
+const BUSY_TEXT = "Too many connections from this address";
+const BUSY = `HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Type: text/plain\r\nRetry-After: 1\r\nContent-Length: ${BUSY_TEXT.length}\r\n\r\n${BUSY_TEXT}`;
+
+export function createHttpServer({ api, distDir, uploadsDir, limits = {}, note = (line) => process.stderr.write(line + "\n") }: ServerOptions): http.Server {
+  const { headersTimeoutMs, requestTimeoutMs, connectionsPerClient } = { ...DEFAULT_LIMITS, ...limits };
+  const server = http.createServer(
+    {
+      headersTimeout: headersTimeoutMs,
+      requestTimeout: requestTimeoutMs,
+      // The time-outs are checked this often; Node's default of 30 s would let them run long.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeoutMs / 4))),
+    },
+    (req, res) => void handle(req, res),
+  );
+  server.keepAliveTimeout = 5_000;
+  const open = new Map<string, number>();
+  server.on("connection", (socket) => {
+    const client = socket.remoteAddress ?? "";
+    const count = (open.get(client) ?? 0) + 1;
+    if (count > connectionsPerClient) {
+      socket.on("error", () => undefined);
+      socket.end(BUSY);
+      setTimeout(() => socket.destroy(), 1000).unref();
+      return;
+    }
+    open.set(client, count);
+    socket.once("close", () => {
+      const left = (open.get(client) ?? 1) - 1;
+      if (left > 0) open.set(client, left);
+      else open.delete(client);
+    });
+  });
+  return server;
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     try {
       const url = new URL(req.url ?? "/", "http://127.0.0.1");
-      const query: Record<string, string> = {};
+      // Names are the caller's: a plain map, so "__proto__" or "constructor" is only a name.
+      const query = Object.create(null) as Record<string, string>;
       url.searchParams.forEach((v, k) => (query[k] = v));
 
       if (url.pathname.startsWith("/__control/")) {
@@ -401,12 +461,12 @@ export function createHttpServer({ api, distDir, uploadsDir }: ServerOptions): h
       if (page) {
         const raw = await readBody(req, MAX_BODY_BYTES);
         const reply = await page({ method: req.method ?? "GET", path: url.pathname, query, headers: req.headers, body: raw });
-        return send(res, reply.status ?? 200, reply.body, reply.type ?? "text/html; charset=utf-8");
+        return send(res, reply.status ?? 200, reply.body, reply.type ?? "text/html; charset=utf-8", reply.headers);
       }
 
       if (uploadsDir && url.pathname.startsWith("/uploads/")) {
         const file = path.join(uploadsDir, path.basename(url.pathname));
-        if (fs.existsSync(file)) return send(res, 200, fs.readFileSync(file), MIME[path.extname(file)] ?? "application/octet-stream");
+        if (fs.existsSync(file)) return send(res, 200, fs.readFileSync(file), mimeOf(file));
         return send(res, 404, "not found", "text/plain");
       }
 
@@ -416,8 +476,14 @@ export function createHttpServer({ api, distDir, uploadsDir }: ServerOptions): h
       let file = path.join(distDir, rel);
       if (!file.startsWith(distDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, "index.html");
       if (!fs.existsSync(file)) return send(res, 404, "web build missing: run npm run build:web", "text/plain");
-      return send(res, 200, fs.readFileSync(file), MIME[path.extname(file)] ?? "application/octet-stream", { "Content-Security-Policy": contentSecurityPolicy(api.origin) });
+      return send(res, 200, fs.readFileSync(file), mimeOf(file), { "Content-Security-Policy": contentSecurityPolicy(api.origin) });
     } catch (e) {
+      if (e instanceof Aborted) {
+        // Nobody is left to answer; one line is enough to tell it happened.
+        note(`request aborted: ${req.method} ${req.url?.split("?")[0]}`);
+        if (!res.headersSent) res.destroy();
+        return;
+      }
       if (e instanceof BodyTooLarge) {
         // Nothing more of this body is read: answer and close the connection.
         res.once("finish", () => req.destroy());
@@ -426,7 +492,7 @@ export function createHttpServer({ api, distDir, uploadsDir }: ServerOptions): h
       if (e instanceof BadRequest) return send(res, 400, JSON.stringify({ success: false, code: 400, msg: "Bad request" }));
       // The detail stays on this console; the caller learns only that it failed.
       console.error("server error on", req.method, req.url?.split("?")[0], e);
-      send(res, 500, JSON.stringify({ success: false, code: 500, msg: "Server error" }));
+      if (!res.headersSent) send(res, 500, JSON.stringify({ success: false, code: 500, msg: "Server error" }));
     }
-  });
+  }
 }

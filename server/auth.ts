@@ -68,10 +68,51 @@ export function resetAccounts(): void {
   accounts = new Map(userSeeds.map((s, i) => [s.profile.userPk, { profile: clone(s.profile), passwordHash: hashes[i], vehicles: clone(s.vehicles) }]));
   tokens = new Map();
   tokenExpiry.clear();
+  signInFailures.clear();
   nextUserPk = 2001;
 }
 
-const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+// ---- Wrong-password back-off ----------------------------------------------------------------
+
+/** Wrong passwords an e-mail may have before it must wait; each one after doubles the wait. */
+export const FREE_SIGN_IN_FAILURES = 5;
+const FIRST_WAIT_MS = 30_000;
+const LONGEST_WAIT_MS = 15 * 60_000;
+/** Failures older than this are forgotten. */
+const FAILURE_MEMORY_MS = 60 * 60_000;
+const MAX_TRACKED_EMAILS = 10_000;
+const signInFailures = new Map<string, { count: number; last: number; until: number }>();
+
+/** Seconds the e-mail must still wait before its password is checked again; 0 = no wait. */
+export function signInWait(email: string, now = Date.now()): number {
+  const f = signInFailures.get(emailKey(email));
+  if (!f || now - f.last > FAILURE_MEMORY_MS) return 0;
+  return f.until > now ? Math.ceil((f.until - now) / 1000) : 0;
+}
+
+/** Counts a wrong password (known e-mail or not, so the answers tell nothing apart). */
+export function signInFailed(email: string, now = Date.now()): void {
+  const key = emailKey(email);
+  const old = signInFailures.get(key);
+  const count = old && now - old.last <= FAILURE_MEMORY_MS ? old.count + 1 : 1;
+  const over = count - FREE_SIGN_IN_FAILURES + 1;
+  const until = over > 0 ? now + Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** (over - 1)) : 0;
+  signInFailures.delete(key);
+  signInFailures.set(key, { count, last: now, until });
+  // The oldest entries go first, so a flood of made-up addresses cannot grow this without end.
+  while (signInFailures.size > MAX_TRACKED_EMAILS) signInFailures.delete(signInFailures.keys().next().value as string);
+}
+
+export function signInSucceeded(email: string): void {
+  signInFailures.delete(emailKey(email));
+}
+
+/**
+ * The form addresses are compared in: trimmed, and only A-Z folded. Unicode case folding would let
+ * a look-alike ("\u212Aate" with the Kelvin sign) reach someone else's account.
+ */
+export const emailKey = (email: string): string => email.trim().replace(/[A-Z]/g, (c) => c.toLowerCase());
+const sameEmail = (a: string, b: string) => emailKey(a) === emailKey(b);
 
 export function accountByEmail(email: string): Account | undefined {
   for (const account of accounts.values()) if (sameEmail(account.profile.email, email)) return account;
@@ -82,7 +123,9 @@ export function accountByPk(userPk: number): Account | undefined {
   return accounts.get(userPk);
 }
 
-export function addAccount(profile: Omit<Profile, "userPk">, passwordHash: string): Account {
+/** Adds an account, or answers undefined when the e-mail already has one (a racing registration). */
+export function addAccount(profile: Omit<Profile, "userPk">, passwordHash: string): Account | undefined {
+  if (accountByEmail(profile.email)) return undefined;
   const account: Account = { profile: { ...profile, userPk: nextUserPk++ }, passwordHash, vehicles: [] };
   accounts.set(account.profile.userPk, account);
   return account;

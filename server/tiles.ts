@@ -96,6 +96,32 @@ function clipToBox(points: Pt[], lo: number, hi: number): Pt[] {
   return p;
 }
 
+/**
+ * The ring in tile points, with every run of points that lies wholly beyond one side of the box
+ * cut down to its first and last: the chord between them stays on that side too, so the part
+ * inside the box is the same, and a continent's outline shrinks to what is near the tile.
+ */
+function nearPoints(ring: Ring, x0: number, y0: number, size: number, lo: number, hi: number): Pt[] {
+  const out: Pt[] = [];
+  let runSides = 0;
+  let last: Pt | undefined;
+  for (let i = 0; i < ring.pts.length; i += 2) {
+    const p: Pt = [((ring.pts[i] - x0) / size) * TILE, ((ring.pts[i + 1] - y0) / size) * TILE];
+    const sides = (p[0] < lo ? 1 : 0) | (p[0] > hi ? 2 : 0) | (p[1] < lo ? 4 : 0) | (p[1] > hi ? 8 : 0);
+    if (runSides & sides) {
+      runSides &= sides;
+      last = p;
+      continue;
+    }
+    if (last) out.push(last);
+    last = undefined;
+    out.push(p);
+    runSides = sides;
+  }
+  if (last) out.push(last);
+  return out;
+}
+
 /** The SVG of one tile; coordinates outside the world's tile range give an empty sea tile. */
 export function tileSvg(z: number, x: number, y: number): string {
   const n = 2 ** z;
@@ -107,9 +133,7 @@ export function tileSvg(z: number, x: number, y: number): string {
     const margin = size * 0.02;
     for (const ring of landRings(scaleFor(z))) {
       if (ring.maxX < x0 - margin || ring.minX > x0 + size + margin || ring.maxY < y0 - margin || ring.minY > y0 + size + margin) continue;
-      const pts: Pt[] = [];
-      for (let i = 0; i < ring.pts.length; i += 2) pts.push([((ring.pts[i] - x0) / size) * TILE, ((ring.pts[i + 1] - y0) / size) * TILE]);
-      const clipped = clipToBox(pts, -2, TILE + 2);
+      const clipped = clipToBox(nearPoints(ring, x0, y0, size, -2, TILE + 2), -2, TILE + 2);
       if (clipped.length < 3) continue;
       paths.push("M" + clipped.map(([px, py]) => px.toFixed(1) + " " + py.toFixed(1)).join("L") + "Z");
     }
@@ -124,19 +148,57 @@ export function tileSvg(z: number, x: number, y: number): string {
 
 const cache = new Map<string, string>();
 const CACHE_MAX = 2000;
+/** Tiles waiting to be drawn; more than this at once are answered 503 for the map to ask again. */
+export const TILE_QUEUE_MAX = 256;
+
+type Job = { key: string; z: number; x: number; y: number; done: (svg: string) => void };
+const queue: Job[] = [];
+const drawingNow = new Map<string, Promise<string>>();
+let pumping = false;
+
+// One tile is drawn at a time, each in its own turn of the event loop, so the other requests
+// are answered between two tiles instead of waiting for a whole burst of them.
+function pump(): void {
+  if (pumping || queue.length === 0) return;
+  pumping = true;
+  setImmediate(() => {
+    const job = queue.shift() as Job;
+    try {
+      const svg = cache.get(job.key) ?? tileSvg(job.z, job.x, job.y);
+      if (!cache.has(job.key)) {
+        if (cache.size >= CACHE_MAX) cache.delete(cache.keys().next().value as string);
+        cache.set(job.key, svg);
+      }
+      job.done(svg);
+    } finally {
+      pumping = false;
+      pump();
+    }
+  });
+}
+
+/** The tile from the cache, or drawn in its turn; undefined when too many wait already. */
+export function tile(z: number, x: number, y: number): Promise<string> | undefined {
+  const key = `${z}/${x}/${y}`;
+  const cached = cache.get(key);
+  if (cached) return Promise.resolve(cached);
+  const pending = drawingNow.get(key);
+  if (pending) return pending;
+  if (queue.length >= TILE_QUEUE_MAX) return undefined;
+  const drawn = new Promise<string>((done) => queue.push({ key, z, x, y, done }));
+  drawingNow.set(key, drawn);
+  void drawn.then(() => drawingNow.delete(key));
+  pump();
+  return drawn;
+}
 
 export function register(api: Api): void {
   // GET /tiles/{z}/{x}/{y}.svg
-  api.page("/tiles/", (req) => {
+  api.page("/tiles/", async (req) => {
     const m = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.svg$/.exec(req.path);
     if (!m || req.method !== "GET" || Number(m[1]) > 20) return { status: 404, type: "text/plain", body: "no such tile" };
-    const key = m.slice(1).join("/");
-    let svg = cache.get(key);
-    if (!svg) {
-      svg = tileSvg(Number(m[1]), Number(m[2]), Number(m[3]));
-      if (cache.size >= CACHE_MAX) cache.delete(cache.keys().next().value as string);
-      cache.set(key, svg);
-    }
-    return { type: "image/svg+xml", body: svg };
+    const svg = tile(Number(m[1]), Number(m[2]), Number(m[3]));
+    if (!svg) return { status: 503, type: "text/plain", body: "busy, ask again", headers: { "Retry-After": "1" } };
+    return { type: "image/svg+xml", body: await svg };
   });
 }

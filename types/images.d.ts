@@ -8,3 +8,8 @@ declare module "*.ttf" {
   const source: number;
   export default source;
 }
+
+declare module "*.svg" {
+  const source: number;
+  export default source;
+}

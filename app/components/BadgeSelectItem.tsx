@@ -82,6 +82,21 @@ export function BadgeSelectItem({
 }: BadgeSelectItemProps): React.JSX.Element {
   const tileStyle = badgeTileStyle(style, showBorder, checked, tintColor, borderColor);
   const label = accessibilityLabel ?? (typeof children === "string" ? children : undefined);
+  const marks = (
+    <>
+      {checked ? <CornerBadge size={iconSize} tint={tintColor} /> : null}
+      {checked && edition.isTovaWhitelabel ? <TovaCheck tint={tintColor} /> : null}
+    </>
+  );
+  // A tile that only shows a choice is no button: its own texts are what a screen reader reads.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={tileStyle}>
+        {children}
+        {marks}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
@@ -93,8 +108,7 @@ export function BadgeSelectItem({
       style={({ pressed }) => [tileStyle, pressed ? styles.pressed : null]}
     >
       {children}
-      {checked ? <CornerBadge size={iconSize} tint={tintColor} /> : null}
-      {checked && edition.isTovaWhitelabel ? <TovaCheck tint={tintColor} /> : null}
+      {marks}
     </Pressable>
   );
 }

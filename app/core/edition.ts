@@ -27,6 +27,8 @@ export type Edition = {
     privacyPolicyUrl: string;
   };
   company: string;
+  /** The card page's address when it is opened without one: the payment service's cancellation page. */
+  cardCancelUrl: string;
   /** `anzPayment`: the bank-QR road of the top-up screen; no shipped record sets it. */
   v3: { drawer: boolean; overview: boolean; vouchers: boolean; anzPayment?: boolean };
   charge: { version: 1 | 2 | 3 | 4; newSummary: boolean; anzPayment: boolean; paymentMethod: boolean };
@@ -39,6 +41,11 @@ export type Edition = {
     vehicleInRegisterPage: boolean;
   };
   notifications: { enable: boolean; showArticle: boolean; showCampaigns: boolean; description: string };
+  /**
+   * Top-ups and pay per use through PayNow QR and the card form instead of the web payment page
+   * (`is2c2p` of `PaymentDefault` off); no shipped record sets it.
+   */
+  qrPayments?: boolean;
   /** REST hosts, each ending in "/". */
   hosts: { production: string; test: string };
 };
@@ -56,6 +63,7 @@ const env = {
   termsUrl: process.env.EXPO_PUBLIC_TERMS_URL,
   privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL,
   company: process.env.EXPO_PUBLIC_COMPANY,
+  cardCancelUrl: process.env.EXPO_PUBLIC_CARD_CANCEL_URL,
 };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -105,6 +113,8 @@ export const shippedEdition: Edition = {
     privacyPolicyUrl: setting(env.privacyUrl, devHost + "legal/privacy"),
   },
   company: setting(env.company, "Ambrelo Charging Pte. Ltd."),
+  // Shown in the card page's frame: by default the payment service beside the REST host.
+  cardCancelUrl: setting(env.cardCancelUrl, withSlash(env.apiHost || defaultHost()) + "pay/card-cancelled"),
   v3: { drawer: true, overview: false, vouchers: false },
   charge: { version: 3, newSummary: false, anzPayment: false, paymentMethod: true },
   vehicle: {
@@ -141,8 +151,14 @@ function variant(kind: string | undefined): Edition {
       return { ...base, isWhitelabel: false };
     case "charge4":
       return { ...base, charge: { ...base.charge, version: 4 }, v3: { ...base.v3, vouchers: true, overview: true } };
+    case "charge2":
+      // The older look of the tabbed site page: its Charge tab starts and stops the session.
+      return { ...base, charge: { ...base.charge, version: 2 } };
     case "charge1":
       return { ...base, charge: { ...base.charge, version: 1, paymentMethod: false } };
+    case "qrpay":
+      // Version-1 charging, whose Charge tab offers the pay-per-use choice, paid by QR.
+      return { ...base, charge: { ...base.charge, version: 1, paymentMethod: false }, qrPayments: true };
     case "classic":
       // The older side menu in place of the newer drawer.
       return { ...base, v3: { ...base.v3, drawer: false } };

@@ -5,6 +5,7 @@ import { $t } from "../i18n";
 import { DrawWallet, IcPayperuse, PaymentGrab, PaymentGrabActive, type Picture } from "../images/wallet";
 import { MaterialCommunityIcons } from "./icons";
 import { startPage } from "./navigation/nav";
+import { edition } from "./edition";
 import { colorAccent } from "./theme";
 
 // The payment vocabulary shared by the drawers, the charging pages and the wallet screens.
@@ -27,7 +28,7 @@ export type PaymentDefaults = {
 };
 
 export const PaymentDefault: Readonly<PaymentDefaults> = Object.freeze({
-  is2c2p: true,
+  is2c2p: edition.qrPayments !== true,
   enablePayPerUse: true,
   enableInnerWebView: true,
   DEFAULT: Object.freeze({ payType: PAYTYPE.CREDIT_WALLET, payName: "Credit Wallet", isWallet: true, isPayPerUse: false }),
@@ -137,6 +138,21 @@ export function PaymentIcon({ method = "CARD", size = 40, checked = false }: Pay
       {drawing}
     </View>
   );
+}
+
+/**
+ * What the payment method page leaves for the version-1 charge tab: {title, value, amount}. It is
+ * written only once the choice stands (the wallet at once, pay per use once the back end took the
+ * payment request); the tab takes a record with a title and puts {} back.
+ */
+export type PaymentOptionRecord = { title?: string; value?: string; amount?: number | string };
+
+export const paymentOption: PaymentOptionRecord = {};
+
+/** Replaces the whole record; an empty record clears it. */
+export function setPaymentOption(next: PaymentOptionRecord): void {
+  for (const key of Object.keys(paymentOption) as (keyof PaymentOptionRecord)[]) delete paymentOption[key];
+  Object.assign(paymentOption, next);
 }
 
 export function toTopupPage(): void {

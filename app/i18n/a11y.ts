@@ -34,6 +34,8 @@ const en = {
   chargingSite: "Charging site",
   siteCluster: "{count} charging sites",
   loadFailed: "Could not load: {msg} Pull down to try again.",
+  amountsFailed: "The top-up amounts could not be loaded: {msg}",
+  tryAgain: "Try again",
 };
 
 export type A11yLabel = keyof typeof en;
@@ -69,6 +71,8 @@ const zhCN: Record<A11yLabel, string> = {
   chargingSite: "充电站",
   siteCluster: "{count} 个充电站",
   loadFailed: "无法加载：{msg} 请下拉重试。",
+  amountsFailed: "无法加载充值金额：{msg}",
+  tryAgain: "重试",
 };
 
 const zhHK: Record<A11yLabel, string> = {
@@ -102,6 +106,8 @@ const zhHK: Record<A11yLabel, string> = {
   chargingSite: "充電站",
   siteCluster: "{count} 個充電站",
   loadFailed: "無法載入：{msg} 請下拉重試。",
+  amountsFailed: "無法載入充值金額：{msg}",
+  tryAgain: "重試",
 };
 
 const labels: Record<string, Record<A11yLabel, string>> = { en, "zh-CN": zhCN, "zh-HK": zhHK, zh: zhCN };

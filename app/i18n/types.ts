@@ -1,14 +1,8 @@
 import type en from "./locales/en";
 
-/** A scope or nested map of a dictionary: key to text or to a further map. */
-export type TextTable = { readonly [key: string]: string | TextTable };
-
-/** One locale's dictionary: its language name, the "follow the device" label and its scopes. */
-export type Dictionary = {
-  readonly name: string;
-  readonly default: string;
-  readonly [scope: string]: string | TextTable;
-};
+// The shape of every dictionary lives apart, so the English table can check itself against it
+// without the types that are derived from it.
+export type { Dictionary, TextTable } from "./dictionary";
 
 export type EnglishDictionary = typeof en;
 

@@ -2,13 +2,12 @@
 // flag artwork. It comes from published data packages so none of it is typed in by hand:
 // - countries-list (MIT): English names, calling codes, currencies, continents;
 // - i18n-iso-countries (MIT): Chinese names;
-// - currency-symbol-map (BSD-2-Clause): currency signs;
-// - country-flag-icons (MIT): 3:2 flag artwork as SVG text.
+// - currency-symbol-map (BSD-2-Clause): currency signs.
+// The flag artwork is flagArt.ts's.
 import { countries, type ICountry } from "countries-list";
 import * as isoCountries from "i18n-iso-countries/index";
 import zhNames from "i18n-iso-countries/langs/zh.json";
 import getSymbolFromCurrency from "currency-symbol-map";
-import * as flags3x2 from "country-flag-icons/string/3x2";
 
 export type CountryDataEntry = {
   /** ISO 3166-1 alpha-2 code. */
@@ -86,14 +85,4 @@ export function countryDataList(): CountryDataEntry[] {
   list.sort((a, b) => a.countryName.localeCompare(b.countryName, "en"));
   entries = list;
   return list;
-}
-
-// The app's flag table names Kosovo "KS"; the artwork package files it under "XK".
-const artworkAlias: Record<string, string> = { KS: "XK" };
-
-/** The SVG text of a country's 3:2 flag, or undefined when the artwork package has none. */
-export function flagArtwork(code: string): string | undefined {
-  const key = artworkAlias[code] ?? code;
-  const table = flags3x2 as unknown as Record<string, string | undefined>;
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }

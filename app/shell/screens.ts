@@ -16,6 +16,13 @@ import SearchV2 from "../pages/map/SearchV2";
 import Bookmarks from "../pages/map/Bookmarks";
 import PaymentWeb from "../pages/wallet/PaymentWeb";
 import TopupNew from "../pages/wallet/TopupNew";
+import Topup, { TopupV2 } from "../pages/wallet/Topup";
+import AddCard from "../pages/wallet/AddCard";
+import FormCard from "../pages/wallet/FormCard";
+import PayCard from "../pages/wallet/PayCard";
+import PayNow from "../pages/wallet/PayNow";
+import PayPerUse from "../pages/wallet/PayPerUse";
+import PaymentMethod from "../pages/wallet/PaymentMethod";
 import Wallet from "../pages/wallet/Wallet";
 import HistoryList from "../pages/wallet/HistoryList";
 import Transaction from "../pages/wallet/Transaction";
@@ -34,6 +41,7 @@ import Notification from "../pages/notification/Notification";
 import ViewAlerts from "../pages/notification/ViewAlerts";
 import { ViewArticle, ViewCampaign } from "../pages/notification/ViewArticle";
 import ChargeAdapter from "../pages/charge/ChargeAdapter";
+import Details from "../pages/charge/Details";
 import QRScan from "../pages/charge/QRScan";
 import ChargingPage from "../pages/charge/ChargingPage";
 import SummaryV2 from "../pages/charge/SummaryV2";
@@ -64,7 +72,7 @@ export const screens: ScreenRegistry = {
   registerTova: Placeholder,
   registerPublic: Placeholder,
   registerFleet: RegisterDriver,
-  chargeDetail: Placeholder,
+  chargeDetail: Details,
   chargeDetailPage: ChargeAdapter,
   chargingPage: ChargingPage,
   chargingPageV4: Placeholder,
@@ -84,22 +92,22 @@ export const screens: ScreenRegistry = {
   editProfile: EditProfile,
   editAddress: EditAddress,
   referral: Placeholder,
-  topup: Placeholder,
-  topupV2: Placeholder,
+  topup: Topup,
+  topupV2: TopupV2,
   topupNew: TopupNew,
-  addCard: Placeholder,
+  addCard: AddCard,
   myVehicles: VehicleList,
   vehiclesListV2: VehicleListV2,
   addVehicle: AddVehicle,
   editVehicle: EditVehicle,
   addVehicleV2: VehicleDetail,
   editVehicleV2: VehicleDetail,
-  paynow: Placeholder,
-  paycard: Placeholder,
-  formCard: Placeholder,
-  paymentMethod: Placeholder,
+  paynow: PayNow,
+  paycard: PayCard,
+  formCard: FormCard,
+  paymentMethod: PaymentMethod,
   paymentWeb: PaymentWeb,
-  payPeruse: Placeholder,
+  payPeruse: PayPerUse,
   notification: Notification,
   viewMessage: ViewAlerts,
   viewArticle: ViewArticle,

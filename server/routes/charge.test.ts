@@ -27,7 +27,10 @@ it("takes a connector from Available through Preparing, Initiating, Charging and
   const found = await be.call("GET", "charge/checkChargeStatus", { query: { sitePk: 1, ...box }, token });
   expect(found.data).toMatchObject({ chargeBoxId: "AMB-0101", connectorId: 1, sitePk: 1, connectorPk: 111, rateType: "kWh" });
   expect(await status()).toEqual({ status: "Available" });
+  await tick(); // identifying it takes nothing
+  expect(await status()).toEqual({ status: "Available" });
 
+  await usage(); // the driver is at its charging page
   await tick(); // the cable is in
   expect(await status()).toEqual({ status: "Preparing" });
 
@@ -89,7 +92,7 @@ it("ends a session by itself when the battery is full and keeps Finishing until 
 });
 
 it("runs the clock on its own at the speed chargeClock sets", async () => {
-  await be.call("GET", "charge/checkChargeStatus", { query: box, token });
+  await usage();
   await be.control("chargeClock", { stepMs: 20 });
   const deadline = Date.now() + 2000;
   while ((await status())?.status !== "Preparing" && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));

@@ -15,11 +15,12 @@ import type {
 import { DAY_MS, displayDuration, displayTime, money, round2 } from "../fixtures/format";
 import { demoPastSessions, pastCost, pointsFor } from "../fixtures/history";
 import type { SiteSeed } from "../fixtures/sites";
-import { PAY_PER_USE_HOLD } from "../fixtures/wallet";
+import { PAY_PER_USE_AMOUNTS, PAY_PER_USE_HOLD } from "../fixtures/wallet";
+import { strictAmount } from "../checks";
 import { addAlert } from "./alert";
 import type { LiveConnector } from "./site";
 import { allConnectors, connectorByQrContent, findConnector, money as siteMoney, rateFor, siteByPk, siteRecord } from "./site";
-import { appliesTo, addPoints, findHolding, userVoucherRecord, voucherById, voucherCredit } from "./voucher";
+import { appliesTo, addPoints, findHolding, usable, userVoucherRecord, voucherById, voucherCredit } from "./voucher";
 import type { Payment } from "./wallet";
 import { createPayment, debitWallet, handlePayPerUse, paymentById, paymentUrl, settlePayment } from "./wallet";
 
@@ -37,12 +38,16 @@ import { createPayment, debitWallet, handlePayPerUse, paymentById, paymentUrl, s
 const DEFAULT_STEP_MS = 3000;
 const MINUTES_PER_STEP = 2;
 /** A plugged connector nobody starts goes back to Available after this many steps. */
-const PLUG_TIMEOUT_STEPS = 100;
+const PLUG_TIMEOUT_STEPS = 40;
+/** Distinct vouchers one start may carry. */
+const MAX_START_VOUCHERS = 5;
 /** Finishing lasts at least one step after the driver learnt the session's key, at most this. */
 const FINISHING_MAX_STEPS = 20;
 const DEFAULT_RESERVE_MINUTES = 15;
 const DEMO_USER = 1001;
 const COMPANY = "Ambrelo Charging Pte. Ltd.";
+/** What the app tells drivers before a start; said again when it happens. */
+const INSUFFICIENT_CREDITS = "This charging session will end if there is insufficient credits.";
 
 type SessionState = "awaitingPayment" | "initiating" | "charging" | "finished" | "cancelled";
 type PaymentType = "CreditWallet" | "PayPerUse";
@@ -81,6 +86,8 @@ type Session = {
   settled: boolean;
   seenFinish: boolean;
   finishingSteps: number;
+  /** Why it ended on its own: the battery is full, or the money ran out. */
+  endReason?: "full" | "credit";
 };
 
 type Run = { pendingPlugBy?: number; pluggedBy?: number; plugSteps: number; session?: Session; reservedBy?: number; lastPay?: { userPk: number; status: string } };
@@ -111,6 +118,23 @@ function runOf(c: LiveConnector): Run {
     runs.set(c, run);
   }
   return run;
+}
+
+/**
+ * The driver's cable goes into this connector at the next step. A driver has one cable: a
+ * connector they plugged earlier and never started at is let go.
+ */
+function plugIn(c: LiveConnector, userPk: number): void {
+  for (const [other, run] of runs) {
+    if (other === c || run.session) continue;
+    if (run.pendingPlugBy === userPk) run.pendingPlugBy = undefined;
+    if (run.pluggedBy === userPk && other.status === "Preparing") {
+      other.status = run.reservedBy !== undefined ? "Reserved" : "Available";
+      run.pluggedBy = undefined;
+    }
+  }
+  const run = runOf(c);
+  if (run.pluggedBy !== userPk) run.pendingPlugBy = userPk;
 }
 
 const kindOf = (c: LiveConnector) => c.chargeType.kind;
@@ -225,8 +249,12 @@ export function tick(steps = 1): void {
         c.status = "Charging";
       } else if (s.state === "charging") {
         if (c.status === "Charging") {
+          const before = { energy: s.energy, battery: s.battery };
           grow(s);
-          if (s.battery >= 100) finish(s);
+          if (payable(s, s.energy).left > budgetOf(s)) {
+            trimToBudget(s, before);
+            finish(s, "credit");
+          } else if (s.battery >= 100) finish(s, "full");
         }
       } else if (s.state === "finished") {
         s.finishingSteps += 1;
@@ -238,6 +266,48 @@ export function tick(steps = 1): void {
       }
     }
   }
+}
+
+// ---- Money left for a session ----------------------------------------------------------------
+
+/** What the session may cost the driver: the wallet's credit, or the pay-per-use hold. */
+function budgetOf(s: Session): number {
+  if (s.paymentType === "PayPerUse") return s.hold;
+  return Math.max(0, accountByPk(s.userPk)?.profile.credit ?? 0);
+}
+
+/** The vouchers that would apply to this much energy and what is left to pay after them. */
+function payable(s: Session, energy: number): { credits: Session["voucherCredits"]; left: number } {
+  let left = round2(energy * s.rate);
+  const credits: Session["voucherCredits"] = [];
+  for (const id of s.userVoucherIds) {
+    const h = findHolding(s.userPk, id);
+    // A voucher used since the start (by another session, or twice in one list) counts no more.
+    if (!h || !usable(h) || credits.some((c) => c.userVoucherId === id)) continue;
+    // A voucher whose terms the session did not meet (minimum spend) stays with the user.
+    const credit = voucherCredit(h.voucherId, left);
+    if (credit <= 0) continue;
+    credits.push({ userVoucherId: id, voucherId: h.voucherId, credit });
+    left = round2(left - credit);
+  }
+  return { credits, left: Math.max(0, left) };
+}
+
+/** Takes back the part of the last step that the money does not cover. */
+function trimToBudget(s: Session, before: { energy: number; battery: number }): void {
+  const budget = budgetOf(s);
+  const grown = s.energy;
+  let lo = before.energy;
+  let hi = grown;
+  // Whole hundredths of a kWh: the largest amount of energy that stays within the money.
+  while (round2(hi - lo) > 0.01) {
+    const mid = round2((lo + hi) / 2);
+    if (payable(s, mid).left <= budget) lo = mid;
+    else hi = mid;
+  }
+  s.energy = payable(s, hi).left <= budget ? hi : lo;
+  const share = grown > before.energy ? (s.energy - before.energy) / (grown - before.energy) : 0;
+  s.battery = Math.round((before.battery + (s.battery - before.battery) * share) * 10) / 10;
 }
 
 // ---- Reservations ---------------------------------------------------------------------------
@@ -306,9 +376,11 @@ function beginSession(account: Account, f: StartFields, legacy: boolean): Envelo
   if (!METHODS.some((m) => m.code === code)) return fail("This payment method cannot be used here.");
   const paymentType = code as PaymentType;
 
-  const ids = Array.isArray(f.userVoucherIds) ? f.userVoucherIds.map(Number) : [];
+  // Each voucher counts once, however often the list names it.
+  const ids = [...new Set(Array.isArray(f.userVoucherIds) ? f.userVoucherIds.map(Number) : [])];
+  if (ids.length > MAX_START_VOUCHERS) return fail(`At most ${MAX_START_VOUCHERS} vouchers can be used for one charge.`);
   for (const id of ids) {
-    const h = findHolding(userPk, id);
+    const h = Number.isSafeInteger(id) ? findHolding(userPk, id) : undefined;
     if (!h || !appliesTo(h, c.site.sitePk, kindOf(c))) return fail("This voucher cannot be used for this charge.");
   }
   if (paymentType === "CreditWallet" && account.profile.credit < 1) return fail("Your credit is too low to start charging. Please top up your wallet.");
@@ -358,7 +430,7 @@ function beginSession(account: Account, f: StartFields, legacy: boolean): Envelo
   run.lastPay = undefined;
 
   if (paymentType === "PayPerUse") {
-    s.hold = f.hold && f.hold > 0 ? round2(f.hold) : PAY_PER_USE_HOLD;
+    s.hold = f.hold ?? PAY_PER_USE_HOLD;
     const payment = createPayment(userPk, { kind: "payPerUse", amount: s.hold, currency: "SGD", channel: "WEB", chargeBoxId: c.chargeBoxId, connectorId: String(c.seed.connectorId) });
     s.paymentId = payment.id;
     s.state = "awaitingPayment";
@@ -389,22 +461,19 @@ function paymentSettled(payment: Payment): void {
 }
 
 /** Ends a session: the bill, the wallet, points, vouchers, and Finishing on the connector. */
-function finish(s: Session): void {
+function finish(s: Session, reason?: Session["endReason"]): void {
   s.state = "finished";
   s.endedAt = Date.now();
+  s.endReason = reason;
   s.fee = round2(s.energy * s.rate);
-  let left = s.fee;
-  for (const id of s.userVoucherIds) {
-    const h = findHolding(s.userPk, id);
-    if (!h) continue;
-    // A voucher whose terms the session did not meet (minimum spend) stays with the user.
-    const credit = voucherCredit(h.voucherId, left);
-    if (credit <= 0) continue;
-    s.voucherCredits.push({ userVoucherId: id, voucherId: h.voucherId, credit });
-    left = round2(left - credit);
-    h.status = "Used";
+  const { credits, left } = payable(s, s.energy);
+  for (const c of credits) {
+    const h = findHolding(s.userPk, c.userVoucherId);
+    if (h) h.status = "Used";
   }
-  s.finalPayment = Math.max(0, left);
+  s.voucherCredits = credits;
+  // Never more than the money there is: the wallet does not go below zero, nor past the hold.
+  s.finalPayment = round2(Math.min(left, budgetOf(s)));
   s.pointsReward = pointsFor(s.finalPayment);
   s.settled = autoSettle;
   const account = accountByPk(s.userPk);
@@ -414,8 +483,9 @@ function finish(s: Session): void {
       s.balanceAfter = account.profile.credit;
     }
     addPoints(account, s.pointsReward, { remarks: "Charging reward", siteName: s.site.siteName, chargeBoxId: s.chargeBoxId, refId: s.chargingPk });
-    if (account.profile.notifyChargingComplete) {
-      addAlert(s.userPk, "Charging complete", `Your session at ${s.site.siteName} has ended. ${s.energy.toFixed(2)} kWh delivered.`, "Charging");
+    if (account.profile.notifyChargingComplete || reason === "credit") {
+      const why = reason === "credit" ? ` ${INSUFFICIENT_CREDITS}` : "";
+      addAlert(s.userPk, "Charging complete", `Your session at ${s.site.siteName} has ended.${why} ${s.energy.toFixed(2)} kWh delivered.`, "Charging");
     }
   }
   if (s.connector) s.connector.status = "Finishing";
@@ -527,6 +597,16 @@ function startAnswer(req: Request, result: Envelope | { session: Session; paymen
   return ok({}, "Your charging session is starting.");
 }
 
+/** The hold a pay-per-use payment asks for: one of the amounts on offer, or the default when none is named. */
+function holdOf(v: unknown): number | undefined | Envelope {
+  if (v === undefined || v === null || v === "") return undefined;
+  const amount = strictAmount(v);
+  if (amount === undefined || !PAY_PER_USE_AMOUNTS.includes(amount)) {
+    return fail(`Please choose one of the amounts on offer: ${PAY_PER_USE_AMOUNTS.map(money).join(", ")}.`);
+  }
+  return amount;
+}
+
 function paymentMethods(account: Account): ChargePaymentMethod[] {
   const def = defaultMethods.get(account.profile.userPk) ?? "CreditWallet";
   return METHODS.map((m) => ({
@@ -544,7 +624,9 @@ export function register(api: Api): void {
 
   // Pay per use through the wallet's payment calls starts a session that waits for the payment.
   handlePayPerUse((account, b: PaymentBody) => {
-    const result = beginSession(account, { chargeBoxId: b.chargeBoxId, connectorId: b.connectorId, paymentMethod: "PayPerUse", hold: Number(b.payAmount) }, true);
+    const hold = holdOf(b.payAmount);
+    if (isEnvelope(hold)) return hold;
+    const result = beginSession(account, { chargeBoxId: b.chargeBoxId, connectorId: b.connectorId, paymentMethod: "PayPerUse", hold }, true);
     if (isEnvelope(result)) return result;
     return result.payment ?? fail("This session is already paid for.");
   }, paymentSettled);
@@ -558,10 +640,8 @@ export function register(api: Api): void {
       if (!c) return fail(q.qrContent !== undefined ? "This QR code does not belong to an Ambrelo charger." : "This charger could not be found. Please check the station ID.", 404);
       if (q.sitePk !== undefined && q.sitePk !== "" && Number(q.sitePk) !== c.site.sitePk) return fail(`This connector belongs to ${c.site.siteName}.`);
       if (c.site.upcoming) return fail("This site is not open yet.");
-      const run = runOf(c);
       const userPk = account.profile.userPk;
-      // Identifying a free connector stands for plugging the cable in.
-      if (!run.session && statusFor(c, userPk) === "Available") run.pendingPlugBy = userPk;
+      // Identifying a connector only looks it up: the cable goes in once the driver is at its charging page.
       const { rate } = rateFor(c.site, c.chargeType, userPk);
       const result: QrCodeResult = {
         connectorPk: c.seed.connectorPk,
@@ -647,7 +727,7 @@ export function register(api: Api): void {
       const s = run.session;
       const own = s && s.userPk === userPk ? s : undefined;
       if (!own && ((s && s.state !== "finished") || (!s && c.status === "Charging"))) return fail("This connector is in use by another driver.");
-      if (!s && statusFor(c, userPk) === "Available") run.pendingPlugBy = userPk;
+      if (!s && statusFor(c, userPk) === "Available") plugIn(c, userPk);
       return ok(usageOf(c, userPk, own));
     }),
   );

@@ -20,22 +20,44 @@ function pictureKind(data: Buffer): "jpg" | "png" | undefined {
   return undefined;
 }
 
-// Licence photos need no sign-in, so nobody may fill the disk with them: each client keeps its
-// newest few, and all clients together a few hundred; the oldest go first.
+// Nobody may fill the disk: each signed-in account keeps its newest few dozen pictures, each
+// signed-out client (licence photos while signing up) its newest few, and all together a few
+// hundred files and a bounded number of bytes; the oldest go first. A reset removes them all.
+export const PICTURES_PER_ACCOUNT = 30;
 export const LICENCE_PHOTOS_PER_CLIENT = 10;
 export const LICENCE_PHOTOS_TOTAL = 200;
-// Not forgotten on a reset: the files are still on disk.
-const licencePhotos: { client: string; file: string }[] = [];
+export const PICTURES_TOTAL = 500;
+export const PICTURE_BYTES_TOTAL = 256 * 1024 * 1024;
+type Stored = { owner: string; file: string; bytes: number; licence: boolean };
+const stored: Stored[] = [];
 
-function keepLicencePhoto(client: string, file: string): void {
-  licencePhotos.push({ client, file });
-  const drop = (i: number) => {
-    const [old] = licencePhotos.splice(i, 1);
-    fs.rmSync(path.join(uploadsDir, old.file), { force: true });
-  };
-  const mine = licencePhotos.filter((p) => p.client === client);
-  if (mine.length > LICENCE_PHOTOS_PER_CLIENT) drop(licencePhotos.indexOf(mine[0]));
-  if (licencePhotos.length > LICENCE_PHOTOS_TOTAL) drop(0);
+function removeStored(i: number): void {
+  const [old] = stored.splice(i, 1);
+  fs.rmSync(path.join(uploadsDir, old.file), { force: true });
+}
+
+function keepPicture(entry: Stored): void {
+  stored.push(entry);
+  const perOwner = entry.owner.startsWith("peer:") ? LICENCE_PHOTOS_PER_CLIENT : PICTURES_PER_ACCOUNT;
+  const mine = stored.filter((p) => p.owner === entry.owner);
+  if (mine.length > perOwner) removeStored(stored.indexOf(mine[0]));
+  const licences = stored.filter((p) => p.licence);
+  if (licences.length > LICENCE_PHOTOS_TOTAL) removeStored(stored.indexOf(licences[0]));
+  let bytes = stored.reduce((sum, p) => sum + p.bytes, 0);
+  while (stored.length > 1 && (stored.length > PICTURES_TOTAL || bytes > PICTURE_BYTES_TOTAL)) {
+    bytes -= stored[0].bytes;
+    removeStored(0);
+  }
+}
+
+/** Removes every picture stored since the start (or the last reset). */
+export function removeStoredPictures(): void {
+  while (stored.length) removeStored(stored.length - 1);
+}
+
+/** How many pictures are kept, and their bytes (tests and load checks). */
+export function storedPictures(): { files: number; bytes: number } {
+  return { files: stored.length, bytes: stored.reduce((sum, p) => sum + p.bytes, 0) };
 }
 
 function store(req: Request): Envelope {
@@ -53,11 +75,12 @@ function store(req: Request): Envelope {
   const name = (folder || "picture").toLowerCase() + "-" + crypto.randomBytes(12).toString("hex") + "." + kind;
   fs.mkdirSync(uploadsDir, { recursive: true });
   fs.writeFileSync(path.join(uploadsDir, name), file.data);
-  if (folder === "PDVL") keepLicencePhoto(isEnvelope(account) ? "peer:" + req.client : "user:" + account.profile.userPk, name);
+  keepPicture({ owner: isEnvelope(account) ? "peer:" + req.client : "user:" + account.profile.userPk, file: name, bytes: file.data.length, licence: folder === "PDVL" });
   return ok({ picturePath: "uploads/" + name });
 }
 
 export function register(api: Api): void {
+  api.onReset(removeStoredPictures);
   api.post("devicesApi/picture/obs-upload", store);
   api.post("devicesApi/picture/upload", store);
   api.get("devicesApi/googleNotification/doNotification", (req) => {

@@ -4,7 +4,7 @@ import path from "node:path";
 import { CONTROL_HEADER } from "../app";
 import { startServer } from "../main";
 import { DEMO_EMAIL, DEMO_PASSWORD } from "../fixtures/users";
-import { LICENCE_PHOTOS_PER_CLIENT, uploadsDir } from "./picture";
+import { LICENCE_PHOTOS_PER_CLIENT, PICTURES_PER_ACCOUNT, uploadsDir } from "./picture";
 
 // The account calls over real HTTP on a free port, as the app sends them.
 
@@ -167,6 +167,17 @@ describe("picture upload", () => {
     made.push(...files);
     expect(files.map((f) => fs.existsSync(f))).toEqual(paths.map((_p, i) => i >= 2));
     expect((await request("GET", base + paths[0], {})).status).toBe(404);
+  });
+
+  it("keeps an account's newest pictures, and a reset removes every stored one", async () => {
+    const token = String((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).data?.accessToken);
+    const files: string[] = [];
+    for (let i = 0; i < PICTURES_PER_ACCOUNT + 1; i++) files.push(path.join(uploadsDir, path.basename(String((await send(png, "USER_PROFILE", token)).data?.picturePath))));
+    files.push(path.join(uploadsDir, path.basename(String((await send(png, "PDVL")).data?.picturePath))));
+    made.push(...files);
+    expect(files.map((f) => fs.existsSync(f))).toEqual(files.map((_f, i) => i > 0));
+    await control("reset");
+    expect(files.filter((f) => fs.existsSync(f))).toEqual([]);
   });
 
   it.each([

@@ -9,14 +9,19 @@ import {
   hashPassword,
   isEnvelope,
   issueToken,
+  emailKey,
   removeAccount,
   requireUser,
   resetAccounts,
   revokeTokens,
+  signInFailed,
+  signInSucceeded,
+  signInWait,
   verifyPassword,
 } from "../auth";
 import { connectorTypes, countries, feedbackTypes, fleetCompanies, vehicleModels } from "../fixtures/users";
 import type { Address, Vehicle } from "../fixtures/users";
+import { asciiEmail, hasControlCharacters } from "../checks";
 
 // The account calls: sign-in, registration with e-mail codes, password reset, profile, switches,
 // push token, vehicles, feedback, rating, countries, fleet companies and account deletion.
@@ -30,7 +35,7 @@ function bodyOf(req: Request): Body {
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const validEmail = (v: string) => v.length <= 100 && EMAIL.test(v);
+const validEmail = (v: string) => v.length <= 100 && asciiEmail(v) && EMAIL.test(v);
 const validPassword = (v: string) => v.length >= 8 && v.length <= 64;
 const PHONE = /^\d{6,15}$/;
 // The profile editor lets a number start with "+" and keeps it as typed.
@@ -43,17 +48,45 @@ type IssuedCode = { email: string; type: CodeType; code: string; issuedAt: numbe
 
 export const RESEND_SECONDS = 60;
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** Wrong guesses that void one code. */
 const MAX_WRONG_TRIES = 5;
+/**
+ * Wrong guesses an e-mail may make for one purpose within the window, whatever codes it asks
+ * for meanwhile: a new code must not buy new guesses.
+ */
+export const MAX_WRONG_GUESSES = 10;
+export const GUESS_WINDOW_MS = 60 * 60 * 1000;
 
 let codes = new Map<string, IssuedCode>();
-const codeKey = (type: CodeType, email: string) => type + ":" + email.trim().toLowerCase();
+/** When each e-mail and purpose last got a code; kept after the code is used or voided. */
+let lastIssued = new Map<string, number>();
+/** Times of the wrong guesses per e-mail and purpose within the window. */
+let wrongGuesses = new Map<string, number[]>();
+const codeKey = (type: CodeType, email: string) => type + ":" + emailKey(email);
+
+function recentWrongGuesses(key: string, now: number): number[] {
+  const list = (wrongGuesses.get(key) ?? []).filter((at) => now - at < GUESS_WINDOW_MS);
+  if (list.length) wrongGuesses.set(key, list);
+  else wrongGuesses.delete(key);
+  return list;
+}
+
+/** The refusal while an e-mail has used up its guesses for a purpose, or undefined. */
+function guessLimitReached(key: string, now: number): Envelope | undefined {
+  const list = recentWrongGuesses(key, now);
+  if (list.length < MAX_WRONG_GUESSES) return undefined;
+  const minutes = Math.max(1, Math.ceil((list[0] + GUESS_WINDOW_MS - now) / 60000));
+  return fail(`Too many incorrect verification codes. Please try again in ${minutes} min.`, 429);
+}
 
 function issueCode(email: string, type: CodeType): IssuedCode | Envelope {
   const key = codeKey(type, email);
   const now = Date.now();
-  const last = codes.get(key);
-  if (last && now - last.issuedAt < RESEND_SECONDS * 1000) {
-    const wait = Math.ceil((RESEND_SECONDS * 1000 - (now - last.issuedAt)) / 1000);
+  const locked = guessLimitReached(key, now);
+  if (locked) return locked;
+  const last = lastIssued.get(key);
+  if (last !== undefined && now - last < RESEND_SECONDS * 1000) {
+    const wait = Math.ceil((RESEND_SECONDS * 1000 - (now - last)) / 1000);
     return fail(`Please wait ${wait} s before asking for another code`);
   }
   const issued: IssuedCode = {
@@ -65,26 +98,42 @@ function issueCode(email: string, type: CodeType): IssuedCode | Envelope {
     wrongTries: 0,
   };
   codes.set(key, issued);
+  lastIssued.set(key, now);
   return issued;
 }
 
-/** Checks a typed code; a right one is used up, too many wrong ones void the code. */
-function takeCode(email: string, type: CodeType, typed: string): boolean {
+/**
+ * Checks a typed code; a right one is used up, too many wrong ones void the code. Answers the
+ * refusal to give, or undefined when the code was right.
+ */
+function takeCode(email: string, type: CodeType, typed: string): Envelope | undefined {
   const key = codeKey(type, email);
+  const now = Date.now();
+  const locked = guessLimitReached(key, now);
+  if (locked) return locked;
   const issued = codes.get(key);
-  if (!issued || Date.now() > issued.expiresAt) return false;
-  const a = Buffer.from(issued.code);
-  const b = Buffer.from(typed);
-  if (a.length === b.length && crypto.timingSafeEqual(a, b)) {
-    codes.delete(key);
-    return true;
+  if (issued && now <= issued.expiresAt) {
+    const a = Buffer.from(issued.code);
+    const b = Buffer.from(typed);
+    if (a.length === b.length && crypto.timingSafeEqual(a, b)) {
+      codes.delete(key);
+      return undefined;
+    }
+    issued.wrongTries += 1;
+    if (issued.wrongTries >= MAX_WRONG_TRIES) codes.delete(key);
   }
-  issued.wrongTries += 1;
-  if (issued.wrongTries >= MAX_WRONG_TRIES) codes.delete(key);
-  return false;
+  wrongGuesses.set(key, [...recentWrongGuesses(key, now), now]);
+  return guessLimitReached(key, now) ?? fail(WRONG_CODE);
 }
 
 const WRONG_CODE = "The verification code is incorrect or has expired";
+
+/** E-mails whose registration is past its checks and waiting for the password hash. */
+const registering = new Set<string>();
+const isRegistered = (email: string) => !!accountByEmail(email) || registering.has(emailKey(email));
+
+/** The refusal of a text field that carries control or direction characters. */
+const badCharacters = (label: string) => fail(`The ${label} contains characters that cannot be used`);
 
 // ---- Records ------------------------------------------------------------------------------
 
@@ -118,6 +167,7 @@ function applyProfile(account: Account, b: Body): Envelope | undefined {
   if (b.nickName !== undefined) {
     const v = text(b.nickName);
     if (v.trim() === "" || v.length > 50) return fail("Please enter a display name of at most 50 characters");
+    if (hasControlCharacters(v)) return badCharacters("display name");
     next.nickName = v;
   }
   if (b.phone !== undefined) {
@@ -146,6 +196,7 @@ function applyProfile(account: Account, b: Body): Envelope | undefined {
       if (a[f] === undefined || a[f] === null) continue;
       const v = text(a[f]);
       if (v.length > 100) return fail("The address is too long");
+      if (hasControlCharacters(v)) return badCharacters("address");
       next.address[f] = v;
     }
   }
@@ -155,20 +206,27 @@ function applyProfile(account: Account, b: Body): Envelope | undefined {
 
 // ---- Vehicles -----------------------------------------------------------------------------
 
+/** Vehicles one account may keep. */
+export const MAX_VEHICLES = 20;
 let nextVehiclePk = 9001;
+// Brands typed by the caller are looked up here, never as members of a plain object.
+const models = new Map(Object.entries(vehicleModels));
 
 function vehicleFrom(b: Body, base?: Vehicle): Vehicle | Envelope {
   const brand = text(b.brand ?? base?.brand).trim();
   if (!brand || brand.length > 50) return fail("Please choose a brand");
+  if (hasControlCharacters(brand)) return badCharacters("brand");
   const plate = text(b.licensePlate ?? base?.licensePlate).trim();
   if (!plate || plate.length > 20) return fail("Please enter the licence plate");
+  if (hasControlCharacters(plate)) return badCharacters("licence plate");
   const connectorType = text(b.connectorType ?? base?.connectorType);
   // The catalogue form may leave the connector type open.
   if (connectorType !== "" && connectorType !== "AC" && connectorType !== "DC") return fail("Please choose a connector type");
   const modelId = b.vehicleModelId ?? base?.vehicleModelId ?? "";
-  const known = vehicleModels[brand]?.find((m) => String(m.vehicleModelId) === String(modelId));
+  const known = models.get(brand)?.find((m) => String(m.vehicleModelId) === String(modelId));
   const model = known?.model ?? text(b.model ?? base?.model).trim();
   if (!model || model.length > 50) return fail("Please choose a model");
+  if (hasControlCharacters(model)) return badCharacters("model");
   const capacityRaw = b.batteryCapacity ?? base?.batteryCapacity ?? known?.batteryCapacity ?? 0;
   const batteryCapacity = Number(capacityRaw);
   if (!Number.isFinite(batteryCapacity) || batteryCapacity < 0 || batteryCapacity > 500) return fail("Please enter a valid battery capacity");
@@ -204,6 +262,9 @@ export function register(api: Api): void {
   api.onReset(() => {
     resetAccounts();
     codes = new Map();
+    lastIssued = new Map();
+    wrongGuesses = new Map();
+    registering.clear();
     nextVehiclePk = 9001;
   });
 
@@ -217,9 +278,15 @@ export function register(api: Api): void {
     const email = text(b.email);
     const password = text(b.password);
     if (!email || !password) return fail("Please enter email and password");
+    const wait = signInWait(email);
+    if (wait > 0) return fail(`Too many failed sign-ins. Please try again in ${wait} s.`, 429);
     const account = accountByEmail(email);
     const match = await verifyPassword(password, account?.passwordHash);
-    if (!account || !match) return fail("Incorrect email or password");
+    if (!account || !match) {
+      signInFailed(email);
+      return fail("Incorrect email or password");
+    }
+    signInSucceeded(email);
     return ok({ accessToken: issueToken(account) });
   });
 
@@ -229,7 +296,7 @@ export function register(api: Api): void {
     if (type !== "register" && type !== "reset") return fail("Unknown verification code type");
     if (!validEmail(email)) return fail("Please enter a valid email address");
     const account = accountByEmail(email);
-    if (type === "register" && account) return fail("This email is already registered");
+    if (type === "register" && isRegistered(email)) return fail("This email is already registered");
     if (type === "reset" && !account) return fail("This email is not registered");
     const issued = issueCode(email, type);
     if (isEnvelope(issued)) return issued;
@@ -245,8 +312,9 @@ export function register(api: Api): void {
     const password = text(b.password);
     const userType = text(b.userType) || "Public";
     if (nickName.trim() === "" || nickName.length > 50) return fail("Please enter a display name of at most 50 characters");
+    if (hasControlCharacters(nickName)) return badCharacters("display name");
     if (!validEmail(email)) return fail("Please enter a valid email address");
-    if (accountByEmail(email)) return fail("This email is already registered");
+    if (isRegistered(email)) return fail("This email is already registered");
     if (!code) return fail("Please enter the verification code sent to your email");
     if (!PHONE.test(phone)) return fail("Please enter a valid contact number");
     if (!validPassword(password)) return fail("The password needs 8 to 64 characters");
@@ -262,7 +330,19 @@ export function register(api: Api): void {
       driverApplication = d;
     }
     // The code is checked last, so a refusal above does not use it up.
-    if (!takeCode(email, "register", code)) return fail(WRONG_CODE);
+    const refused = takeCode(email, "register", code);
+    if (refused) return refused;
+    // Held from here until the account exists, so a second registration of this e-mail that
+    // arrives while the password is hashed is refused.
+    const key = emailKey(email);
+    if (registering.has(key)) return fail("This email is already registered");
+    registering.add(key);
+    let passwordHash: string;
+    try {
+      passwordHash = await hashPassword(password);
+    } finally {
+      registering.delete(key);
+    }
     const account = addAccount(
       {
         email,
@@ -281,8 +361,9 @@ export function register(api: Api): void {
         notifyPromotionsOffers: false,
         firebaseToken: { ios: "", android: "" },
       },
-      await hashPassword(password),
+      passwordHash,
     );
+    if (!account) return fail("This email is already registered");
     account.profile.referralCode = "AMB" + account.profile.userPk;
     account.driverApplication = driverApplication;
     return ok(undefined, "Sign up successfully");
@@ -298,7 +379,8 @@ export function register(api: Api): void {
     if (!validPassword(password)) return fail("The password needs 8 to 64 characters");
     const account = accountByEmail(email);
     if (!account) return fail("This email is not registered");
-    if (!takeCode(email, "reset", code)) return fail(WRONG_CODE);
+    const refused = takeCode(email, "reset", code);
+    if (refused) return refused;
     account.passwordHash = await hashPassword(password);
     revokeTokens(account); // every device signs in again with the new password
     return ok(undefined, "Password changed");
@@ -362,6 +444,7 @@ export function register(api: Api): void {
         if (!Number.isInteger(stars) || stars < 1 || stars > 5) return fail("Please rate every item with 1 to 5 stars");
       }
       if (text(b.other).length > 500) return fail("The comment is too long");
+      if (hasControlCharacters(text(b.other), true)) return badCharacters("comment");
       return ok(undefined, "Thank you for your rating");
     }),
   );
@@ -373,6 +456,7 @@ export function register(api: Api): void {
       if (!feedbackTypes.some((t) => t.key === b.typeOfFeedback)) return fail("Please choose a type of feedback");
       const words = text(b.feedback);
       if (words.trim() === "" || words.length > 1000) return fail("Please describe your feedback in at most 1000 characters");
+      if (hasControlCharacters(words, true)) return badCharacters("feedback");
       for (const f of ["feedbackImgOne", "feedbackImgTwo", "feedbackImgThree"]) {
         if (!validPicturePath(text(b[f]))) return fail("A picture could not be attached");
       }
@@ -396,6 +480,7 @@ export function register(api: Api): void {
     "devicesApi/user/addVehicle",
     withUser((account, req) => {
       const b = bodyOf(req);
+      if (account.vehicles.length >= MAX_VEHICLES) return fail(`You can keep at most ${MAX_VEHICLES} vehicles. Please remove one first.`);
       const v = vehicleFrom({ ...b, vehiclePk: undefined });
       if (isEnvelope(v)) return v;
       account.vehicles.push(v);
@@ -427,9 +512,9 @@ export function register(api: Api): void {
   );
 
   api.get("devicesApi/user/getConnectorType", () => ok([...connectorTypes]));
-  api.get("devicesApi/user/brands", () => ok(Object.keys(vehicleModels)));
+  api.get("devicesApi/user/brands", () => ok([...models.keys()]));
   api.get("devicesApi/user/models", (req) =>
-    ok((vehicleModels[text(req.query.brand)] ?? []).map(({ vehicleModelId, model }) => ({ vehicleModelId, model }))),
+    ok((models.get(text(req.query.brand)) ?? []).map(({ vehicleModelId, model }) => ({ vehicleModelId, model }))),
   );
 
   api.get(
@@ -444,9 +529,18 @@ export function register(api: Api): void {
   api.control("lastCode", (body) => {
     const email = text(body.email);
     const latest = [...codes.values()]
-      .filter((c) => c.email.trim().toLowerCase() === email.trim().toLowerCase())
+      .filter((c) => emailKey(c.email) === emailKey(email))
       .sort((a, b) => b.issuedAt - a.issuedAt)[0];
     return latest ? { email, code: latest.code, type: latest.type } : { email, code: null };
+  });
+
+  // {email, credit}: sets a wallet's balance (tests of a session that runs out of money).
+  api.control("setCredit", (body) => {
+    const account = accountByEmail(text(body.email));
+    const credit = Number(body.credit);
+    if (!account || !Number.isFinite(credit) || credit < 0) return { error: "give a known email and a credit of 0 or more" };
+    account.profile.credit = Math.round(credit * 100) / 100;
+    return { credit: account.profile.credit };
   });
 
   api.control("expireTokens", (body) => {
@@ -458,6 +552,7 @@ export function register(api: Api): void {
 function driverFrom(b: Body): NonNullable<Account["driverApplication"]> | Envelope {
   const pdvLicence = text(b.pdvLicence).trim();
   if (!pdvLicence || pdvLicence.length > 30) return fail("Please enter the PDV licence number");
+  if (hasControlCharacters(pdvLicence)) return badCharacters("PDV licence number");
   const pictures = Array.isArray(b.pdvLicencePictures) ? b.pdvLicencePictures.map(text) : [];
   if (pictures.length !== 2 || pictures.some((p) => p === "" || !validPicturePath(p))) return fail("Please upload both PDV licence photos");
   const company = fleetCompanies.find((c) => String(c.fleetCompanyId) === text(b.fleetCompanyId));

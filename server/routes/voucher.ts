@@ -22,6 +22,10 @@ type StoredPoints = Required<Omit<PointsRecord, "siteName">> & { siteName?: stri
 let epoch = Date.now();
 let holdings = new Map<number, Holding[]>();
 let redeemed = new Map<number, Set<string>>();
+/** Free vouchers each driver has claimed: one claim per voucher. */
+let freeClaims = new Map<number, Set<number>>();
+// Promo codes are typed by the caller: looked up in a map, never as members of a plain object.
+const promoCodes = new Map(Object.entries(redemptionCodes));
 let points = new Map<number, StoredPoints[]>();
 let nextUserVoucherId = 9101;
 let nextPointsId = 1;
@@ -53,6 +57,7 @@ function resetVouchers(): void {
   nextPointsId = 1;
   holdings = new Map([[DEMO_USER, demoHoldings.map((h) => ({ ...h }))]]);
   redeemed = new Map();
+  freeClaims = new Map();
   points = new Map([[DEMO_USER, seedPoints(epoch)]]);
 }
 resetVouchers();
@@ -75,7 +80,7 @@ function pointsOf(userPk: number): StoredPoints[] {
   return list;
 }
 
-const usable = (h: Holding) => h.status === "Active" || h.status === "Expiring";
+export const usable = (h: Holding) => h.status === "Active" || h.status === "Expiring";
 
 export function activeVoucherCount(userPk: number): number {
   return holdingsOf(userPk).filter(usable).length;
@@ -177,7 +182,7 @@ export function register(api: Api): void {
       const code = String(bodyOf(req).redemptionCode ?? "").trim().toUpperCase();
       if (code === "") return fail("Please enter a promo code.");
       if (expiredCodes.includes(code)) return fail("This promo code has expired.");
-      const voucher = voucherById(redemptionCodes[code]);
+      const voucher = voucherById(promoCodes.get(code));
       if (!voucher) return fail("This promo code is not valid.");
       const used = redeemed.get(account.profile.userPk) ?? new Set<string>();
       if (used.has(code)) return fail("You have already used this promo code.");
@@ -194,8 +199,11 @@ export function register(api: Api): void {
       const voucher = voucherById(bodyOf(req).voucherId);
       if (!voucher || voucher.purchasePoints === undefined) return fail("This voucher is no longer offered.");
       const cost = voucher.purchasePoints;
+      const claimed = freeClaims.get(account.profile.userPk) ?? new Set<number>();
+      if (cost === 0 && claimed.has(voucher.voucherId)) return fail("You have already claimed this voucher.");
       if (cost > account.profile.points) return fail(`You need ${cost} points for this voucher; you have ${account.profile.points}.`);
       giveVoucher(account.profile.userPk, voucher);
+      if (cost === 0) freeClaims.set(account.profile.userPk, claimed.add(voucher.voucherId));
       if (cost > 0) addPoints(account, cost, { remarks: "Voucher purchase", voucherName: voucher.voucherName }, "Decrease");
       return ok(undefined, cost > 0 ? `You bought "${voucher.voucherName}" for ${cost} points.` : `You claimed "${voucher.voucherName}".`);
     }),

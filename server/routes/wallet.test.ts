@@ -100,3 +100,37 @@ it("serves a seeded long history to its end until the next reset, and refuses a 
   token = await be.signIn();
   expect(Number((await history())[0].creditRecordPk)).toBeLessThan(100);
 });
+
+describe("the payment-method page's pay per use", () => {
+  const box = { chargeBoxId: "AMB-0101", connectorId: 1 };
+  const perUse = { fomoPayType: "PAYNOW", paymentOption: "PayPerUse", ...box };
+
+  it("answers a PayNow QR picture, or a payment page, for an offered amount", async () => {
+    const qr = await be.call<{ fomoId: string; qrCodeInBase64: string }>("POST", "wallet/doPayment", { body: { ...perUse, payAmount: 20 }, token });
+    expect(qr.success).toBe(true);
+    expect(Buffer.from(qr.data?.qrCodeInBase64 as string, "base64").subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    const pending = (await be.control<{ kind: string; amount: number; status: string }[]>("payments")).filter((p) => p.kind === "payPerUse");
+    expect(pending).toEqual([expect.objectContaining({ amount: 20, status: "pending" })]);
+
+    await be.control("reset");
+    token = await be.signIn();
+    const web = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { ...perUse, payAmount: 40, paymentChannel: "SGQR" }, token });
+    expect(web.data?.webPaymentUrl).toMatch(new RegExp("^" + be.base + "pay/[0-9a-f]{24}$"));
+  });
+
+  it.each([15, 0, "abc"])("refuses the amount %j, which is not on offer, and holds nothing", async (payAmount) => {
+    expect(await be.call("POST", "wallet/doPayment", { body: { ...perUse, payAmount }, token })).toMatchObject({ success: false });
+    expect(await be.control("payments")).toEqual([]);
+  });
+});
+
+it("answers a card top-up with its card page, and shows a cancellation page without a payment", async () => {
+  const card = { nameOnCard: "DEMO DRIVER", cardNumber: "4111111111111111", cardCvv: "123", validTill: "12/49" };
+  const paid = await be.call<{ fomoId: string; url: string }>("POST", "wallet/doPayment", { body: { payAmount: 20, fomoPayType: "VISA", userCard: card }, token });
+  expect(paid.data).toEqual({ fomoId: expect.any(String), url: expect.stringMatching(/\/pay\/[0-9a-f]{24}$/) });
+  const expired = await be.call("POST", "wallet/doPayment", { body: { payAmount: 20, fomoPayType: "VISA", userCard: { ...card, validTill: "01/21" } }, token });
+  expect(expired).toMatchObject({ success: false });
+  const cancelled = await be.raw("GET", be.base + "pay/card-cancelled");
+  expect(cancelled.status).toBe(200);
+  expect(cancelled.text).not.toContain("postMessage");
+});

@@ -10,6 +10,7 @@ import { demoPastCredits, demoPastSessions, pastCost } from "../fixtures/history
 import { siteSeeds } from "../fixtures/sites";
 import { demoCards, demoOverview, payWithTypes, PAY_PER_USE_HOLD, topupAmountKeys, topupAmounts } from "../fixtures/wallet";
 import { addAlert } from "./alert";
+import { hasControlCharacters, MAX_AMOUNT, strictAmount } from "../checks";
 
 // The credit wallet: balance (the account's `credit`), its history, saved cards, and payments.
 // A payment answers with the address of a payment page served here at /pay/<id>; its "Pay"
@@ -93,7 +94,9 @@ export function creditWallet(account: Account, amount: number, remarks = ""): vo
 }
 
 /** Takes the cost of a charging session from the wallet. */
-export function debitWallet(account: Account, amount: number, site: string, chargingPk: number): void {
+export function debitWallet(account: Account, wanted: number, site: string, chargingPk: number): void {
+  // The wallet never goes below zero: a charge takes at most what it holds.
+  const amount = round2(Math.max(0, Math.min(wanted, account.profile.credit)));
   account.profile.credit = round2(account.profile.credit - amount);
   addRecord(account.profile.userPk, { amountSymbol: "M", amount, siteName: site, refPk: chargingPk });
   if (account.profile.credit < 5 && account.profile.notifyLowBalance) {
@@ -224,14 +227,31 @@ function qrPng(seed: string): string {
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] as string);
 
-function payPage(p: Payment): string {
+/**
+ * The payment page's own policy: its one script and style block by nonce, calls only to this
+ * server, and framed only by the app served from here.
+ */
+function payPagePolicy(nonce: string): string {
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    `style-src 'nonce-${nonce}'`,
+    "connect-src 'self'",
+    "img-src 'self' data:",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ].join("; ");
+}
+
+function payPage(p: Payment, nonce: string): string {
   const what = p.kind === "topup" ? "Credit top-up" : "Pay per use charging";
   const amount = p.kind === "topup" ? money(p.amount) : money(p.amount) + " (held, unused amount refunded)";
   const state = p.status === "pending" ? "" : p.status === "paid" ? "This payment has been made." : "This payment was cancelled.";
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Ambrelo Pay</title>
-<style>
+<style nonce="${nonce}">
 body{font-family:system-ui,-apple-system,Segoe UI,Roboto,sans-serif;margin:0;background:#f4f6fb;color:#222}
 main{max-width:420px;margin:0 auto;padding:24px}
 h1{font-size:20px;color:#001489;margin:0 0 16px}
@@ -252,13 +272,14 @@ button:disabled{opacity:.5}
 <div id="state" role="status">${escapeHtml(state)}</div>
 </div>
 </main>
-<script>
+<script nonce="${nonce}">
 (function () {
   var id = ${JSON.stringify(p.id)};
   function tell(status) {
     var message = JSON.stringify({ paymentId: id, status: status });
     if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) window.ReactNativeWebView.postMessage(message);
-    else if (window.parent && window.parent !== window) window.parent.postMessage(message, "*");
+    // Only the app served from this same origin may hear the outcome.
+    else if (window.parent && window.parent !== window) window.parent.postMessage(message, window.location.origin);
   }
   function finish(action) {
     document.getElementById("pay").disabled = true;
@@ -276,6 +297,15 @@ button:disabled{opacity:.5}
 })();
 </script>
 </body></html>`;
+}
+
+// Where the card page goes when it is opened without a payment: it posts nothing, so the driver
+// leaves it with back.
+function cardCancelledPage(): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Ambrelo Pay</title>
+</head><body><main><h1>Ambrelo Pay</h1><p>There is no card payment to make. Please go back and start your top-up again.</p></main></body></html>`;
 }
 
 // ---- Checks -------------------------------------------------------------------------------
@@ -304,6 +334,7 @@ function checkCard(b: Body): { nameOnCard: string; last4: string; validTill: str
   const cvv = text(b.cardCvv);
   const validTill = text(b.validTill);
   if (nameOnCard === "" || nameOnCard.length > 60) return fail("Please enter the name on the card.");
+  if (hasControlCharacters(nameOnCard)) return fail("The name on the card contains characters that cannot be used.");
   if (!/^\d{12,19}$/.test(number) || !luhn(number)) return fail("Please enter a valid card number.");
   if (!/^\d{3,4}$/.test(cvv)) return fail("Please enter the card's CVV.");
   const m = /^(\d{2})\/(\d{2})$/.exec(validTill);
@@ -316,9 +347,9 @@ function checkCard(b: Body): { nameOnCard: string; last4: string; validTill: str
 }
 
 function amountOf(v: unknown): number | Envelope {
-  const amount = Number(v);
-  if (!Number.isFinite(amount) || amount <= 0 || amount > 1000) return fail("Please choose an amount to top up.");
-  return round2(amount);
+  const amount = strictAmount(v);
+  if (amount === undefined) return fail(`Please choose an amount to top up: more than S$0.00 and at most ${money(MAX_AMOUNT)}, in whole cents.`);
+  return amount;
 }
 
 function withUser(handler: (account: Account, req: Request) => Envelope): (req: Request) => Envelope {
@@ -441,6 +472,7 @@ export function register(api: Api): void {
 
   // The payment page itself, and its two buttons.
   api.page("/pay/", (req) => {
+    if (req.path === "/pay/card-cancelled") return { body: cardCancelledPage() };
     const m = /^\/pay\/([0-9a-f]{24})(?:\/(paid|cancel))?$/.exec(req.path);
     const payment = m ? payments.get(m[1]) : undefined;
     if (!m || !payment) return { status: 404, type: "text/html; charset=utf-8", body: "<!doctype html><title>Not found</title><p>This payment does not exist.</p>" };
@@ -449,7 +481,8 @@ export function register(api: Api): void {
       return { type: "application/json; charset=utf-8", body: JSON.stringify({ status: payment.status }) };
     }
     if (m[2]) return { status: 405, type: "text/plain", body: "use POST" };
-    return { body: payPage(payment) };
+    const nonce = crypto.randomBytes(16).toString("base64");
+    return { body: payPage(payment, nonce), headers: { "Content-Security-Policy": payPagePolicy(nonce), "X-Frame-Options": "SAMEORIGIN" } };
   });
 
   // {count}: the demo driver's credit history becomes that many records, newest first, until the next reset.

@@ -1,6 +1,6 @@
-// A country's flag, drawn from the flag table's SVG artwork.
+// A country's flag, drawn from the flag table's artwork.
 import React from "react";
-import { View, type StyleProp, type ViewStyle } from "react-native";
+import { Image, View, type StyleProp, type ViewStyle } from "react-native";
 import { SvgXml } from "react-native-svg";
 import { countryFlag } from "../../images/country";
 
@@ -21,7 +21,7 @@ export function CountryIcon({
   style,
 }: CountryIconProps): React.JSX.Element {
   const code = countryCode || "SG";
-  const svg = countryFlag(code);
+  const art = countryFlag(code);
   return (
     <View
       testID={`flag-${code}`}
@@ -29,7 +29,8 @@ export function CountryIcon({
       accessibilityLabel={code}
       style={[{ width, height, borderRadius, overflow: "hidden" }, style]}
     >
-      {svg ? <SvgXml xml={svg} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" /> : null}
+      {art?.kind === "svg" ? <SvgXml xml={art.xml} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" /> : null}
+      {art?.kind === "picture" ? <Image source={art.source} style={{ width: "100%", height: "100%" }} resizeMode="cover" /> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // English: the reference dictionary and the last fallback of every lookup.
 // Edge blanks, closing colons and line breaks belong to the texts: callers join them to values.
-import type { Dictionary } from "../types";
+import type { Dictionary } from "../dictionary";
 
 const en = {
   name: "English",

@@ -71,3 +71,11 @@ export const IcTypeChademo: TypePicture = (props) => (
     <Circle cx={24} cy={25} r={1.4} fill={colorPrimary} />
   </Frame>
 );
+
+/** Rate picture (`ic-type-rate`): a banknote with a dollar sign. */
+export const IcTypeRate: TypePicture = (props) => (
+  <Frame {...props}>
+    <Rect x={3} y={7} width={32} height={24} rx={4} fill={colorAccent} />
+    <Path d="M19 12v14M23 14.5h-5.5a2.5 2.5 0 000 5h3a2.5 2.5 0 010 5H15" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" />
+  </Frame>
+);

@@ -1,5 +1,5 @@
-// Flag pictures of the country pickers: 3:2 SVG artwork, one per code of the table below.
-import { flagArtwork } from "../../platform/countryData";
+// Flag pictures of the country pickers: 3:2 artwork, one per code of the table below.
+import { flagArt, type FlagArt } from "../../platform/flagArt";
 
 /** Codes that have a flag picture (ISO 3166-1 alpha-2 less uninhabited areas, plus "KS"). */
 export const FLAG_CODES: readonly string[] = (
@@ -13,17 +13,17 @@ export const FLAG_CODES: readonly string[] = (
   "UG US UY UZ VA VC VE VG VI VN VU WF WS YE YT ZA ZM ZW"
 ).split(" ");
 
-const table: Record<string, string> = {};
+const table: Record<string, FlagArt> = {};
 for (const code of FLAG_CODES) {
-  const svg = flagArtwork(code);
-  if (svg) table[code] = svg;
+  const art = flagArt(code);
+  if (art) table[code] = art;
 }
 
 // Kosovo's ISO user-assigned code; older server data and this table use "KS".
 const aliases: Record<string, string> = { XK: "KS" };
 
-/** The flag's SVG text for a code (case matters), or undefined when the table has none. */
-export function countryFlag(code: string): string | undefined {
+/** The flag's artwork for a code (case matters), or undefined when the table has none. */
+export function countryFlag(code: string): FlagArt | undefined {
   const key = Object.prototype.hasOwnProperty.call(table, code) ? code : aliases[code];
   return key !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }

@@ -142,8 +142,18 @@ function Battery({ fill }: { fill: number }) {
   );
 }
 
+export type BatteryTexts = { initiating: string; inCharging: string; unplug: string };
+
+const batteryTexts = (): BatteryTexts => ({
+  initiating: $t("charging.statusInitiating"),
+  inCharging: $t("charging.statusInCharging"),
+  unplug: $t("charging.tipsDisconnectConnector"),
+});
+
+export type BatteryViewProps = { soc?: unknown; isPending?: boolean; isCharging?: boolean; texts?: BatteryTexts };
+
 /** The battery gauge of a running session, or the disconnect hint once it stopped. */
-export function BatteryView({ soc, isPending = false, isCharging = false }: { soc?: unknown; isPending?: boolean; isCharging?: boolean }) {
+export function BatteryView({ soc, isPending = false, isCharging = false, texts = batteryTexts() }: BatteryViewProps) {
   const [level, setLevel] = useState<number | undefined>(() => (isCharging ? batteryLevel(soc) : undefined));
   const charging = useRef(isCharging);
   charging.current = isCharging;
@@ -158,13 +168,13 @@ export function BatteryView({ soc, isPending = false, isCharging = false }: { so
           <Circle cx={50} cy={50} r={46} fill={colorAccent} />
           <Path d="M30 52l14 14 28-30" stroke={textLight} strokeWidth={8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
-        <TextView style={styles.hint}>{$t("charging.tipsDisconnectConnector")}</TextView>
+        <TextView style={styles.hint}>{texts.unplug}</TextView>
       </View>
     );
   }
   const known = level !== undefined;
   const op = (extra: number) => (known ? Math.min(1, (level ?? 0) + extra) : 0);
-  const label = isPending ? $t("charging.statusInitiating") : known ? `${level}%` : $t("charging.statusInCharging");
+  const label = isPending ? texts.initiating : known ? `${level}%` : texts.inCharging;
   return (
     <View testID="battery" style={styles.gauge}>
       <Svg width={circleSize} height={circleSize} style={StyleSheet.absoluteFill}>
@@ -187,15 +197,28 @@ export function BatteryView({ soc, isPending = false, isCharging = false }: { so
   );
 }
 
+export type StationDialogTexts = { title: string; hint: string; empty: string; close: string; confirm: string };
+
+const stationDialogTexts = (): StationDialogTexts => ({
+  title: $t("charging.enterStationId"),
+  hint: $t("charging.hintExampleStationId"),
+  empty: $t("charging.plsInputStationId"),
+  close: $t("common.close"),
+  confirm: $t("common.confirm"),
+});
+
 export type EnterStationDialogProps = {
   visible: boolean;
   stationId: Key;
   onConfirm: () => void;
   onClose: () => void;
+  texts?: StationDialogTexts;
+  /** On iOS the sheet leaves before the lookup runs (the tabbed page's dialog). */
+  closeFirstOnIos?: boolean;
 };
 
 /** The bottom dialog in which a driver types a connector's station id. */
-export function EnterStationDialog({ visible, stationId, onConfirm, onClose }: EnterStationDialogProps) {
+export function EnterStationDialog({ visible, stationId, onConfirm, onClose, texts = stationDialogTexts(), closeFirstOnIos = true }: EnterStationDialogProps) {
   const [text, setText] = useState("");
   const [mounted, setMounted] = useState(true);
 
@@ -208,10 +231,10 @@ export function EnterStationDialog({ visible, stationId, onConfirm, onClose }: E
 
   const confirm = () => {
     if (text === "") {
-      toastShort($t("charging.plsInputStationId"));
+      toastShort(texts.empty);
       return;
     }
-    if (!isIosLook()) {
+    if (!closeFirstOnIos || !isIosLook()) {
       QRResult.applyInputStation(text, stationId, done);
       return;
     }
@@ -229,13 +252,13 @@ export function EnterStationDialog({ visible, stationId, onConfirm, onClose }: E
     <BottomModal visible={visible} onHide={onClose} testID="enter-station" contentStyle={styles.sheetLayer}>
       <View style={[styles.card, { width: getDialogWidth() }]}>
         <TextView accessibilityRole="header" style={styles.cardTitle}>
-          {$t("charging.enterStationId")}
+          {texts.title}
         </TextView>
         <TextInput
           {...noFontScaling}
           testID="station-id-input"
-          accessibilityLabel={$t("charging.enterStationId")}
-          placeholder={$t("charging.hintExampleStationId")}
+          accessibilityLabel={texts.title}
+          placeholder={texts.hint}
           placeholderTextColor={textCancel}
           autoCapitalize="characters"
           value={text}
@@ -243,8 +266,8 @@ export function EnterStationDialog({ visible, stationId, onConfirm, onClose }: E
           style={styles.input}
         />
         <View style={styles.buttons}>
-          <Button style={styles.closeButton} viewStyle={styles.dialogPress} text={$t("common.close")} textColor={textPrimary} onClick={onClose} />
-          <Button style={styles.confirmButton} viewStyle={styles.dialogPress} text={$t("common.confirm")} textColor={textLight} onClick={confirm} />
+          <Button style={styles.closeButton} viewStyle={styles.dialogPress} text={texts.close} textColor={textPrimary} onClick={onClose} />
+          <Button style={styles.confirmButton} viewStyle={styles.dialogPress} text={texts.confirm} textColor={textLight} onClick={confirm} />
         </View>
       </View>
     </BottomModal>

@@ -130,13 +130,12 @@ export function PaymentListV2({ chargeBoxId, payType, isSelect: isSelectInput, o
         testID="payment-method"
         style={style ?? ChargeStyle.stationInfoView}
         borderColor={borderColor}
-        accessibilityLabel={"Payment method " + (selectOptions.name ?? "")}
         onPress={() => isSelect && setVisible(true)}
       >
         <View>
           {v4 ? <MaterialIcons name="wallet" size={32} color={textPrimary} /> : <PaymentIcon method="WALLET" checked size={35} />}
           {count > 0 ? (
-            <View testID="payment-count" style={[styles.badge, { left: v4 ? 32 : 35, backgroundColor: v4 ? colorAccent : "#FF2622" }]}>
+            <View testID="payment-count" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={[styles.badge, { left: v4 ? 32 : 35, backgroundColor: v4 ? colorAccent : "#FF2622" }]}>
               <TextView style={styles.badgeText}>{String(count)}</TextView>
             </View>
           ) : null}

@@ -15,6 +15,7 @@ import { utils, type StationInfo } from "../../core/utils";
 import { $t } from "../../i18n";
 import { EnterStationDialog } from "./ChargeWidgetsV2";
 import { QRResult } from "./QRResult";
+import { connectorStatusEffect } from "./connectorStatus";
 import { ENABLE_NEW_UI, PagerUtil, type Refreshable } from "./pagerUtil";
 import { ChargingStartView, StepChargeView, StepStartView, type ConnectorRecord } from "./StepViews";
 import type { PayTypeInput } from "./PaymentPickers";
@@ -29,6 +30,12 @@ export const START_SETTLE_MS = 3000;
 export const FINISH_WAIT_MS = 2000;
 
 export const intoChargingStatus = ["Preparing", "Charging", "Initiating", "SuspendedEVSE", "SuspendedEV"];
+
+const STATUS_ERROR_KEY = {
+  unableToCharge: "charging.errUnable2Charge",
+  reserved: "charging.errUnable2Reserved",
+  notCharging: "charging.errNotChargeE0",
+} as const;
 
 const NO_SESSION_NOTE = "Your vehicle doesn’t seem to be charging. Please check your vehicle.";
 
@@ -170,49 +177,24 @@ export default function TabCharge({ pageId, navigation }: TabChargeProps) {
           return;
         }
         if (force) onCharge();
-        const info = s.current.connectorInfo;
-        switch (status) {
-          case "Available":
-            set({ connectorInfo: { ...info, isCheckThrough: false }, isStart: false, isPending: false, isCharging: false });
-            break;
-          case "Preparing":
-            set({ connectorInfo: { ...info, isCheckThrough: true }, isStart: false, isPending: false, isCharging: false });
-            break;
-          case "Charging":
-            set({ connectorInfo: { ...info, isCheckThrough: true }, isPending: false });
-            canAutoRefresh.current = true;
-            checkIsCharge();
-            break;
-          case "Initiating":
-            set({ connectorInfo: { ...info, isCheckThrough: true }, isStart: true, isPending: true, isCharging: true, isAuthentic: true });
-            canAutoRefresh.current = true;
-            autoCheckChargeStatus();
-            break;
-          case "SuspendedEVSE":
-            raiseError("A5", $t("charging.errUnable2Charge"));
-            break;
-          case "SuspendedEV":
-            checkIsCharge(true);
-            break;
-          case "Reserved":
-            raiseError("A5", $t("charging.errUnable2Reserved"));
-            break;
-          case "Finishing": {
-            const pk = res.data?.chargingPk;
-            if (pk !== undefined && pk !== null && pk !== "") {
-              Dialog.showProgressDialog();
-              later(() => {
-                Dialog.dismissLoading();
-                set({ isStart: false, isPending: false, isCharging: false });
-                toSummary(pk);
-              }, FINISH_WAIT_MS);
-            } else set({ isStart: true, isPending: false, isCharging: false });
-            break;
-          }
-          default:
+        const effect = connectorStatusEffect(status);
+        const pk = res.data?.chargingPk;
+        if (effect.finishing && pk !== undefined && pk !== null && pk !== "") {
+          Dialog.showProgressDialog();
+          later(() => {
+            Dialog.dismissLoading();
             set({ isStart: false, isPending: false, isCharging: false });
-            raiseError("A4", $t("charging.errNotChargeE0"));
+            toSummary(pk);
+          }, FINISH_WAIT_MS);
+          return;
         }
+        const info = s.current.connectorInfo;
+        set({ ...(effect.checkThrough === undefined ? {} : { connectorInfo: { ...info, isCheckThrough: effect.checkThrough } }), ...effect.flags });
+        if (effect.allowPolling) canAutoRefresh.current = true;
+        if (effect.then === "sessionCheck") checkIsCharge();
+        else if (effect.then === "forcedSessionCheck") checkIsCharge(true);
+        else if (effect.then === "recheck") autoCheckChargeStatus();
+        if (effect.error) raiseError(effect.error.code, $t(STATUS_ERROR_KEY[effect.error.kind]));
       },
       (failure: unknown) => {
         if (removed.current) return;

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import Svg, { Path, Rect } from "react-native-svg";
 import { apiCharge } from "../../api/charge";
-import type { Key, SiteRate, UserReserve } from "../../api/models";
+import type { Key, SiteRate } from "../../api/models";
 import BadgeSelectItem from "../../components/BadgeSelectItem";
 import Button from "../../components/Button";
 import { BUTTON_OK, Dialog, toastShort } from "../../components/dialog";
@@ -14,37 +13,19 @@ import { startPage } from "../../core/navigation/nav";
 import { colorAccent, colorLight, textLight, textPrimary } from "../../core/theme";
 import type { StationInfo } from "../../core/utils";
 import { $t } from "../../i18n";
+import { IcTypeRate } from "../../images/charge/typeImages";
 import { typeImageOf } from "./ChargeWidgets";
 import { EnterStationDialog } from "./ChargeWidgetsV2";
 import { QRResult } from "./QRResult";
 import { PagerUtil, type Refreshable } from "./pagerUtil";
+import { holdsReservation, useReservation } from "./reservation";
 
 // The site page's Reserve tab: choose a rate and reserve it; while a reservation runs, its
 // countdown, the cancel button and the two ways to identify the connector on arrival.
 
-/** Reloads after a countdown that ends while the server still reports the reservation. */
-export const MAX_END_RELOADS = 3;
+export { MAX_END_RELOADS, timeLeftText } from "./reservation";
 
-function pad(n: number): string {
-  if (n <= 0) return "00";
-  return n < 10 ? "0" + n : String(n);
-}
-
-/** "HH : MM : SS" of the time left, or null when 1000 ms or less remain. */
-export function timeLeftText(remaining: number): string | null {
-  if (remaining <= 1000) return null;
-  const total = Math.floor(remaining / 1000);
-  return `${pad(Math.floor(total / 3600))} : ${pad(Math.floor(total / 60) % 60)} : ${pad(total % 60)}`;
-}
-
-function RatePicture({ size = 38 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 38 38" accessibilityElementsHidden>
-      <Rect x={3} y={7} width={32} height={24} rx={4} fill={colorAccent} />
-      <Path d="M19 12v14M23 14.5h-5.5a2.5 2.5 0 000 5h3a2.5 2.5 0 010 5H15" stroke={textLight} strokeWidth={2} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
+const RatePicture = () => <IcTypeRate />;
 
 function Col({ value, title, bold, color }: { value: string; title: string; bold?: boolean; color?: string }) {
   return (
@@ -64,69 +45,17 @@ export default function TabReserve({ pageId, navigation }: TabReserveProps) {
   const [showReserve, setShowReserve] = useState(false);
   const [checkIndex, setCheckIndex] = useState(-1);
   const [checkConnector, setCheckConnector] = useState<SiteRate>({});
-  const [userReserve, setUserReserve] = useState<UserReserve>({});
-  const [timeLeft, setTimeLeft] = useState("");
   const [refreshing, setRefreshing] = useState(false);
   const [showStationDialog, setShowStationDialog] = useState(false);
-  const [checkFailed, setCheckFailed] = useState(false);
-  const leftId = useRef(0);
-  const live = useRef(true);
-  const tick = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const endReloads = useRef(0);
   const site = useRef<Partial<StationInfo>>({});
   const screen = useRef<Refreshable>({ name: "Reserve" });
-
-  const stopCountdown = () => {
-    leftId.current += 1;
-    if (tick.current) clearTimeout(tick.current);
-    tick.current = null;
-  };
-
-  const runTick = useCallback((generation: number, end: number) => {
-    if (!live.current || generation !== leftId.current) return;
-    const text = timeLeftText(end - Date.now());
-    if (text === null) {
-      leftId.current += 1;
-      setUserReserve({});
-      setTimeLeft("00 : 00 : 00");
-      // A phone clock ahead of the server's would reload without end: a few times, each later.
-      if (endReloads.current < MAX_END_RELOADS) {
-        const wait = 1000 * 2 ** endReloads.current;
-        endReloads.current += 1;
-        tick.current = setTimeout(() => live.current && PagerUtil.setBackRefreshing(pageId), endReloads.current === 1 ? 0 : wait);
-      }
-      return;
-    }
-    setTimeLeft(text);
-    tick.current = setTimeout(() => runTick(generation, end), 1000);
-  }, [pageId]);
-
-  const getReserve = useCallback(() => {
-    const id = site.current.id as Key;
-    apiCharge.getUserReserve(id).then(
-      (res) => {
-        if (!live.current) return;
-        setCheckFailed(false);
-        const r = res.data;
-        if (r && r.reservePk !== undefined && r.reservePk !== null && Number(r.reserveEndTimeTimestamp) > 0) {
-          setUserReserve(r);
-          if (!QRResult.haveResult()) PagerUtil.onReserve({ navigation }, pageId);
-          stopCountdown();
-          runTick(leftId.current, Number(r.reserveEndTimeTimestamp));
-        } else {
-          leftId.current += 1;
-          endReloads.current = 0;
-          setUserReserve({});
-        }
-      },
-      () => {
-        if (!live.current) return;
-        leftId.current += 1;
-        setUserReserve({});
-        setCheckFailed(true);
-      },
-    );
-  }, [navigation, pageId, runTick]);
+  const { userReserve, timeLeft, checkFailed, getReserve, stopCountdown } = useReservation({
+    siteKey: () => site.current.id as Key,
+    onFound: () => {
+      if (!QRResult.haveResult()) PagerUtil.onReserve({ navigation }, pageId);
+    },
+    onEnded: () => PagerUtil.setBackRefreshing(pageId),
+  });
 
   const init = useCallback(
     (info: Partial<StationInfo>) => {
@@ -142,11 +71,10 @@ export default function TabReserve({ pageId, navigation }: TabReserveProps) {
         getReserve();
       } else setShowReserve(false);
     },
-    [getReserve],
+    [getReserve, stopCountdown],
   );
 
   useEffect(() => {
-    live.current = true;
     const me = screen.current;
     me.onRefresh = () => {
       devLog("Reserve", "onRefresh");
@@ -159,8 +87,6 @@ export default function TabReserve({ pageId, navigation }: TabReserveProps) {
     PagerUtil.addOnRefresh(me, pageId);
     me.onRefresh();
     return () => {
-      live.current = false;
-      stopCountdown();
       PagerUtil.removeOnRefresh(me);
     };
   }, [init, pageId]);
@@ -217,7 +143,7 @@ export default function TabReserve({ pageId, navigation }: TabReserveProps) {
     const summary = typeImageOf(rate.type) === typeImageOf("AC") ? stationInfo.acConnector : stationInfo.dcConnector;
     return summary ? `${summary.available ?? 0}/${summary.all ?? 0}` : "0/0";
   };
-  const held = userReserve.reservePk !== undefined && userReserve.reservePk !== null;
+  const held = holdsReservation(userReserve);
 
   let body: React.ReactNode;
   if (!showReserve) body = <TextView style={styles.center}>{$t("charging.unallowReservation")}</TextView>;

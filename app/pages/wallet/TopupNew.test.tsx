@@ -79,14 +79,22 @@ describe("with the web payment page", () => {
     expect(startPage).toHaveBeenCalledWith("paymentWeb", { amount: 20, url: PAGE, type: "Topup" });
   });
 
-  it("offers the fixed amounts after a failed list, and buys in CNY", async () => {
+  it("says when the amount list failed, sells nothing in its place, and loads it again on Try again", async () => {
     amounts.mockImplementation(() => Promise.reject({ err: "Request Failed" }));
     await mount();
-    expect(toastShort).toHaveBeenCalledWith({ err: "Request Failed" });
-    expect(screen.getByLabelText("100")).toBeTruthy();
+    expect(screen.getByTestId("topup-amounts-failed")).toHaveTextContent(/could not be loaded: Request Failed/);
+    expect(screen.queryByLabelText(/^\D*\d+$/)).toBeNull();
     agree();
     await buy();
-    expect(payV2).toHaveBeenCalledWith({ currency: "CNY", payAmount: 20 });
+    expect(payV2).not.toHaveBeenCalled();
+
+    amounts.mockImplementation(() => ok(SGD));
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    await flush();
+    expect(screen.queryByTestId("topup-amounts-failed")).toBeNull();
+    fireEvent.press(screen.getByLabelText("S$20"));
+    await buy();
+    expect(payV2).toHaveBeenCalledWith({ currency: "SGD", payAmount: 20 });
   });
 
   it("sends nothing without an amount", async () => {
@@ -109,6 +117,20 @@ describe("with the web payment page", () => {
     await buy();
     expect(toastShort).toHaveBeenCalledWith(toast);
     expect(startPage).not.toHaveBeenCalled();
+  });
+
+  it("sends one request for two quick purchases", async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    payV2.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await mount();
+    agree();
+    fireEvent.press(purchase());
+    fireEvent.press(purchase());
+    expect(payV2).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ success: true, code: 200, msg: "", data: { webPaymentUrl: PAGE } }));
+    expect(startPage).toHaveBeenCalledTimes(1);
+    fireEvent.press(purchase());
+    expect(payV2).toHaveBeenCalledTimes(2);
   });
 
   it("has no consent row and an enabled button without a refund page", async () => {

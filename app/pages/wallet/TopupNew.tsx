@@ -1,141 +1,43 @@
-import React, { useEffect, useRef, useState } from "react";
+import React, { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import type { PaymentBody, PayWithItem, TopupAmount } from "../../api/models";
-import { wallet } from "../../api/wallet";
 import BadgeSelectItem from "../../components/BadgeSelectItem";
 import Button from "../../components/Button";
 import CheckBox from "../../components/CheckBox";
 import TextView from "../../components/TextView";
-import { Dialog, toastShort } from "../../components/dialog";
 import { edition } from "../../core/edition";
 import { ui } from "../../core/layout";
-import { startPage } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
 import { PaymentDefault } from "../../core/payment";
-import { getUserInfo } from "../../core/session";
 import { colorAccent, textPrimary } from "../../core/theme";
 import { $t } from "../../i18n";
 import { openLink } from "../../platform/linking";
-import { isWebAddress } from "../../platform/webViewTypes";
 import Balance from "./Balance";
 import TopupPaythod from "./TopupPaythod";
+import AmountsFailed from "./AmountsFailed";
+import { amountsV2, useTopup } from "./topupLogic";
 
 // Buying credits: an amount, the refund-policy consent, then the payment page the back end names.
 // The balance is fetched again on every focus, so it is fresh after the payment page.
 
-const QR_TYPES = ["PAYNOW", "GRABPAY"];
-
-type Answer = { webPaymentUrl?: unknown; qr?: unknown; fomoId?: unknown; qrCodeInBase64?: unknown; url?: unknown };
-
-const has = (v: unknown) => v !== undefined && v !== null && v !== "";
-const answerOf = (data: unknown): Answer => (typeof data === "object" && data !== null ? (data as Answer) : {});
+const TOPUP_NEW = { loadAmounts: amountsV2, forceUser: true, withCurrency: true, newerRoad: true };
 
 export default function TopupNew({ navigation }: ScreenProps<"topupNew">) {
-  const [topupList, setTopupList] = useState<TopupAmount[]>([]);
-  const [selectIndex, setSelectIndex] = useState(0);
-  const [payType, setPayType] = useState<PayWithItem>({});
-  const [balance, setBalance] = useState("");
+  const { topupList, loadFailure, loadAmounts, selectIndex, setSelectIndex, setPayType, credit, topup, topup2 } = useTopup(navigation, TOPUP_NEW);
   const [agree, setAgree] = useState(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    Dialog.showProgressDialog();
-    wallet.getTopUpAmountListV2().then(
-      (res) => {
-        Dialog.dismissLoading();
-        if (alive.current && Array.isArray(res.data) && res.data.length > 0) setTopupList(res.data);
-      },
-      (failure: unknown) => {
-        toastShort(failure);
-        if (alive.current) setTopupList(wallet.getTempAmountListV2());
-        Dialog.dismissLoading();
-      },
-    );
-    const offFocus = navigation.addListener("focus", () => {
-      getUserInfo((info) => {
-        if (alive.current) setBalance(typeof info.creditStr === "string" ? info.creditStr : "");
-      }, true);
-    });
-    return () => {
-      alive.current = false;
-      offFocus();
-    };
-  }, [navigation]);
 
   const refundUrl = edition.storeUrl.refundUrl;
   const showConsent = refundUrl !== "";
   const showPayTypes = !PaymentDefault.is2c2p || edition.modules.topup_payment_type;
 
-  const openPaymentPage = (amount: number, url: string) => startPage("paymentWeb", { amount, url, type: "Topup" });
-
-  // Every purchase needs an amount: without one nothing is sent.
-  const chosen = (): TopupAmount | undefined => {
-    const item = topupList[selectIndex];
-    return item && has(item.amount) ? item : undefined;
-  };
-
-  const topup2 = () => {
-    const item = chosen();
-    if (!item) {
-      toastShort("Error 1");
-      return;
-    }
-    const body: PaymentBody = { currency: item.currency, payAmount: item.amount };
-    if (payType.fomoPayType) body.payTypeSelection = payType.fomoPayType;
-    Dialog.showProgressDialog();
-    wallet.doPaymentV2(body).then(
-      (res) => {
-        Dialog.dismissLoading();
-        const data = answerOf(res.data);
-        if (edition.v3.anzPayment && has(data.qr)) startPage("paynow", { info: data.qr, type: "Topup" });
-        else if (isWebAddress(data.webPaymentUrl)) openPaymentPage(item.amount, data.webPaymentUrl);
-        else toastShort(edition.v3.anzPayment ? "Error 01" : "Error 0");
-      },
-      (failure: unknown) => {
-        Dialog.dismissLoading();
-        toastShort(failure);
-      },
-    );
-  };
-
-  const topup = () => {
-    const item = chosen();
-    const fomoPayType = payType.fomoPayType;
-    if (!item) {
-      toastShort("Error 1");
-      return;
-    }
-    const body: PaymentBody = { currency: item.currency, payAmount: item.amount, fomoPayType };
-    if (!fomoPayType || !QR_TYPES.includes(fomoPayType)) {
-      startPage("formCard", { amount: item.amount, payType: fomoPayType });
-      return;
-    }
-    Dialog.showProgressDialog();
-    wallet.doPayment(body).then(
-      (res) => {
-        Dialog.dismissLoading();
-        const data = answerOf(res.data);
-        if (has(data.fomoId) && typeof data.qrCodeInBase64 === "string" && data.qrCodeInBase64 !== "")
-          startPage("paynow", { amount: item.amount, base64: data.qrCodeInBase64 });
-        else if (isWebAddress(data.url)) openPaymentPage(item.amount, data.url);
-        else toastShort("Error 0");
-      },
-      (failure: unknown) => {
-        Dialog.dismissLoading();
-        toastShort(failure);
-      },
-    );
-  };
-
   const column = edition.modules.nationally;
   return (
     <View style={ui.container} testID="topup-new">
       <ScrollView style={ui.flex1} contentContainerStyle={styles.content}>
-        <Balance balanceText={balance} />
+        <Balance balanceText={credit?.balanceText ?? ""} />
         <TextView style={styles.section} accessibilityRole="header">
           {$t("wallet.titleChooseCreditValue")}
         </TextView>
+        {loadFailure !== undefined ? <AmountsFailed failure={loadFailure} onRetry={loadAmounts} /> : null}
         <View style={[styles.amounts, column ? styles.amountColumn : null]}>
           {topupList.map((item, i) => {
             const checked = i === selectIndex;

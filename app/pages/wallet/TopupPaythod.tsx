@@ -1,36 +1,20 @@
-import React, { useEffect, useRef, useState } from "react";
+import React from "react";
 import { StyleSheet, View } from "react-native";
 import type { PayWithItem } from "../../api/models";
-import { wallet } from "../../api/wallet";
 import BadgeSelectItem from "../../components/BadgeSelectItem";
 import TextView from "../../components/TextView";
 import { PaymentIcon } from "../../core/payment";
 import { colorAccent, textPrimary } from "../../core/theme";
+import { getSecuryNumber } from "./cardForm";
+import { usePayTypes } from "./payTypes";
 
-// The payment types of the top-up screens, one tile each; the first is chosen when they arrive.
+// The payment types of the top-up screen, one tile each; the first is chosen when they arrive.
+// A saved card shows no more than its last four digits.
 
 export type TopupPaythodProps = { onChange?: (item: PayWithItem) => void; showIcon?: boolean };
 
 export default function TopupPaythod({ onChange, showIcon = false }: TopupPaythodProps) {
-  const [payTypeList, setPayTypeList] = useState<PayWithItem[]>([]);
-  const [cIndex, setCIndex] = useState(0);
-  const onChangeRef = useRef(onChange);
-  onChangeRef.current = onChange;
-
-  useEffect(() => {
-    let alive = true;
-    wallet.getPayTypeList().then(
-      (res) => {
-        if (!alive || !Array.isArray(res.data)) return;
-        setPayTypeList(res.data);
-        if (res.data.length > 0) onChangeRef.current?.(res.data[0]);
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { payTypeList, cIndex, choose } = usePayTypes(onChange);
 
   return (
     <View testID="topup-pay-types">
@@ -40,15 +24,12 @@ export default function TopupPaythod({ onChange, showIcon = false }: TopupPaytho
           <BadgeSelectItem
             key={String(item.cardPk ?? "") + (item.fomoPayType ?? "") + i}
             checked={checked}
-            accessibilityLabel={item.payName ?? ""}
+            accessibilityLabel={getSecuryNumber(item)}
             style={[styles.tile, i > 0 ? styles.gap : null]}
-            onPress={() => {
-              setCIndex(i);
-              onChangeRef.current?.(item);
-            }}
+            onPress={() => choose(i)}
           >
             {showIcon ? <PaymentIcon method={item.fomoPayType} size={28} checked={checked} /> : null}
-            <TextView style={[styles.name, checked ? styles.chosen : null]}>{item.payName ?? ""}</TextView>
+            <TextView style={[styles.name, checked ? styles.chosen : null]}>{getSecuryNumber(item)}</TextView>
           </BadgeSelectItem>
         );
       })}

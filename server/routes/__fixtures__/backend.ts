@@ -12,16 +12,16 @@ export type Backend = {
   close(): Promise<void>;
   control<T = unknown>(name: string, body?: unknown): Promise<T>;
   call<T = Record<string, unknown>>(method: "GET" | "POST" | "DELETE", p: string, opts?: { query?: Record<string, string | number>; body?: unknown; token?: string }): Promise<Env<T>>;
-  raw(method: string, url: string, body?: string): Promise<{ status: number; type: string; text: string }>;
+  raw(method: string, url: string, body?: string): Promise<{ status: number; type: string; text: string; headers: http.IncomingHttpHeaders }>;
   signIn(email?: string, password?: string): Promise<string>;
 };
 
-function request(method: string, url: string, headers: Record<string, string>, body?: string): Promise<{ status: number; type: string; text: string }> {
+function request(method: string, url: string, headers: Record<string, string>, body?: string): Promise<{ status: number; type: string; text: string; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     const req = http.request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on("data", (c: Buffer) => chunks.push(c));
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, type: String(res.headers["content-type"] ?? ""), text: Buffer.concat(chunks).toString("utf8") }));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, type: String(res.headers["content-type"] ?? ""), text: Buffer.concat(chunks).toString("utf8"), headers: res.headers }));
     });
     req.on("error", reject);
     req.end(body);

@@ -7,6 +7,7 @@ export function wallet() {
     getOverviewData: jest.fn(),
     getTransactionList: jest.fn(),
     getTransactionListV2: jest.fn(),
+    getTopUpAmountList: jest.fn(),
     getTopUpAmountListV2: jest.fn(),
     getTempAmountListV2: jest.fn(() => [
       { currency: "CNY", amount: 20 },

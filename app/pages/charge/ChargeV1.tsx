@@ -1,0 +1,433 @@
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { apiCharge } from "../../api/charge";
+import type { ChargeSession, Key, QrCodeResult, SiteRate } from "../../api/models";
+import Button from "../../components/Button";
+import { BUTTON_OK, Dialog, getStringMessage, toastShort } from "../../components/dialog";
+import { CommonDialogs } from "../../components/prompt";
+import TextView from "../../components/TextView";
+import { $vht } from "../../core/layout";
+import { devLog } from "../../core/log";
+import { startPage } from "../../core/navigation/nav";
+import type { PaymentType } from "../../core/navigation/params";
+import { PAYTYPE, PaymentDefault, paymentOption, setPaymentOption } from "../../core/payment";
+import { currency } from "../../core/session";
+import { colorAccent, textLight, textPrimary } from "../../core/theme";
+import { utils, type StationInfo } from "../../core/utils";
+import { MaterialIcons } from "../../core/icons";
+import Payment from "../wallet/Payment";
+import { connectorStatusEffect, STATUS_ERROR_TEXT } from "./connectorStatus";
+import { BatteryView, ChargeCircle, ChargeStyle, EnterStationDialog, StationPicture, typeImageOf } from "./ChargeWidgetsV1";
+import { QRResult } from "./QRResult";
+
+// The Charge tab of the version-1 site page: it runs the whole session itself. Rates and the two
+// ways to identify a connector; the connector's status; start; a session check every 30 s and a
+// status re-check 10 s after a start or an "Initiating" answer; stop and the receipt.
+
+export const SESSION_CHECK_MS = 30000;
+export const STATUS_RECHECK_MS = 10000;
+export const STOP_SETTLE_MS = 3000;
+
+const NO_SESSION = "Your vehicle doesn’t seem to be charging. Please check your vehicle.";
+const NOT_CONNECTED = "Your vehicle is not connected to the charging station. Please check the connector.";
+const AUTH_ERROR = "There seems to be an authentication error! Please try again";
+
+export type ConnectorInfoV1 = QrCodeResult & ChargeSession & { isCheckThrough?: boolean };
+
+type TabState = {
+  stationInfo: Partial<StationInfo>;
+  rateList: SiteRate[];
+  isPrivate: boolean;
+  isAuthentic: boolean;
+  isStart: boolean;
+  isPending: boolean;
+  isCharging: boolean;
+  connectorInfo: ConnectorInfoV1;
+  lastUpdated: string;
+  errorCode: string;
+  errorMessage: string;
+  showErrorDialog: boolean;
+  showStationDialog: boolean;
+  currentPayment: string;
+  currentPaytype: string;
+  curerntPerUser?: number | string;
+};
+
+export type ChargeV1Props = {
+  stationInfo: Partial<StationInfo>;
+  refreshId: number;
+  visible: boolean;
+  onCharge: () => void;
+  /** The site page is the screen the driver sees (not covered by another page). */
+  isPageShown: () => boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== "";
+}
+
+/** Total charges with two decimals; a text that carries its own currency sign shows as it comes. */
+export function chargesText(value: unknown): string {
+  if (!present(value)) return "0.0";
+  const n = typeof value === "number" ? value : Number(value);
+  return Number.isFinite(n) ? n.toFixed(2) : String(value);
+}
+
+function Column({ title, value, testID }: { title: string; value: string; testID?: string }) {
+  return (
+    <View style={ChargeStyle.infoGroup}>
+      <TextView style={ChargeStyle.infoTitle}>{title}</TextView>
+      <TextView style={ChargeStyle.infoText} testID={testID}>
+        {value}
+      </TextView>
+    </View>
+  );
+}
+
+function ConnectorRow({ info, mark }: { info: ConnectorInfoV1; mark: React.ReactNode }) {
+  return (
+    <View style={ChargeStyle.stationInfoView}>
+      <View style={styles.station}>
+        <StationPicture size={42} />
+        <TextView style={styles.connectorId}>{String(info.connectorId ?? "")}</TextView>
+      </View>
+      <Column title="Type" value={`${info.chargeType ?? ""}${info.wattage ?? ""}`} />
+      <Column title="Power" value={`${info.wattage ?? ""}kW`} />
+      <Column title="Rate" value={`${currency}${info.rate ?? ""}/${info.rateType ?? ""}`} />
+      {mark}
+    </View>
+  );
+}
+
+function AuthMark({ ok }: { ok: boolean }) {
+  return (
+    <View style={styles.auth} testID="auth-mark">
+      <MaterialIcons name={ok ? "check-circle" : "cancel"} size={16} color={ok ? "#90DB0A" : "#EF3340"} />
+      <TextView style={ChargeStyle.authText}>{ok ? "Authenticated" : "Not Connected"}</TextView>
+    </View>
+  );
+}
+
+export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, isPageShown, style }: ChargeV1Props) {
+  const s = useRef<TabState>({
+    stationInfo,
+    rateList: stationInfo.rateList ?? [],
+    isPrivate: stationInfo.siteType === "Private",
+    isAuthentic: false,
+    isStart: false,
+    isPending: false,
+    isCharging: false,
+    connectorInfo: {},
+    lastUpdated: "",
+    errorCode: "A9",
+    errorMessage: "",
+    showErrorDialog: false,
+    showStationDialog: false,
+    currentPayment: PaymentDefault.DEFAULT.payType,
+    currentPaytype: PaymentDefault.DEFAULT.payName,
+  });
+  const [, redraw] = useState(0);
+  const set = useCallback((patch: Partial<TabState>) => {
+    s.current = { ...s.current, ...patch };
+    redraw((n) => n + 1);
+  }, []);
+  const handledId = useRef(0);
+  const canAutoRefresh = useRef(true);
+  const changeMethod = useRef(false);
+  const removed = useRef(false);
+  const sessionWait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const statusWait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopWait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const inputs = useRef({ visible, onCharge, isPageShown });
+  inputs.current = { visible, onCharge, isPageShown };
+
+  const raiseError = (code: string, message: string) => set({ errorCode: code, errorMessage: message, showErrorDialog: true });
+  const siteKey = () => s.current.stationInfo.id as Key;
+  const takeSite = (info: Partial<StationInfo>) =>
+    set({ stationInfo: info, rateList: info.rateList ?? [], ...(info.siteType === "Private" ? { isPrivate: true } : {}) });
+
+  const armSessionCheck = () => {
+    if (sessionWait.current) clearTimeout(sessionWait.current);
+    sessionWait.current = setTimeout(() => {
+      sessionWait.current = null;
+      if (removed.current || !canAutoRefresh.current) return;
+      // Only while the page shows: a covered page neither asks nor pulls its tab forward.
+      if (inputs.current.isPageShown()) checkIsCharge();
+      else armSessionCheck();
+    }, SESSION_CHECK_MS);
+  };
+
+  const checkIsCharge = (force = false) => {
+    apiCharge.checkIsCharging({ sitePk: siteKey() }).then(
+      (res) => {
+        if (removed.current) return;
+        set({ isStart: true, isCharging: true, isAuthentic: true, connectorInfo: { ...(res.data ?? {}) }, lastUpdated: utils.getNowHHmm() });
+        if (!inputs.current.visible && inputs.current.isPageShown()) inputs.current.onCharge();
+        if (canAutoRefresh.current) armSessionCheck();
+      },
+      () => {
+        if (removed.current) return;
+        set({ isStart: false, isCharging: false });
+        if (force) raiseError("A4", NO_SESSION);
+        if (canAutoRefresh.current) armSessionCheck();
+      },
+    );
+  };
+
+  const recheckLater = () => {
+    if (statusWait.current) clearTimeout(statusWait.current);
+    statusWait.current = setTimeout(() => {
+      statusWait.current = null;
+      if (!removed.current && canAutoRefresh.current) checkChargeStatus();
+    }, STATUS_RECHECK_MS);
+  };
+
+  const checkChargeStatus = () => {
+    const c = s.current.connectorInfo;
+    if (!present(c.chargeBoxId) || !present(c.connectorId)) return;
+    apiCharge.getCurrentStatus({ connectorId: c.connectorId as Key, chargeBoxId: String(c.chargeBoxId) }).then(
+      (res) => {
+        if (removed.current) return;
+        const status = res.data?.status;
+        if (!present(status)) return;
+        const effect = connectorStatusEffect(String(status));
+        const info = s.current.connectorInfo;
+        set({ ...(effect.checkThrough === undefined ? {} : { connectorInfo: { ...info, isCheckThrough: effect.checkThrough } }), ...effect.flags });
+        if (effect.allowPolling) canAutoRefresh.current = true;
+        if (effect.then === "sessionCheck") checkIsCharge();
+        else if (effect.then === "forcedSessionCheck") checkIsCharge(true);
+        else if (effect.then === "recheck") recheckLater();
+        if (effect.error) raiseError(effect.error.code, STATUS_ERROR_TEXT[effect.error.kind]);
+      },
+      (failure: unknown) => {
+        if (removed.current) return;
+        toastShort(failure);
+        raiseError("A9", AUTH_ERROR);
+      },
+    );
+  };
+
+  const takeLookup = () => {
+    const result = { ...(QRResult.getResult() ?? {}) };
+    devLog("Charge", "lookup", result.chargeBoxId, result.connectorId);
+    set({ isAuthentic: true, connectorInfo: result });
+    checkChargeStatus();
+  };
+
+  const onMethodChanged = () => {
+    if (changeMethod.current) changeMethod.current = false;
+    if (paymentOption.title) {
+      set({ curerntPerUser: paymentOption.amount, currentPayment: String(paymentOption.value ?? ""), currentPaytype: paymentOption.title });
+      setPaymentOption({});
+    }
+  };
+
+  // Building the tab: polling allowed, then a first look for a running session.
+  useEffect(() => {
+    removed.current = false;
+    canAutoRefresh.current = true;
+    checkIsCharge();
+    return () => {
+      removed.current = true;
+      canAutoRefresh.current = false;
+      for (const t of [sessionWait, statusWait, stopWait]) if (t.current) clearTimeout(t.current);
+    };
+    // Once per tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A refresh of the page is handled while this tab is the shown one.
+  useEffect(() => {
+    if (!visible || refreshId === handledId.current) return;
+    handledId.current = refreshId;
+    onMethodChanged();
+    takeSite(stationInfo);
+    if (QRResult.haveResult()) takeLookup();
+    else if (s.current.isStart) checkIsCharge();
+    else checkChargeStatus();
+    // The counter alone says when; the record is the one that came with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, refreshId]);
+
+  const startCharge = () => {
+    const c = s.current.connectorInfo;
+    if (c.isCheckThrough !== true) {
+      raiseError("A1", NOT_CONNECTED);
+      return;
+    }
+    Dialog.showProgressDialog();
+    apiCharge.startCharge({ chargeBoxId: String(c.chargeBoxId ?? ""), connectorId: c.connectorId as Key }).then(
+      () => {
+        Dialog.dismissLoading();
+        if (removed.current) return;
+        set({ isStart: true, isPending: true, isCharging: true });
+        canAutoRefresh.current = true;
+        recheckLater();
+      },
+      (failure: unknown) => {
+        Dialog.dismissLoading();
+        if (!removed.current) raiseError("A4", getStringMessage(failure));
+      },
+    );
+  };
+
+  const stopCharge = () => {
+    canAutoRefresh.current = false;
+    Dialog.showProgressDialog();
+    apiCharge.stopCharge().then(
+      (res) => {
+        const pk = res.data?.chargingPk;
+        if (!present(pk)) {
+          Dialog.dismissLoading();
+          toastShort("An error detected, please retry.");
+          return;
+        }
+        stopWait.current = setTimeout(() => {
+          Dialog.dismissLoading();
+          if (removed.current) return;
+          set({ isStart: false, isPending: false, isCharging: false });
+          const st = s.current.stationInfo;
+          startPage("summary", { chargingPk: pk as Key, id: st.id, name: st.name, address: st.address });
+        }, STOP_SETTLE_MS);
+      },
+      (failure: unknown) => {
+        Dialog.dismissLoading();
+        toastShort(failure);
+        // The session may still run: ask the connector rather than show a start state.
+        if (!removed.current) checkChargeStatus();
+      },
+    );
+  };
+
+  const onStop = () => {
+    if (!s.current.isCharging) {
+      stopCharge();
+      return;
+    }
+    Dialog.showDialog({ title: "Stop Charging", message: "Are you sure stop charging?", callback: (button) => button === BUTTON_OK && stopCharge() });
+  };
+
+  const onMethodChange = () => {
+    changeMethod.current = true;
+    startPage("paymentMethod", { info: s.current.connectorInfo, type: s.current.currentPayment as PaymentType });
+  };
+
+  const st = s.current;
+  const info = st.connectorInfo;
+  let body: React.ReactNode;
+  if (!st.isAuthentic) {
+    body = (
+      <View testID="v1-rates">
+        <TextView style={styles.title}>Rates</TextView>
+        <View style={styles.list}>
+          {st.rateList.length === 0 ? <TextView style={styles.noData}>No Rates</TextView> : null}
+          {st.rateList.map((r, i) => {
+            const Picture = typeImageOf(r.type);
+            const free = Number(r.connectorCount?.available ?? 0) > 0;
+            return (
+              <View key={i} style={[ChargeStyle.stationInfoView, styles.row, i > 0 ? ChargeStyle.itemDivide : null]} testID={"v1-rate-" + i}>
+                <Picture width={38} height={38} />
+                <Column title="Type" value={r.type ?? ""} />
+                <Column title="Power" value={r.power ?? ""} />
+                <Column title="Rate" value={r.rates ?? ""} />
+                <TextView style={free ? ChargeStyle.statusAvailable : ChargeStyle.statusUnavailable}>{free ? "Available" : "Unavailable"}</TextView>
+              </View>
+            );
+          })}
+        </View>
+        <View style={[styles.note, { height: Math.max(0, $vht(25)) }]}>
+          {st.isPrivate ? <TextView style={styles.private}>NOTE: The charging stations are for private usage.</TextView> : null}
+        </View>
+        <Payment refreshId={refreshId} />
+        <View style={styles.buttons}>
+          <Button style={[styles.button, styles.half]} text="Scan QR" textColor={textLight} onClick={() => startPage("scanqr", { actionDetail: false, id: st.stationInfo.id ?? "" })} />
+          <Button style={[styles.button, styles.half]} text="Enter Station ID" textColor={textLight} onClick={() => set({ showStationDialog: true })} />
+        </View>
+      </View>
+    );
+  } else if (!st.isStart) {
+    body = (
+      <View testID="v1-start">
+        <TextView style={styles.title}>Your Selection</TextView>
+        <View style={styles.list}>
+          <ConnectorRow info={info} mark={<AuthMark ok={info.isCheckThrough === true} />} />
+        </View>
+        <ChargeCircle>
+          <TextView style={styles.press}>
+            Press<TextView style={styles.bold}> Start </TextView>to begin Charging
+          </TextView>
+        </ChargeCircle>
+        <Payment
+          refreshId={refreshId}
+          payType={st.currentPaytype}
+          balance={st.curerntPerUser}
+          isPayPerUse={st.currentPayment === PAYTYPE.PAY_PER_USE}
+          onMethodChange={onMethodChange}
+        />
+        <Button style={styles.button} text="Start" textColor={textLight} onClick={startCharge} />
+      </View>
+    );
+  } else {
+    body = (
+      <View testID="v1-session" style={styles.session}>
+        <View style={styles.list}>
+          <ConnectorRow info={info} mark={<TextView style={[ChargeStyle.infoStatus, styles.inUse]}>In Use</TextView>} />
+          <View style={[ChargeStyle.stationInfoView, styles.row, ChargeStyle.itemDivide]}>
+            <Column title="Time Elapsed" value={`${Math.round(Number(info.timeElapsed ?? 0)) || 0} Minutes`} testID="v1-elapsed" />
+            <Column title="Total kWh Delivered" value={`${info.totalKWhDelivered ?? 0} kWh`} testID="v1-kwh" />
+            <Column title="Total Charges" value={`${currency} ${chargesText(info.totalCharges)}`} />
+          </View>
+        </View>
+        <BatteryView soc={info.batteryPercent} isCharging={st.isCharging} isPending={st.isPending} />
+        {st.lastUpdated ? (
+          <TextView style={styles.updated} testID="v1-last-updated">
+            {"Last updated at " + st.lastUpdated + "\nPull down to refresh"}
+          </TextView>
+        ) : null}
+        <Payment refreshId={refreshId} payType={st.currentPaytype} balance={st.curerntPerUser} />
+        <Button style={styles.button} disabled={st.isPending} text={st.isCharging ? "Stop Charging" : "Complete"} textColor={textLight} onClick={onStop} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={style} testID="v1-charge">
+      {body}
+      <CommonDialogs.ErrorDialog
+        visible={st.showErrorDialog}
+        code={st.errorCode}
+        message={st.errorMessage}
+        onClose={() => set({ showErrorDialog: false, showStationDialog: false })}
+      />
+      <EnterStationDialog
+        visible={st.showStationDialog}
+        stationId={(st.stationInfo.id as Key) ?? ""}
+        onConfirm={() => {
+          if (QRResult.haveResult()) takeLookup();
+        }}
+        onClose={() => set({ showErrorDialog: false, showStationDialog: false })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 15, fontWeight: "bold", color: textPrimary, marginTop: 16, marginBottom: 8 },
+  list: { backgroundColor: "#F4F4F4", borderRadius: 10, paddingHorizontal: 12 },
+  row: { paddingVertical: 10 },
+  noData: { textAlign: "center", color: "#999", paddingVertical: 20 },
+  note: { alignItems: "center", justifyContent: "center" },
+  private: { color: "#EF3340", fontSize: 13, textAlign: "center" },
+  buttons: { flexDirection: "row", justifyContent: "space-between" },
+  button: { height: 46, marginTop: 16, backgroundColor: colorAccent },
+  half: { flex: 1, marginHorizontal: 4 },
+  station: { alignItems: "center", paddingVertical: 6 },
+  connectorId: { fontSize: 10, color: textPrimary, marginTop: -4 },
+  auth: { flexDirection: "row", alignItems: "center" },
+  inUse: { color: textLight, backgroundColor: "#F5A623" },
+  press: { color: textLight, fontSize: 15, textAlign: "center", paddingHorizontal: 24 },
+  bold: { fontWeight: "bold", color: textLight, fontSize: 17 },
+  session: { paddingTop: 16 },
+  updated: { color: "#999", fontSize: 12, textAlign: "center", marginBottom: 8 },
+});

@@ -1,0 +1,192 @@
+import type { Page } from "playwright-core";
+import { axeProblems } from "./drive";
+import { expect, signInDemo, test } from "./harness";
+
+// The version-1 site page (charge1 build) and the older tabbed look (charge2 build) against the
+// local back end: the Charge tab runs the session itself, from the scan to the receipt.
+
+const SITE = "Ambrelo Hub @ Paya Lebar Square";
+const HERE = { latitude: 1.3181, longitude: 103.8927 };
+
+async function noAxe(page: Page, screen: string): Promise<void> {
+  const found = await axeProblems(page);
+  expect(found.length === 0, `${screen}: axe found\n${found.join("\n")}`);
+}
+
+async function allowLocation(page: Page, url: string): Promise<void> {
+  await page.context().grantPermissions(["geolocation"], { origin: new URL(url).origin });
+  await page.context().setGeolocation(HERE);
+}
+
+/** From the map: the site's marker, its card, the site page. */
+async function openSiteFromMap(page: Page): Promise<void> {
+  await page.getByTestId("drawer-close").click();
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="drawer"]');
+    return !el || el.getBoundingClientRect().right <= 0;
+  });
+  const marker = page.locator(`.amb-marker[title="${SITE}"]`);
+  await marker.waitFor({ timeout: 15000 });
+  await page.waitForTimeout(900);
+  await marker.click();
+  await page.getByTestId("site-card-open").click();
+}
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+
+test(
+  "version-1 site page: map, Site Information, then on Charge a scan, Start, Charging, Stop and the receipt",
+  async ({ page, open, backend, shot }) => {
+    await backend.control("chargeClock", { stepMs: 400 });
+    await allowLocation(page, backend.url);
+    await open();
+    await page.getByTestId("home").waitFor({ timeout: 10000 });
+    await signInDemo(page);
+    await openSiteFromMap(page);
+    const site = page.getByTestId("chargeDetail");
+    await site.getByRole("heading", { name: SITE }).waitFor({ timeout: 10000 });
+    const charge = site.getByTestId("v1-charge");
+    await charge.getByText("Rates", { exact: true }).waitFor();
+    expect((await tab(page, "Charge").getAttribute("aria-selected")) === "true", "the Charge tab is shown first");
+    await page.waitForTimeout(400);
+    await shot("v1-charge-rates");
+    await noAxe(page, "charge tab, rates");
+
+    await tab(page, "Site Information").click();
+    const info = site.getByTestId("v1-site-info");
+    await info.getByText("60 Paya Lebar Road, Singapore 409051").waitFor();
+    await info.getByText("Operating Hours").waitFor();
+    expect(!(await charge.isVisible()), "the hidden Charge tab is not drawn");
+    await shot("v1-site-info");
+    await noAxe(page, "site information tab");
+
+    // The cable is in before the driver scans, so the connector reads Preparing.
+    await backend.control("plug", { chargeBoxId: "AMB-0101", connectorId: 1 });
+    await tab(page, "Charge").click();
+    await charge.getByRole("button", { name: "Scan QR" }).click();
+    await charge.getByTestId("v1-start").waitFor({ timeout: 15000 });
+    await charge.getByText("Authenticated").waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await shot("v1-charge-start");
+    await noAxe(page, "charge tab, start view");
+
+    await charge.getByRole("button", { name: "Start", exact: true }).click();
+    await charge.getByText("Initiating...").waitFor({ timeout: 5000 });
+    await shot("v1-charge-initiating");
+    // The re-check 10 s after the start finds it charging and brings the session record.
+    const stop = charge.getByRole("button", { name: "Stop Charging" });
+    await charge.getByTestId("v1-last-updated").waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => !document.body.innerText.includes("Initiating..."), undefined, { timeout: 15000 });
+    await charge.getByTestId("battery-label").filter({ hasText: /^\d+%$/ }).waitFor({ timeout: 5000 });
+    await page.waitForTimeout(600);
+    await shot("v1-charge-charging");
+    await noAxe(page, "charge tab, session view");
+
+    await stop.click();
+    await page.getByText("Are you sure stop charging?").waitFor();
+    await page.getByRole("button", { name: "OK" }).click();
+    const receipt = page.getByTestId("summary").filter({ visible: true });
+    await receipt.waitFor({ timeout: 10000 });
+    await receipt.getByText("Your charging session is completed.").waitFor({ timeout: 10000 });
+    await shot("v1-receipt");
+
+    const calls = await backend.requests();
+    const starts = calls.filter((r) => r.path === "devicesApi/charge/startCharge");
+    expect(starts.length === 1 && starts[0].query.chargeBoxId === "AMB-0101" && starts[0].query.connectorId === "1" && starts[0].query.sitePk === undefined, "one start with the box and connector only");
+    expect(calls.filter((r) => r.path === "devicesApi/charge/endCharge").length === 1, "one stop");
+    // Nothing polls once the page has gone.
+    const before = (await backend.requests()).length;
+    await page.waitForTimeout(11000);
+    const late = (await backend.requests()).slice(before).filter((r) => /checkUserChargeStatus|checkConnectorStatus/.test(r.path));
+    expect(late.length === 0, `no check from the receipt screen: ${late.map((r) => r.path).join(", ")}`);
+  },
+  { edition: "charge1", camera: "AMB-0101::1" },
+);
+
+test(
+  "version-1 site page: reserve a connector, watch the countdown, cancel it",
+  async ({ page, open, backend, shot }) => {
+    await allowLocation(page, backend.url);
+    await open();
+    await page.getByTestId("home").waitFor({ timeout: 10000 });
+    await signInDemo(page);
+    await openSiteFromMap(page);
+    const site = page.getByTestId("chargeDetail");
+    await site.getByRole("heading", { name: SITE }).waitFor({ timeout: 10000 });
+    await site.getByTestId("v1-charge").getByText("Rates", { exact: true }).waitFor();
+    await tab(page, "Reserve").click();
+    const reserve = site.getByTestId("v1-reserve");
+    await reserve.getByText("Choose Connector").waitFor();
+    await page.waitForTimeout(400);
+    await shot("v1-reserve-form");
+    await noAxe(page, "reserve tab, form");
+
+    await reserve.getByRole("button", { name: "Reserve", exact: true }).click();
+    await page.getByText("Reserved successfully!").first().waitFor();
+    const left = reserve.getByTestId("v1-time-left");
+    await left.filter({ hasText: /\d/ }).waitFor();
+    const first = await left.innerText();
+    await page.waitForTimeout(2200);
+    const second = await left.innerText();
+    expect(/^\d{2,} : \d{2} : \d{2}$/.test(first) && first !== second, `the countdown ticks: ${first} then ${second}`);
+    await shot("v1-reserve-countdown");
+    await noAxe(page, "reserve tab, countdown");
+
+    await reserve.getByRole("button", { name: "Cancel Reservation" }).click();
+    await page.getByText("Are you sure you want to cancel reservation?").waitFor();
+    await shot("v1-reserve-cancel-dialog");
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await page.getByText("Cancel successfully!").first().waitFor();
+    await reserve.getByText("Choose Connector").waitFor();
+    const calls = (await backend.requests()).map((r) => r.path);
+    expect(calls.filter((p) => p === "devicesApi/charge/chargeReserve").length === 1, "one reservation");
+    expect(calls.filter((p) => p === "devicesApi/charge/cancelReserve").length === 1, "one cancellation");
+  },
+  { edition: "charge1" },
+);
+
+test(
+  "older tabbed look (charge2): the Charge tab starts and stops a scanned connector's session and opens the receipt",
+  async ({ page, open, backend, shot }) => {
+    await backend.control("chargeClock", { stepMs: 400 });
+    await allowLocation(page, backend.url);
+    await open();
+    await page.getByTestId("home").waitFor({ timeout: 10000 });
+    await signInDemo(page);
+    await openSiteFromMap(page);
+    const charge = page.getByTestId("tab-charge");
+    await charge.getByRole("button", { name: "Scan QR" }).waitFor({ timeout: 10000 });
+    await backend.control("plug", { chargeBoxId: "AMB-0101", connectorId: 1 });
+    await charge.getByRole("button", { name: "Scan QR" }).click();
+    const startButton = charge.getByRole("button", { name: "START CHARGING" });
+    await startButton.waitFor({ timeout: 15000 });
+    await charge.getByText("Authenticated").waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await shot("v2-charge-start");
+    await noAxe(page, "older charge tab, start");
+
+    await startButton.click();
+    const stop = charge.getByRole("button", { name: "STOP CHARGING" });
+    await stop.waitFor({ timeout: 10000 });
+    // The server's word on the start, 3 s after its answer.
+    await page.getByText("Your charging session is starting.").waitFor();
+    await page.getByRole("button", { name: "OK" }).click();
+    // Enabled once the re-check 10 s later has seen it charging.
+    await page.waitForFunction(() => {
+      const b = [...document.querySelectorAll('[role="button"]')].find((e) => (e as HTMLElement).innerText.trim() === "STOP CHARGING");
+      return !!b && b.getAttribute("aria-disabled") !== "true";
+    }, undefined, { timeout: 20000 });
+    await page.waitForTimeout(600);
+    await shot("v2-charge-charging");
+    await noAxe(page, "older charge tab, charging");
+    await stop.click();
+    await page.getByRole("button", { name: "OK" }).click();
+    const receipt = page.getByTestId("summary").filter({ visible: true });
+    await receipt.getByText("Your charging session is completed.").waitFor({ timeout: 15000 });
+    await shot("v2-receipt");
+    const calls = (await backend.requests()).map((r) => r.path);
+    expect(calls.filter((p) => p === "devicesApi/v2/charging/start").length === 1, "one start");
+    expect(calls.filter((p) => p === "devicesApi/charge/endCharge").length === 1, "one stop");
+  },
+  { edition: "charge2", camera: "AMB-0101::1" },
+);

@@ -1,0 +1,35 @@
+// Checks of outside values shared by the route modules.
+
+/**
+ * C0 and C1 control characters (line breaks allowed only where `multiline`), and the invisible
+ * direction marks and overrides that make a text read other than it is stored.
+ */
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\ufeff]/;
+const LINE_BREAK = /[\t\n\r]/;
+
+export function hasControlCharacters(v: string, multiline = false): boolean {
+  return CONTROL.test(v) || (!multiline && LINE_BREAK.test(v));
+}
+
+/** Printable ASCII only: an address whose letters only look alike is another address. */
+export const asciiEmail = (v: string): boolean => /^[\x21-\x7e]+$/.test(v);
+
+/** The largest amount of money one payment may carry. */
+export const MAX_AMOUNT = 1000;
+
+/**
+ * A sum of money as the app sends it: a finite number, or its plain decimal text, above zero,
+ * with at most two decimals, at most `max`. Anything else (true, [5], "0x10", 0.004, "Infinity")
+ * is no amount.
+ */
+export function strictAmount(v: unknown, max = MAX_AMOUNT): number | undefined {
+  let n: number;
+  if (typeof v === "number") n = v;
+  else if (typeof v === "string" && /^\d{1,7}(\.\d{1,2})?$/.test(v.trim())) n = Number(v.trim());
+  else return undefined;
+  if (!Number.isFinite(n) || n <= 0 || n > max) return undefined;
+  // Two decimals at most: 19.99 passes, 0.004 and 1.005 do not.
+  const cents = Math.round(n * 100);
+  if (Math.abs(cents - n * 100) > 1e-6) return undefined;
+  return cents / 100;
+}
