@@ -10,8 +10,9 @@ import { openRoute } from "../e2e/drive";
 export const RECORDS = 10000;
 /** The heap after every row, at most this many times the heap after 100. */
 export const HEAP_GROWTH_BUDGET = 2;
-/** Scrolling to the end takes ~1000 page loads; give up after this long. */
-const SCROLL_LIMIT_MS = 4 * 60 * 1000;
+/** Scrolling to the end takes ~1000 page loads; stop after this long (the bench counts it as missed). */
+export const SCROLL_LIMIT_S = 240;
+const SCROLL_LIMIT_MS = SCROLL_LIMIT_S * 1000;
 
 type ListCase = {
   name: string;
@@ -65,6 +66,8 @@ export type ListFigures = {
   scrollMs: number;
   /** Times the list asked for no next page at its end until scrolled back a little. */
   nudges: number;
+  /** False when the end did not show within the time given to scrolling. */
+  reachedEnd: boolean;
 };
 
 // In-page scripts are strings: the TypeScript runner would wrap functions in helpers the page lacks.
@@ -140,7 +143,7 @@ async function scroll(page: Page, c: ListCase, pages: number, deadline: number):
     const r = (await page.evaluate(scrollScript(c.row, c.end, c.api, pages, Math.max(0, Math.min(left, 20000))))) as Scrolled;
     nudges += r.nudges;
     if (r.end || r.pages >= pages) return { ...r, nudges };
-    if (Date.now() >= deadline) throw new Error(`${c.name}: not at the end after ${SCROLL_LIMIT_MS / 1000} s, ${r.pages} later pages loaded`);
+    if (Date.now() >= deadline) return { ...r, nudges };
     if (process.env.BENCH_VERBOSE) console.log(`  ${c.name}: ${r.pages} later pages`);
   }
 }
@@ -174,7 +177,7 @@ export async function listFigures(dist: string, records = RECORDS): Promise<List
       const scrollMs = Date.now() - started;
       await page.waitForTimeout(500);
       const heapEnd = await heapBytes(page);
-      figures.push({ name: c.name, answerToRowsMs, heap100, heapEnd, pages: r.pages, scrollMs, nudges: r.nudges });
+      figures.push({ name: c.name, answerToRowsMs, heap100, heapEnd, pages: r.pages, scrollMs, nudges: r.nudges, reachedEnd: r.end });
       await context.close();
     }
   } finally {

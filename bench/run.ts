@@ -6,7 +6,7 @@ import { createHttpServer, Api } from "../server/app";
 import { launchBrowser, root } from "../e2e/harness";
 import { bundlePhone, phoneOses } from "../scripts/bundle-phones";
 import { FRAME_GAP_BUDGET_MS, LIST_TO_DRAWN_BUDGET_MS, RECLUSTER_BUDGET_MS, mapFigures } from "./map";
-import { HEAP_GROWTH_BUDGET, RECORDS, listFigures } from "./lists";
+import { HEAP_GROWTH_BUDGET, RECORDS, SCROLL_LIMIT_S, listFigures } from "./lists";
 import { largestOwners } from "./modules";
 
 // Size of the web build's JavaScript and time to the first drawn screen, against a minimal app
@@ -180,6 +180,10 @@ async function main(): Promise<void> {
     console.log(`  ${list.name}: first page answer to first rows drawn ${list.answerToRowsMs.toFixed(1)} ms`);
     console.log(`    JavaScript heap with 100 rows ${mb(list.heap100)}, at the end ${mb(list.heapEnd)} (${list.pages} later pages in ${(list.scrollMs / 1000).toFixed(1)} s, ${list.nudges} stalls)`);
     console.log(`    growth ${growth.toFixed(2)} (budget ${HEAP_GROWTH_BUDGET}): ${budget(list.name + " heap growth", growth, HEAP_GROWTH_BUDGET)}`);
+    if (!list.reachedEnd) {
+      over.push(list.name + " end");
+      console.log(`    the end did not show within ${SCROLL_LIMIT_S} s of scrolling: OVER budget`);
+    }
   }
   if (over.length) {
     console.log("over budget: " + over.join(", "));
