@@ -210,7 +210,14 @@ test("discovery: the drawer signed out, Sign In, the driver's summary and counts
   expect(/^\d+ {2}Unread$/.test(await value("notifications")), "unread: " + (await value("notifications")));
   expect(/^\d+ {2}Active$/.test(await value("members")), "members: " + (await value("members")));
   expect((await value("topup")) !== "", "the balance shows");
-  const labels = await drawer.getByRole("button").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")?.split(",")[0]));
+  // A row's name is its label followed by the value it shows.
+  const labels = await drawer.getByRole("button").evaluateAll((els) =>
+    els.map((e) => {
+      const name = e.getAttribute("aria-label") ?? "";
+      const value = (e.querySelector('[data-testid$="-value"]')?.textContent ?? "").replace(/\s+/g, " ").trim();
+      return value && name.endsWith(value) ? name.slice(0, name.length - value.length).trim() : name;
+    }),
+  );
   expect(
     JSON.stringify(labels.slice(2)) === JSON.stringify(["My Account", "Charging", "Transactions", "Credits", "Notifications", "Bookmarks", "Members", "Contact Support"]),
     "the signed-in entries: " + labels.join(", "),

@@ -30,6 +30,6 @@ test("every route opens by name, with its title in its header", async ({ page, o
     await navigate(page, "home");
     await page.getByTestId("home").waitFor();
   }
-  // Fewer each time a screen lands; the title check above must still have met some.
-  expect(placeholders.length > 0, `placeholder routes opened: ${placeholders.length}`);
+  // Every screen is built: no route opens the stand-in page any more.
+  expect(placeholders.length === 0, `routes that open the stand-in page: ${placeholders.join(", ")}`);
 });

@@ -151,6 +151,9 @@ function variant(kind: string | undefined): Edition {
       return { ...base, isWhitelabel: false };
     case "charge4":
       return { ...base, charge: { ...base.charge, version: 4 }, v3: { ...base.v3, vouchers: true, overview: true } };
+    case "rewards":
+      // charge4 with the receipt that shows the points earned and the vouchers used.
+      return { ...base, charge: { ...base.charge, version: 4, newSummary: true }, v3: { ...base.v3, vouchers: true, overview: true } };
     case "charge2":
       // The older look of the tabbed site page: its Charge tab starts and stops the session.
       return { ...base, charge: { ...base.charge, version: 2 } };

@@ -36,6 +36,7 @@ const en = {
   loadFailed: "Could not load: {msg} Pull down to try again.",
   amountsFailed: "The top-up amounts could not be loaded: {msg}",
   tryAgain: "Try again",
+  clearText: "Clear",
 };
 
 export type A11yLabel = keyof typeof en;
@@ -73,6 +74,7 @@ const zhCN: Record<A11yLabel, string> = {
   loadFailed: "无法加载：{msg} 请下拉重试。",
   amountsFailed: "无法加载充值金额：{msg}",
   tryAgain: "重试",
+  clearText: "清除",
 };
 
 const zhHK: Record<A11yLabel, string> = {
@@ -108,6 +110,7 @@ const zhHK: Record<A11yLabel, string> = {
   loadFailed: "無法載入：{msg} 請下拉重試。",
   amountsFailed: "無法載入充值金額：{msg}",
   tryAgain: "重試",
+  clearText: "清除",
 };
 
 const labels: Record<string, Record<A11yLabel, string>> = { en, "zh-CN": zhCN, "zh-HK": zhHK, zh: zhCN };

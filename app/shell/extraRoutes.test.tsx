@@ -37,10 +37,10 @@ describe("extra routes", () => {
     expect(navigationRef.getRootState()?.routeNames).toEqual([...routeNames]);
   });
 
-  it("the gallery build adds the gallery route after them, which opens its page", () => {
+  it("the gallery build adds the gallery and the earlier sign-up forms after them; the gallery route opens its page", () => {
     build("gallery");
     render(<Router />);
-    expect(navigationRef.getRootState()?.routeNames).toEqual([...routeNames, "gallery"]);
+    expect(navigationRef.getRootState()?.routeNames).toEqual([...routeNames, "gallery", "registerV3", "registerV2"]);
     act(() => navigationRef.dispatch(CommonActions.navigate("gallery")));
     expect(screen.getByTestId("screen-gallery")).toBeTruthy();
   });

@@ -1,18 +1,24 @@
 import Launch from "../pages/Launch";
 import BridgePage from "../pages/BridgePage";
-import Placeholder from "../pages/Placeholder";
 import { edition } from "../core/edition";
 import Home from "../pages/map/Home";
 import Login from "../pages/sign/Login";
 import ResetPassword from "../pages/sign/ResetPassword";
 import RegisterV4 from "../pages/sign/RegisterV4";
 import RegisterDriver from "../pages/sign/RegisterDriver";
+import LoginVT from "../pages/sign/LoginVT";
+import ForgotPwdVT from "../pages/sign/ForgotPwdVT";
+import RegisterVT from "../pages/sign/RegisterVT";
+import RegisterPublic from "../pages/sign/RegisterPublic";
+import Referral from "../pages/user/Referral";
 import ProfileV2 from "../pages/user/ProfileV2";
+import ProfileV3 from "../pages/user/ProfileV3";
 import EditProfile from "../pages/user/EditProfile";
 import EditAddress from "../pages/user/EditAddress";
 import Settings from "../pages/user/Settings";
 import Feedback from "../pages/user/Feedback";
 import SearchV2 from "../pages/map/SearchV2";
+import SearchV3 from "../pages/map/SearchV3";
 import Bookmarks from "../pages/map/Bookmarks";
 import PaymentWeb from "../pages/wallet/PaymentWeb";
 import TopupNew from "../pages/wallet/TopupNew";
@@ -44,7 +50,10 @@ import ChargeAdapter from "../pages/charge/ChargeAdapter";
 import Details from "../pages/charge/Details";
 import QRScan from "../pages/charge/QRScan";
 import ChargingPage from "../pages/charge/ChargingPage";
+import ChargingPageV4 from "../pages/charge/ChargingPageV4";
 import SummaryV2 from "../pages/charge/SummaryV2";
+import SummaryV3 from "../pages/charge/SummaryV3";
+import Rating from "../pages/charge/Rating";
 import About from "../pages/about/About";
 import Contact from "../pages/about/Contact";
 import { Condition, Privacy, RefundPrivacy } from "../pages/about/LegalPage";
@@ -58,7 +67,7 @@ export function preloadFirstScreens(): void {
   preloadIconFamilies();
 }
 
-// The screen of every route. Replace a Placeholder here when its screen lands. Routes whose screen
+// The screen of every route. Routes whose screen
 // depends on the edition choose it here, once per run: "search" (SearchV3 with isTovaWhitelabel,
 // else SearchV2), "login" (the Tova sign-in with isTovaWhitelabel) and "summary" (SummaryV3 with
 // charge.newSummary, else SummaryV2).
@@ -66,16 +75,16 @@ export const screens: ScreenRegistry = {
   splash: Launch,
   home: Home,
   bridge: BridgePage,
-  search: edition.isTovaWhitelabel ? Placeholder : SearchV2,
-  login: edition.isTovaWhitelabel ? Placeholder : Login,
+  search: edition.isTovaWhitelabel ? SearchV3 : SearchV2,
+  login: edition.isTovaWhitelabel ? LoginVT : Login,
   register: RegisterV4,
-  registerTova: Placeholder,
-  registerPublic: Placeholder,
+  registerTova: RegisterVT,
+  registerPublic: RegisterPublic,
   registerFleet: RegisterDriver,
   chargeDetail: Details,
   chargeDetailPage: ChargeAdapter,
   chargingPage: ChargingPage,
-  chargingPageV4: Placeholder,
+  chargingPageV4: ChargingPageV4,
   scanqr: QRScan,
   feedback: Feedback,
   about: About,
@@ -83,15 +92,15 @@ export const screens: ScreenRegistry = {
   privacy: Privacy,
   condition: Condition,
   profile: ProfileV2,
-  profileV3: Placeholder,
-  summary: edition.charge.newSummary ? Placeholder : SummaryV2,
-  rating: Placeholder,
+  profileV3: ProfileV3,
+  summary: edition.charge.newSummary ? SummaryV3 : SummaryV2,
+  rating: Rating,
   wallet: Wallet,
   history: HistoryList,
   transaction: Transaction,
   editProfile: EditProfile,
   editAddress: EditAddress,
-  referral: Placeholder,
+  referral: Referral,
   topup: Topup,
   topupV2: TopupV2,
   topupNew: TopupNew,
@@ -115,7 +124,7 @@ export const screens: ScreenRegistry = {
   notify: Notify,
   mapTest: MapTest,
   forgotPassword: ResetPassword,
-  forgotPasswordTova: Placeholder,
+  forgotPasswordTova: ForgotPwdVT,
   changePassword: ResetPassword,
   bookmarks: Bookmarks,
   membersList: MembersList,

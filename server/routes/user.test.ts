@@ -119,6 +119,20 @@ it("registers only with the e-mailed code and refuses a used e-mail", async () =
   expect((await call("GET", "user/getUserDetail", { token })).data).toMatchObject({ email, nickName: "New", credit: 0, creditStr: "0.00" });
 });
 
+it("registers without a code once the sign-up code is turned off, but still refuses a wrong one", async () => {
+  const form = { nickName: "Tova", email: "tova.driver@ambrelo.test", phone: "91234567", password: "Newpass12", callingCode: "65", userType: "Public" };
+  expect(await control("signUpCode", { required: false })).toEqual({ required: false });
+  expect(await call("POST", "user/register", { body: { ...form, verificationCode: "123", otp: "123" } })).toMatchObject({
+    success: false,
+    msg: "The verification code is incorrect or has expired",
+  });
+  expect(await call("POST", "user/register", { body: { ...form, verificationCode: "", otp: "" } })).toMatchObject({ success: true });
+  expect((await signIn(form.email, form.password)).data?.accessToken).toBeTruthy();
+
+  await control("reset");
+  expect(await call("POST", "user/register", { body: { ...form, email: "other@ambrelo.test" } })).toMatchObject({ success: false });
+});
+
 it("resets the password with a code and ends the sessions of the old one", async () => {
   const oldToken = String((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).data?.accessToken);
   const code = await codeFor(DEMO_EMAIL, "reset");

@@ -39,6 +39,9 @@ export type SummaryParams =
   | { chargingPk: Key; id?: Key; name?: string; address?: string; action?: undefined }
   | { action: "view"; chargingPk: Key };
 
+/** The site a rating is about, as the live receipt is given it; further fields ride along. */
+export type RatingParams = { id?: Key; name?: string; address?: string; [more: string]: unknown };
+
 export type PaymentType = "CreditWallet" | "PayPerUse";
 
 /** A key of the record the page shows (vehicle, alert, article, voucher). */
@@ -69,7 +72,7 @@ export type RouteParamList = {
   profile: undefined;
   profileV3: undefined;
   summary: SummaryParams;
-  rating: undefined;
+  rating: RatingParams;
   wallet: undefined;
   history: undefined;
   transaction: undefined;

@@ -16,3 +16,16 @@ export function IcMarkerAdditional({ size = 16 }: SitePictureProps) {
     </Svg>
   );
 }
+
+/** `icon-station-no`: a charging station with its cable, leading a site row. */
+export function IconStationNo({ size = 40 }: SitePictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 40 40" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Circle cx={20} cy={20} r={20} fill="#EEF2FA" />
+      <Path d="M13 10h11a2 2 0 0 1 2 2v18H11V12a2 2 0 0 1 2-2Z" fill={colorPrimary} />
+      <Path d="M14 13h8v5h-8Z" fill="#FFFFFF" />
+      <Path d="M26 17h2a2 2 0 0 1 2 2v6a1.5 1.5 0 0 0 3 0v-9l-2-2" stroke={colorPrimary} strokeWidth={1.6} fill="none" strokeLinecap="round" />
+      <Path d="M19 20l-3 5h3l-1 4 4-6h-3l1.5-3Z" fill={colorAccent} />
+    </Svg>
+  );
+}

@@ -8,7 +8,7 @@ import TextView from "../../components/TextView";
 import { edition } from "../../core/edition";
 import { FontAwesome6, MaterialCommunityIcons } from "../../core/icons";
 import { $vh, $vw } from "../../core/layout";
-import { colorAccent, colorCancel, colorLight, colorPrimary, textLight, textPrimary, textSecondary } from "../../core/theme";
+import { colorAccent, colorCancel, colorLight, colorPrimary, textCancel, textLight, textPrimary, textSecondary } from "../../core/theme";
 import { utils } from "../../core/utils";
 import { $t } from "../../i18n";
 import { isWebBuild } from "../../platform/os";
@@ -96,7 +96,7 @@ export function DiscountView({ visible = false }: { visible?: boolean }) {
   );
 }
 
-function withUserValue(main: string, user: string | undefined, fallback: string): string | undefined {
+export function withUserValue(main: string, user: string | undefined, fallback: string): string | undefined {
   if (!edition.modules.nationally || user === main) return undefined;
   return "(" + (user || fallback) + ")";
 }
@@ -115,19 +115,21 @@ export function voucherChosen(voucher: UserVoucher | undefined): boolean {
   return id !== undefined && id !== null && id !== "";
 }
 
-function VoucherCard({ voucher, info, pressable }: { voucher: UserVoucher; info: ConnectorUsageDetail; pressable: boolean }) {
+/** The voucher of a charge; `bordered` is the later page's full-width row with an outlined ticket. */
+export function VoucherCard({ voucher, info, pressable, bordered = false }: { voucher: UserVoucher; info: ConnectorUsageDetail; pressable: boolean; bordered?: boolean }) {
   const chosen = voucherChosen(voucher);
   return (
     <Pressable
       testID="voucher-card"
       accessibilityRole="button"
-      accessibilityLabel={chosen ? (voucher.voucherName ?? "") : $t("voucher.selectVoucher")}
+      // A chosen voucher is named by its name and description as shown.
+      accessibilityLabel={chosen ? undefined : $t("voucher.selectVoucher")}
       aria-disabled={!pressable}
       onPress={() => pressable && info.chargeBoxId && PagerUtil.toSelectVoucher(info.chargeBoxId, info.connectorId ?? "")}
-      style={[styles.voucher, { maxWidth: $vw(50) - 24 }]}
+      style={bordered ? [styles.voucher, styles.voucherBordered] : [styles.voucher, { maxWidth: $vw(50) - 24 }]}
     >
-      <MaterialCommunityIcons name="ticket-percent" size={28} color={colorAccent} />
-      <View style={styles.voucherText}>
+      {bordered ? <MaterialCommunityIcons name="ticket-percent-outline" size={26} color={textPrimary} /> : <MaterialCommunityIcons name="ticket-percent" size={28} color={colorAccent} />}
+      <View style={[styles.voucherText, bordered ? styles.grow : null]}>
         {chosen ? (
           <>
             <TextView style={styles.voucherName} numberOfLines={1}>{voucher.voucherName ?? ""}</TextView>
@@ -137,7 +139,7 @@ function VoucherCard({ voucher, info, pressable }: { voucher: UserVoucher; info:
           <TextView style={styles.voucherName}>{$t("voucher.selectVoucher")}</TextView>
         )}
       </View>
-      {pressable ? <FontAwesome6 name="angle-right" size={16} color={colorCancel} /> : null}
+      {pressable ? <FontAwesome6 name="angle-right" size={16} color={bordered ? textCancel : colorCancel} /> : null}
     </Pressable>
   );
 }
@@ -338,6 +340,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   payTile: { flexDirection: "row", alignItems: "center", backgroundColor: colorLight, borderRadius: 10, padding: 10, marginHorizontal: 5 },
   voucher: { flexDirection: "row", alignItems: "center", backgroundColor: colorLight, borderRadius: 10, padding: 10, marginLeft: 8 },
+  voucherBordered: { borderWidth: 1, borderColor: textCancel, marginLeft: 5, marginRight: 5 },
   voucherText: { marginHorizontal: 8, flexShrink: 1 },
   voucherName: { fontSize: 14, fontWeight: "bold", color: textPrimary },
   voucherDesc: { fontSize: 12, color: textSecondary },

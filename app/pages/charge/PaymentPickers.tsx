@@ -130,6 +130,8 @@ export function PaymentListV2({ chargeBoxId, payType, isSelect: isSelectInput, o
         testID="payment-method"
         style={style ?? ChargeStyle.stationInfoView}
         borderColor={borderColor}
+        // Once loaded the tile is named by its own texts; while it loads, by what it is.
+        accessibilityLabel={isloading ? "Payment method" : undefined}
         onPress={() => isSelect && setVisible(true)}
       >
         <View>

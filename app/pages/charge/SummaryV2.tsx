@@ -74,7 +74,18 @@ function Section({ n }: { n: number }) {
   );
 }
 
-export default function SummaryV2({ navigation, route }: ScreenProps<"summary">) {
+/** What the receipt with rewards changes: the points and voucher blocks, plain subtotal labels. */
+export type ReceiptOptions = { rewards: boolean };
+
+type SubtotalKind = "ChargTrans" | "IdleFee" | "ReservationFee";
+
+/** The three subtotal labels: with the tax rate in the first receipt, plain in the one with rewards. */
+export function subtotalLabel(kind: SubtotalKind, taxRate: string | undefined, rewards: boolean): string {
+  if (rewards) return $t(`receipt.label${kind}Subtotal3`);
+  return getTaxTitle($t(`receipt.label${kind}Subtotal2`), taxRate);
+}
+
+export function ChargeReceiptScreen({ navigation, route, rewards }: ScreenProps<"summary"> & ReceiptOptions) {
   const params = (route.params ?? {}) as { chargingPk?: Key; action?: string };
   const key = present(params.chargingPk) ? (params.chargingPk as Key) : undefined;
   const action = params.action ?? "";
@@ -220,12 +231,13 @@ export default function SummaryV2({ navigation, route }: ScreenProps<"summary">)
           <Row label={$t("charging.labelRates") + ":"} value={text(r.connector?.rates)} />
         </Block>
       ) : null}
+      {rewards ? <RewardBlocks receipt={r} loading={loading} /> : null}
       {loading ? <Section n={3} /> : null}
       {block(r.chargingFee) ? (
         <Block title={$t("receipt.breakdownChargingFees")}>
           <Row label={$t("wallet.labelChargeTime")} value={dash(r.chargingFee?.chargeTime)} />
           <Row label={$t("wallet.labelChargeDelivered")} value={r.chargingFee?.chargeDelivered === undefined || r.chargingFee?.chargeDelivered === null ? "0" : String(r.chargingFee.chargeDelivered)} />
-          <Row label={getTaxTitle($t("receipt.labelChargTransSubtotal2"), tax)} value={text(r.chargingFee?.transactionSubtotal)} />
+          <Row label={subtotalLabel("ChargTrans", tax, rewards)} value={text(r.chargingFee?.transactionSubtotal)} />
         </Block>
       ) : null}
       {loading ? <Section n={3} /> : null}
@@ -233,7 +245,7 @@ export default function SummaryV2({ navigation, route }: ScreenProps<"summary">)
         <Block title={$t("receipt.breakdownIdlesFees")}>
           <Row label={$t("receipt.labelIdleStartTime")} value={text(r.idleFee?.startTime)} />
           <Row label={$t("receipt.labelIdleDuration")} value={text(r.idleFee?.duration)} />
-          <Row label={getTaxTitle($t("receipt.labelIdleFeeSubtotal2"), tax)} value={text(r.idleFee?.subtotal)} />
+          <Row label={subtotalLabel("IdleFee", tax, rewards)} value={text(r.idleFee?.subtotal)} />
         </Block>
       ) : null}
       {loading ? <Section n={3} /> : null}
@@ -241,16 +253,16 @@ export default function SummaryV2({ navigation, route }: ScreenProps<"summary">)
         <Block title={$t("receipt.breakdownReservationFees")}>
           <Row label={$t("receipt.labelTimeReservation")} value={text(r.reservationFee?.reservationTime)} />
           <Row label={$t("receipt.labelDurationReservation")} value={text(r.reservationFee?.reservationDuration)} />
-          <Row label={getTaxTitle($t("receipt.labelReservationFeeSubtotal2"), tax)} value={text(r.reservationFee?.reservationFeeSubtotal)} />
+          <Row label={subtotalLabel("ReservationFee", tax, rewards)} value={text(r.reservationFee?.reservationFeeSubtotal)} />
         </Block>
       ) : null}
       {loading ? <Section n={8} /> : null}
       {block(pay) ? (
         <Block title={$t("receipt.breakdownPayment")}>
           <Row label={$t("wallet.labelPaymentMadeBy")} value={dash(pay.paymentMadeBy)} />
-          {utils.isNotEmpty(pay.transactionSubtotal) ? <Row label={getTaxTitle($t("receipt.labelChargTransSubtotal2"), tax)} value={text(pay.transactionSubtotal)} /> : null}
-          {utils.isNotEmpty(pay.idleFeeSubtotal) ? <Row label={getTaxTitle($t("receipt.labelIdleFeeSubtotal2"), tax)} value={text(pay.idleFeeSubtotal)} /> : null}
-          {utils.isNotEmpty(pay.reservationFeeSubtotal) ? <Row label={getTaxTitle($t("receipt.labelReservationFeeSubtotal2"), tax)} value={text(pay.reservationFeeSubtotal)} /> : null}
+          {utils.isNotEmpty(pay.transactionSubtotal) ? <Row label={subtotalLabel("ChargTrans", tax, rewards)} value={text(pay.transactionSubtotal)} /> : null}
+          {utils.isNotEmpty(pay.idleFeeSubtotal) ? <Row label={subtotalLabel("IdleFee", tax, rewards)} value={text(pay.idleFeeSubtotal)} /> : null}
+          {utils.isNotEmpty(pay.reservationFeeSubtotal) ? <Row label={subtotalLabel("ReservationFee", tax, rewards)} value={text(pay.reservationFeeSubtotal)} /> : null}
           {utils.isNotEmpty(pay.finalPayment) ? (
             <Row label={utils.isNotEmpty(pay.discountCredit) ? $t("receipt.labelAfterDiscount") : $t("receipt.labelFinalPaymentAmount")} value={text(pay.finalPayment)} />
           ) : null}
@@ -270,6 +282,40 @@ export default function SummaryV2({ navigation, route }: ScreenProps<"summary">)
       ) : null}
     </ScrollView>
   );
+}
+
+/** The reward side of a session: the points it earned and the vouchers it used. */
+function RewardBlocks({ receipt, loading }: { receipt: ChargeReceipt; loading: boolean }) {
+  const points = receipt.payment?.pointsReward;
+  const vouchers = Array.isArray(receipt.vouchers) ? receipt.vouchers : [];
+  return (
+    <>
+      {loading ? <Section n={1} /> : null}
+      {utils.isNotEmpty(points) ? (
+        <Block title={$t("receipt.labelPointsRewards")}>
+          <Row label={$t("receipt.labelPointsRewarded") + ":"} value={text(points) + " " + $t("points.points")} />
+        </Block>
+      ) : null}
+      {loading ? <Section n={1} /> : null}
+      {vouchers.length > 0 ? (
+        <Block title={$t("receipt.labelVoucherUsage")}>
+          {vouchers.map((v, i) => (
+            <View key={i} style={styles.row} testID="receipt-voucher">
+              <View style={styles.voucherText}>
+                <TextView style={styles.voucherName}>{text(v.voucherName)}</TextView>
+                <TextView style={styles.voucherDesc}>{text(v.voucherDesc)}</TextView>
+              </View>
+              <TextView style={styles.value}>{"(" + text(v.voucherCurrencySymbol) + " " + text(v.voucherCredit) + ")"}</TextView>
+            </View>
+          ))}
+        </Block>
+      ) : null}
+    </>
+  );
+}
+
+export default function SummaryV2(props: ScreenProps<"summary">) {
+  return <ChargeReceiptScreen {...props} rewards={false} />;
 }
 
 const styles = StyleSheet.create({
@@ -292,4 +338,7 @@ const styles = StyleSheet.create({
   link: { fontWeight: "bold", textDecorationLine: "underline", color: textPrimary },
   feedback: { textAlign: "center", marginVertical: 14 },
   done: { height: 50, marginTop: 10, backgroundColor: colorAccent },
+  voucherText: { flex: 1, marginRight: 10 },
+  voucherName: { fontSize: 13, color: textPrimary },
+  voucherDesc: { fontSize: 12, color: textSecondary, marginTop: 2 },
 });

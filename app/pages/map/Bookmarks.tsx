@@ -10,7 +10,7 @@ import { utils } from "../../core/utils";
 import { $t } from "../../i18n";
 import { getCurrentPosition } from "../../platform/geolocation";
 import ListViewV2 from "./ListViewV2";
-import { failureText } from "./SearchV2";
+import { failureText } from "./siteSearch";
 import { entriesOf, FALLBACK_LATLNG, isRow, PLACEHOLDER_ROWS, type LatLng, type SiteListEntry } from "./siteListEntry";
 
 // The signed-in driver's bookmarked sites, measured from the position found at opening. Of

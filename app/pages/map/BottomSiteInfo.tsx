@@ -2,18 +2,20 @@ import React from "react";
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from "react-native";
 import TextView from "../../components/TextView";
 import { ElevationObject } from "../../components/Button";
-import { toastShort } from "../../components/dialog";
 import { MaterialCommunityIcons, MaterialIcons } from "../../core/icons";
 import { edition } from "../../core/edition";
 import { noFontScaling } from "../../core/layout";
 import { colorAccent, colorCancel, colorLight, colorPrimary, textCancel, textLight, textPrimary } from "../../core/theme";
-import { directMaps, toChargeDetailPage, type StationInfo } from "../../core/utils";
+import { directMaps, type StationInfo } from "../../core/utils";
 import { $t } from "../../i18n";
 import { a11yLabel } from "../../i18n/a11y";
 import { IcMarkerAdditional } from "../../images/site";
 import { ChargeStyle } from "../charge/ChargeWidgets";
 import ConnectType from "./ConnectType";
 import SiteLabelView from "./SiteLabelView";
+import { InfoColumns, openSiteFromMap } from "./siteCard";
+
+export { hoursText, parkingText } from "./siteCard";
 
 // The card of the site whose marker was tapped. It keeps no state: the map screen owns the
 // record and empties it to close the card.
@@ -26,20 +28,6 @@ export type BottomSiteInfoProps = {
 };
 
 const UPCOMING_TINT = "rgba(163,201,58,0.3)";
-
-/** Operating hours: round the clock wins over the server's text. */
-export function hoursText(info: StationInfo): string {
-  if (info.endlessService) return "24/7";
-  if (info.operatingHours) return info.operatingHours;
-  return $t("charging.toBeUpdated");
-}
-
-/** Parking fees: free parking wins over the server's text. */
-export function parkingText(info: StationInfo): string {
-  if (info.parkingFeeFree) return $t("charging.free");
-  if (info.parkingFee) return info.parkingFee;
-  return $t("charging.toBeUpdated");
-}
 
 function RoundButton({ label, color, onPress, children, testID, pressed }: {
   label: string;
@@ -69,10 +57,7 @@ export default function BottomSiteInfo({ stationInfo = {}, onFavorite, onClose }
   const info = stationInfo as StationInfo;
   const upcoming = Boolean(info.upcoming);
   const labels = Array.isArray(info.labels) ? info.labels : [];
-  const openSite = () => {
-    if (upcoming) toastShort($t("home.upcoming"));
-    else toChargeDetailPage(info.id, "view", "home");
-  };
+  const openSite = () => openSiteFromMap(info);
   return (
     <View testID="site-card" style={styles.place}>
       {/* The whole card opens the site; its three buttons sit above this layer, not inside it. */}
@@ -164,11 +149,7 @@ export default function BottomSiteInfo({ stationInfo = {}, onFavorite, onClose }
 
         <View pointerEvents="none" style={styles.divider} />
 
-        <View pointerEvents="none" style={styles.columns}>
-          <Column title={$t("charging.operatingHours")} value={hoursText(info)} testID="site-card-hours" />
-          <Column title={$t("charging.parkingFees")} value={parkingText(info)} testID="site-card-parking" />
-          <Column title={$t("charging.additionalInfo")} value={info.additionalNotes ?? ""} testID="site-card-notes" />
-        </View>
+        <InfoColumns info={info} testPrefix="site-card" />
       </View>
     </View>
   );
@@ -182,17 +163,6 @@ function Tag({ look, style, testID, children }: { look: TextStyle; style?: ViewS
       <Text {...noFontScaling} style={{ color, fontSize }}>
         {children}
       </Text>
-    </View>
-  );
-}
-
-function Column({ title, value, testID }: { title: string; value: string; testID: string }) {
-  return (
-    <View style={styles.column}>
-      <TextView style={styles.columnTitle}>{title}</TextView>
-      <TextView testID={testID} numberOfLines={3} ellipsizeMode="tail" style={styles.columnValue}>
-        {value}
-      </TextView>
     </View>
   );
 }
@@ -217,8 +187,4 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginTop: 10 },
   labelMark: { height: 22, marginRight: 5, marginBottom: 5, justifyContent: "center" },
   divider: { height: 1, backgroundColor: "#EEEEEE", marginVertical: 10 },
-  columns: { flexDirection: "row" },
-  column: { flex: 1, paddingRight: 6 },
-  columnTitle: { fontSize: 12, fontWeight: "bold", color: textPrimary },
-  columnValue: { fontSize: 12, color: textCancel, marginTop: 4 },
 });

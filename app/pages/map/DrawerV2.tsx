@@ -88,18 +88,38 @@ export function logout(onLogout?: () => void): void {
   });
 }
 
+/** The drawers' generations: the same entries, with their own icons and one label of their own. */
+export type DrawerLook = "v2" | "v3";
+
 /** The menu entries for the sign-in state and the edition, in order. */
-export function drawerEntries(isLogin: boolean, userInfo: Partial<UserInfo>, counts: UnreadTotal): DrawerEntry[] {
+export function drawerEntries(isLogin: boolean, userInfo: Partial<UserInfo>, counts: UnreadTotal, look: DrawerLook = "v2"): DrawerEntry[] {
+  const v3 = look === "v3";
   const list: DrawerEntry[] = [];
   if (isLogin) {
     list.push(
-      { id: "profile", label: $t("route.profileSettings"), icon: { set: "mci", name: "account" }, onPress: () => startPage("profile") },
-      { id: "charging", label: $t("drawer.charging"), icon: { set: "mi", name: "ev-station" }, onPress: getCharging },
-      { id: "wallet", label: $t("drawer.wallet"), icon: { set: "mci", name: "finance" }, onPress: () => startPage("wallet") },
+      {
+        id: "profile",
+        label: $t("route.profileSettings"),
+        icon: v3 ? { set: "mci", name: "account-circle-outline" } : { set: "mci", name: "account" },
+        onPress: () => startPage(edition.isTovaWhitelabel ? "profileV3" : "profile"),
+      },
+      {
+        id: "charging",
+        label: $t("drawer.charging"),
+        icon: v3 ? { set: "mci", name: "gas-station-outline" } : { set: "mi", name: "ev-station" },
+        onPress: getCharging,
+      },
+      {
+        id: "wallet",
+        label: $t("drawer.wallet"),
+        icon: { set: "mci", name: "finance" },
+        onPress: () => startPage(edition.isTovaWhitelabel ? "transaction" : "wallet"),
+      },
       {
         id: "topup",
-        label: $t("drawer.topup"),
-        icon: { set: "mci", name: "wallet-plus" },
+        // The Tova drawer's label is the same word in every language.
+        label: v3 ? "Wallet" : $t("drawer.topup"),
+        icon: { set: "mci", name: v3 ? "wallet-plus-outline" : "wallet-plus" },
         value: { text: userInfo.creditStr ?? "" },
         onPress: toTopupPage,
       },
@@ -108,7 +128,7 @@ export function drawerEntries(isLogin: boolean, userInfo: Partial<UserInfo>, cou
       list.push({
         id: "vouchers",
         label: $t("voucher.vouchers"),
-        icon: { set: "mi", name: "discount" },
+        icon: v3 ? { set: "mci", name: "ticket-percent-outline" } : { set: "mi", name: "discount" },
         value: { text: count(counts.activeVoucherCount), suffix: "  Active" },
         onPress: () => startPage("myVoucher"),
       });
@@ -117,7 +137,7 @@ export function drawerEntries(isLogin: boolean, userInfo: Partial<UserInfo>, cou
       list.push({
         id: "notifications",
         label: $t("route.notifications"),
-        icon: { set: "mci", name: "bell-badge" },
+        icon: { set: "mci", name: v3 ? "bell-badge-outline" : "bell-badge" },
         value: { text: count(counts.toBeReadCount), suffix: "  Unread" },
         onPress: () => startPage("notification"),
       });
@@ -126,7 +146,7 @@ export function drawerEntries(isLogin: boolean, userInfo: Partial<UserInfo>, cou
       list.push({
         id: "bookmarks",
         label: $t("route.bookmarks"),
-        icon: { set: "mci", name: "bookmark-check" },
+        icon: { set: "mci", name: v3 ? "bookmark-check-outline" : "bookmark-check" },
         value: { text: count(counts.bookMarkCount), suffix: "  Saved" },
         onPress: () => startPage("bookmarks"),
       });
@@ -187,22 +207,25 @@ function EntryIconView({ icon }: { icon: EntryIcon }) {
   return <MaterialCommunityIcons name={icon.name} size={icon.size ?? 24} color={textPrimary} />;
 }
 
-function EntryRow({ entry }: { entry: DrawerEntry }) {
+/** One menu row; the Tova drawer draws its values bold. */
+export function EntryRow({ entry, boldValue = false }: { entry: DrawerEntry; boldValue?: boolean }) {
   const valueText = entry.value ? entry.value.text + (entry.value.suffix ?? "") : "";
   return (
     <Pressable
       testID={"drawer-entry-" + entry.id}
       accessibilityRole="button"
-      accessibilityLabel={valueText ? entry.label + ", " + valueText.replace(/\s+/g, " ").trim() : entry.label}
+      // The name holds what the row shows, in its order: label, then value.
+      accessibilityLabel={valueText ? entry.label + " " + valueText.replace(/\s+/g, " ").trim() : entry.label}
       onPress={entry.onPress}
       style={({ pressed }) => [styles.entry, pressed ? styles.entryDown : null]}
     >
       <View style={styles.entryIcon}>
         <EntryIconView icon={entry.icon} />
       </View>
-      <TextView style={styles.entryLabel}>{entry.label}</TextView>
+      {/* The blank keeps label and value two words for those who read the row's text. */}
+      <TextView style={styles.entryLabel}>{entry.value ? entry.label + " " : entry.label}</TextView>
       {entry.value ? (
-        <Text {...noFontScaling} testID={"drawer-" + entry.id + "-value"} style={styles.value}>
+        <Text {...noFontScaling} testID={"drawer-" + entry.id + "-value"} style={[styles.value, boldValue ? styles.bold : null]}>
           {entry.value.text}
           {entry.value.suffix ? <Text style={styles.suffix}>{entry.value.suffix}</Text> : null}
         </Text>
@@ -294,5 +317,6 @@ const styles = StyleSheet.create({
   entryIcon: { width: 24, height: 24, marginRight: 16, alignItems: "center", justifyContent: "center" },
   entryLabel: { flex: 1, fontSize: 14, color: textPrimary },
   value: { fontSize: 14, color: colorPrimary },
-  suffix: { fontSize: 14, color: textPrimary },
+  suffix: { fontSize: 14, fontWeight: "normal", color: textPrimary },
+  bold: { fontWeight: "bold" },
 });

@@ -20,6 +20,7 @@ import { colorLight } from "../../core/theme";
 import { registerFirebaseToken } from "../../core/utils";
 import { appOs } from "../../platform/os";
 import DrawerV2, { type DrawerV2Props } from "./DrawerV2";
+import DrawerV3 from "./DrawerV3";
 import DrawerView from "./DrawerView";
 import type { UnreadTotal } from "../../api/models";
 import HomePage from "./HomePage";
@@ -39,7 +40,10 @@ export const drawerOptions = {
   swipeEnabled: !edition.v3.drawer,
 };
 
-/** The drawer of the edition: the newer one, or the classic one where the edition turns it off. */
+// The newer drawer (the Tova one in that edition), or the classic one where the edition turns it off.
+const EditionDrawer = edition.v3.drawer ? (edition.isTovaWhitelabel ? DrawerV3 : DrawerV2) : DrawerView;
+
+/** The drawer of the edition. */
 function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Props) {
   return (
     <DrawerContentScrollView
@@ -48,7 +52,7 @@ function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Prop
       style={edition.v3.drawer ? styles.panel : undefined}
       contentContainerStyle={styles.content}
     >
-      {edition.v3.drawer ? <DrawerV2 {...props} /> : <DrawerView {...props} />}
+      <EditionDrawer {...props} />
     </DrawerContentScrollView>
   );
 }

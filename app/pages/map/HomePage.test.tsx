@@ -259,9 +259,13 @@ describe("site card and back key", () => {
     expect(toastShort).toHaveBeenCalledWith({ err: "This site could not be found." });
   });
 
-  it("passes the back key on while another screen is in front", async () => {
+  it("leaving the map closes the open card; the back key then passes on while another screen is in front", async () => {
     const { navigation } = await mount("android");
+    fireEvent.press(screen.getByTestId("tap-site-2"));
+    await flush();
+    expect(screen.getByTestId("site-card")).toBeTruthy();
     navigation.emit("blur");
+    expect(screen.queryByTestId("site-card")).toBeNull();
     expect(raiseBackPress()).toBe(false);
     act(() => jest.advanceTimersByTime(200));
     expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);

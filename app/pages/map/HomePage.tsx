@@ -19,6 +19,7 @@ import { appOs } from "../../platform/os";
 import { getSettings, type SettingsInfo } from "../user/settingUtil";
 import LocationPermission, { LocationListener } from "./LocationPermission";
 import MapUI from "./MapUI";
+import MapUITova from "./MapUITova";
 import { INITIAL_REGION, permissionStep, positionRegion, toStopEntry, type StopEntry } from "./mapState";
 import { checkUpdateVersion, showUpdateDialog } from "./updateCheck";
 
@@ -46,6 +47,9 @@ export type HomePageState = {
   hasPermission: boolean;
   permissionDenied: boolean;
 };
+
+// The layout is the edition's, fixed for the run.
+const Layout = edition.isTovaWhitelabel ? MapUITova : MapUI;
 
 const timing = (globalThis as { performance?: { mark?: (name: string) => void } }).performance;
 
@@ -134,6 +138,8 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
 
   onBlur = (): void => {
     this.isHide = true;
+    // The Tova sheet is a layer over the whole app: it must not stay over the page just opened.
+    this.update({ stationInfo: {} });
     if (!edition.isWhitelabel) MyStatusBar.setStatusBarThemes(themeStatusBar, colorPrimaryDark);
     this.later(() => this.props.navigation.closeDrawer?.(), DRAWER_CLOSE_MS);
   };
@@ -341,7 +347,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
     const { state } = this;
     return (
       <View testID="home-map" style={styles.page}>
-        <MapUI
+        <Layout
           state={state}
           navigation={this.props.navigation}
           onFilter={this.findFilter}

@@ -2,6 +2,7 @@ import React, { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import TextView from "../../components/TextView";
 import BottomModal from "../../components/BottomModal";
+import { ElevationObject } from "../../components/Button";
 import { MaterialCommunityIcons, MaterialIcons } from "../../core/icons";
 import { startPage } from "../../core/navigation/nav";
 import { colorLight, colorPrimary, textCancel } from "../../core/theme";
@@ -20,9 +21,14 @@ export type SearchToolProps = {
   onLocation: () => void;
   /** Given by the layout; the bar itself opens pages through the app's navigation. */
   navigation?: unknown;
+  /** A layout without a toolbar puts its menu button at the start of the bar. */
+  onMenu?: () => void;
+  /** Laid over the map: a see-through bar with white controls, after `topInset` of status bar. */
+  floating?: boolean;
+  topInset?: number;
 };
 
-export default function SearchTool({ count, mapReady, onFilter, onLocation }: SearchToolProps) {
+export default function SearchTool({ count, mapReady, onFilter, onLocation, onMenu, floating = false, topInset = 0 }: SearchToolProps) {
   const [showFilter, setShowFilter] = useState(false);
   const [filterIndex, setFilterIndex] = useState<FilterIndex | null>(null);
   // Each opening builds a fresh sheet from the choices last applied.
@@ -40,13 +46,24 @@ export default function SearchTool({ count, mapReady, onFilter, onLocation }: Se
   };
 
   return (
-    <View testID="search-tool" style={styles.bar}>
+    <View testID="search-tool" style={floating ? [styles.bar, styles.floatingBar, { top: topInset }] : styles.bar} pointerEvents="box-none">
+      {onMenu ? (
+        <Pressable
+          testID="map-menu"
+          accessibilityRole="button"
+          accessibilityLabel={a11yLabel("menu")}
+          onPress={onMenu}
+          style={[styles.icon, styles.menu, floating ? styles.floatingIcon : null]}
+        >
+          <MaterialIcons name="menu" size={24} color={colorPrimary} />
+        </Pressable>
+      ) : null}
       <Pressable
         testID="search-tool-search"
         accessibilityRole="button"
         accessibilityLabel={$t("home.search")}
         onPress={() => startPage("search")}
-        style={styles.pill}
+        style={floating ? [styles.pill, styles.floatingPill] : styles.pill}
       >
         <MaterialIcons name="search" size={20} color={textCancel} />
         <TextView style={styles.pillText}>{$t("home.search")}</TextView>
@@ -58,7 +75,7 @@ export default function SearchTool({ count, mapReady, onFilter, onLocation }: Se
             accessibilityRole="button"
             accessibilityLabel={a11yLabel("filter")}
             onPress={openFilter}
-            style={styles.icon}
+            style={floating ? [styles.icon, styles.floatingIcon] : styles.icon}
           >
             <MaterialCommunityIcons name="filter-variant" size={26} color={colorPrimary} />
           </Pressable>
@@ -67,7 +84,7 @@ export default function SearchTool({ count, mapReady, onFilter, onLocation }: Se
             accessibilityRole="button"
             accessibilityLabel={a11yLabel("myLocation")}
             onPress={onLocation}
-            style={styles.icon}
+            style={floating ? [styles.icon, styles.floatingIcon] : styles.icon}
           >
             <MaterialIcons name="my-location" size={24} color={colorPrimary} />
           </Pressable>
@@ -94,4 +111,8 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: 14, color: textCancel, marginLeft: 6 },
   icon: { width: 42, height: 42, marginLeft: 4, alignItems: "center", justifyContent: "center" },
+  menu: { marginLeft: 0, marginRight: 8 },
+  floatingBar: { position: "absolute", left: 0, right: 0, paddingVertical: 4, backgroundColor: "transparent", zIndex: 3 },
+  floatingPill: { height: 42, borderRadius: 21, backgroundColor: colorLight, ...ElevationObject(3) },
+  floatingIcon: { borderRadius: 21, backgroundColor: colorLight, ...ElevationObject(3) },
 });

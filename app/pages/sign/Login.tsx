@@ -1,84 +1,23 @@
-import React, { useEffect, useState } from "react";
+import React from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { user } from "../../api/user";
-import type { LoginForm } from "../../api/user";
 import Button from "../../components/Button";
 import { CheckBoxText } from "../../components/CheckBox";
 import TextView from "../../components/TextView";
-import { Dialog, toastShort } from "../../components/dialog";
 import { BackButton } from "../../components/toolbar";
 import { $vw, isIOS, statusHeight, ui } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
-import { beginSession, readLoginData, rememberSignIn } from "../../core/session";
 import type { ScreenProps } from "../../core/navigation/types";
 import { colorPrimary, colorThemes, pageBackground, textPrimary } from "../../core/theme";
 import { $t } from "../../i18n";
 import AppLogo from "../../images/AppLogo";
 import { SignEmail, SignPassword } from "../../images/sign";
-import { useSubmit } from "./signForm";
+import { useLoginForm } from "./loginForm";
 import { EyeToggle, SignInput, emailField, keyboardTaps, passwordField } from "./signUi";
-
-function tokenOf(data: unknown): string {
-  if (typeof data !== "object" || data === null) return "";
-  const token = (data as { accessToken?: unknown }).accessToken;
-  return typeof token === "string" ? token : "";
-}
 
 /** Sign-in with e-mail and password. Route parameters (the HTTP client's `action`) are ignored. */
 export default function Login(_props: Partial<ScreenProps<"login">>) {
-  const [email, setEmail] = useState("");
-  const [password, setPassword] = useState("");
-  const [rememberMe, setRememberMe] = useState(true);
-  const [showPassword, setShowPassword] = useState(false);
-
-  // Prefill the remembered e-mail once; never the password, never over what is already typed.
-  useEffect(() => {
-    let live = true;
-    readLoginData().then(
-      (data) => {
-        if (live && data && data.email !== "") setEmail((typed) => (typed === "" ? data.email : typed));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const togglePassword = () => setShowPassword((shown) => !shown);
-
-  // One sign-in request per tap: a second tap while one runs sends nothing.
-  const submit = useSubmit();
-
-  const onLogin = () => {
-    if (submit.busy()) return;
-    if (email === "") {
-      toastShort($t("sign.plsInputEmail"));
-      return;
-    }
-    if (password === "") {
-      toastShort($t("sign.plsInputPassword"));
-      return;
-    }
-    const form: LoginForm = { email, password, rememberMe, showPassword };
-    submit.run(
-      () => user.login(form),
-      (res) => {
-        submit.release();
-        const token = tokenOf(res.data);
-        if (token === "") {
-          toastShort(res.msg ?? "");
-          Dialog.dismissLoading();
-          return;
-        }
-        beginSession(token);
-        Dialog.dismissLoading();
-        rememberSignIn(form, token);
-        startPage("home");
-      },
-      (failure: unknown) => toastShort(failure),
-    );
-  };
+  const { email, setEmail, password, setPassword, rememberMe, setRememberMe, showPassword, togglePassword, onLogin } =
+    useLoginForm({ prefill: true });
 
   const emailLabel = $t("sign.labelE_mail");
   const passwordLabel = $t("sign.labelPassword");

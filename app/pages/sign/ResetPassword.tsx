@@ -1,28 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { user } from "../../api/user";
-import type { PasswordForm } from "../../api/user";
 import Button from "../../components/Button";
-import { Dialog, toastShort } from "../../components/dialog";
 import passwordStrength from "../../components/passwordStrength";
 import { ui } from "../../core/layout";
-import { goBack } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
-import { routeUtil } from "../../core/routeUtil";
-import { getUserInfoRecord, requestLogout } from "../../core/session";
 import { colorAccent, colorThemes, pageBackground, textCancel, textPrimary } from "../../core/theme";
 import { $t } from "../../i18n";
 import { SignEmail, SignOtp, SignPassword } from "../../images/sign";
-import {
-  EMAIL_MAX,
-  codeProblem,
-  emailProblem,
-  passwordProblem,
-  useCodeRequest,
-  useMounted,
-  usePasswordStrength,
-  useSubmit,
-} from "./signForm";
+import { resetProblem, useResetForm } from "./resetForm";
+import type { ResetCheck } from "./resetForm";
+import { EMAIL_MAX } from "./signForm";
 import { CodeButton, EyeToggle, SignInput, codeField, emailField, keyboardTaps, newPasswordField } from "./signUi";
 
 export const CONFIRM_RECHECK_MS = 300;
@@ -39,37 +26,23 @@ export function getConfirmStatusColor(newPassword: string, confirmation: string)
   return confirmation === newPassword ? CONFIRM_MATCH : CONFIRM_DIFFERENT;
 }
 
-export type ResetCheck = { email: string; verificationCode: string; password: string; strength: number; confirmation: string };
+export type { ResetCheck } from "./resetForm";
 
 /** The first failing check of the update, as its dictionary key, or null when all pass. */
 export function resetPasswordProblem(form: ResetCheck): string | null {
-  return (
-    emailProblem(form.email) ??
-    codeProblem(form.verificationCode) ??
-    passwordProblem({
-      password: form.password,
-      strength: form.strength,
-      maxStrength: rules.maxStrength,
-      confirmation: form.confirmation,
-    })
-  );
+  return resetProblem(rules.maxStrength, form);
 }
 
 /** Forgot mode (route "forgotPassword") or change mode (route "changePassword", {action: "change"}). */
 export default function ResetPassword({ route }: Partial<ScreenProps<"forgotPassword" | "changePassword">>) {
   const params = route?.params as { action?: unknown } | undefined;
-  // The mode is fixed when the screen is built.
-  const [isChange] = useState(() => params?.action === "change");
-  const [email] = useState(() => (isChange ? (getUserInfoRecord().email ?? "") : ""));
-  const formInfo = useRef<PasswordForm>({ email, password: "", verificationCode: "" });
+  const { isChange, email, formInfo, typed, sendSeconds, sendVerification, onResetPassword } = useResetForm({
+    rules,
+    action: params?.action,
+  });
 
   const [wrongCount, setWrongCount] = useState(true);
   const [confirmStatusColor, setConfirmStatusColor] = useState(CONFIRM_EMPTY);
-  const typed = usePasswordStrength(rules);
-  const code = useCodeRequest((target) => user.sendVerificationCode(target));
-  // One reset per tap: a second one would answer "incorrect or expired" after the first used the code.
-  const submit = useSubmit();
-  const live = useMounted();
   // Outlives the render that started it.
   const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -85,7 +58,7 @@ export default function ResetPassword({ route }: Partial<ScreenProps<"forgotPass
   const { password: passwordRef } = typed;
   const updateConfirmColor = useCallback(() => {
     setConfirmStatusColor(getConfirmStatusColor(passwordRef.current, formInfo.current.password));
-  }, [passwordRef]);
+  }, [passwordRef, formInfo]);
 
   const applyStrength = (text: string) => {
     typed.apply(text);
@@ -99,39 +72,6 @@ export default function ResetPassword({ route }: Partial<ScreenProps<"forgotPass
   const onConfirmationChange = (text: string) => {
     formInfo.current.password = text;
     updateConfirmColor();
-  };
-
-  const sendVerification = () => code.send(formInfo.current.email);
-
-  const onResetPassword = () => {
-    if (submit.busy()) return;
-    const form = formInfo.current;
-    const problem = resetPasswordProblem({
-      email: form.email,
-      verificationCode: form.verificationCode,
-      password: typed.password.current,
-      strength: typed.score.current,
-      confirmation: form.password,
-    });
-    if (problem) {
-      toastShort($t(problem));
-      return;
-    }
-    submit.run(
-      () => user.updatePassword({ email: form.email, password: form.password, verificationCode: form.verificationCode }),
-      () => {
-        submit.release();
-        Dialog.dismissLoading();
-        toastShort($t("sign.resetPasswordSuccess"));
-        if (isChange) {
-          // The server has ended every session of the account: sign in again with the new password.
-          requestLogout().then(() => routeUtil.bridge2Page("login"));
-        } else if (live.current) {
-          goBack();
-        }
-      },
-      (failure: unknown) => toastShort(failure),
-    );
   };
 
   const emailLabel = $t("sign.labelEmail");
@@ -180,7 +120,7 @@ export default function ResetPassword({ route }: Partial<ScreenProps<"forgotPass
               testID="reset-send"
               style={styles.send}
               viewStyle={styles.sendInner}
-              seconds={code.seconds}
+              seconds={sendSeconds}
               onPress={sendVerification}
             />
           </View>

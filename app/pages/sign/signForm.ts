@@ -143,7 +143,7 @@ export function useCodeRequest(request: (email: string) => Promise<{ data?: unkn
  * The typed new password and its score under `rules`. Handlers read the refs, which are current
  * between redraws; a changed score redraws.
  */
-export function usePasswordStrength(rules: StrengthSet) {
+export function usePasswordStrength(rules: Pick<StrengthSet, "apply">) {
   const [strength, setStrength] = useState(0);
   const password = useRef("");
   const score = useRef(0);

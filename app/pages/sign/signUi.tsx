@@ -18,10 +18,12 @@ export type EyeToggleProps = {
   shown: boolean;
   onPress: () => void;
   testID?: string;
+  size?: number;
+  color?: string;
 };
 
 /** The eye button at the end of a password row: "eye" while the text shows, "eye-off" while masked. */
-export function EyeToggle({ shown, onPress, testID }: EyeToggleProps) {
+export function EyeToggle({ shown, onPress, testID, size = 20, color = textCancel }: EyeToggleProps) {
   const label = a11yLabel(shown ? "hidePassword" : "showPassword");
   return (
     <Pressable
@@ -33,7 +35,7 @@ export function EyeToggle({ shown, onPress, testID }: EyeToggleProps) {
       android_ripple={isIosLook() ? undefined : rippleLessIcon}
       style={({ pressed }) => [styles.eye, isIosLook() && pressed ? styles.pressed : null]}
     >
-      <MaterialCommunityIcons name={shown ? "eye" : "eye-off"} size={20} color={textCancel} />
+      <MaterialCommunityIcons name={shown ? "eye" : "eye-off"} size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,16 +1,12 @@
-import React, { useCallback, useState } from "react";
+import React from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
-import type { UserInfo } from "../../api/types";
-import { user } from "../../api/user";
 import Button, { ElevationObject } from "../../components/Button";
 import TextView from "../../components/TextView";
-import { BUTTON_OK, Dialog, toastShort } from "../../components/dialog";
 import { edition } from "../../core/edition";
 import { MaterialCommunityIcons, MaterialIcons } from "../../core/icons";
 import { ui } from "../../core/layout";
-import { goBack, startPage } from "../../core/navigation/nav";
+import { startPage } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
-import { getUserInfo, getUserInfoRecord, requestLogout as signOutLocally } from "../../core/session";
 import { colorAccent, colorLight, pageBackground, ripple, rippleColor, textPrimary, textSecondary } from "../../core/theme";
 import { getImageUrl } from "../../core/utils";
 import { $t } from "../../i18n";
@@ -19,10 +15,9 @@ import { CardAccount, CardNotification, CardVehicle, CardWallet } from "../../im
 import { isIosLook } from "../../platform/os";
 import { phoneLine, profileCards, userTypeBadges } from "./profileRules";
 import type { ProfileCard } from "./profileRules";
-import { useFocusBlur } from "./useFocusBlur";
+import { useAccount } from "./useAccount";
 
-/** The progress dialog stays up this long before the sign-out runs. */
-export const LOGOUT_DELAY_MS = 500;
+export { LOGOUT_DELAY_MS } from "./useAccount";
 
 const AVATAR = 66;
 const PICTURE = 36;
@@ -61,52 +56,7 @@ function Avatar({ photoUrl }: { photoUrl?: string }) {
 
 /** My Account: the driver's own data and the way to everything the account holds. */
 export default function ProfileV2({ navigation }: Partial<ScreenProps<"profile">>) {
-  const [userInfo, setUserInfo] = useState<UserInfo>(() => getUserInfoRecord());
-
-  const init = useCallback(() => getUserInfo((record) => setUserInfo(record), true), []);
-  useFocusBlur(navigation, { onFocus: init });
-
-  const requestLogout = async () => {
-    await signOutLocally();
-    goBack();
-    Dialog.dismissLoading();
-  };
-
-  const deleteMyAccount = () => {
-    Dialog.showProgressDialog();
-    user.deleteAccount().then(
-      () => {
-        toastShort($t("profile.deleteAccountSuccess"));
-        Dialog.dismissLoading();
-        void requestLogout();
-      },
-      (failure: unknown) => {
-        Dialog.dismissLoading();
-        toastShort(failure);
-      },
-    );
-  };
-
-  const deleteAccount = () =>
-    Dialog.showDialog({
-      title: $t("profile.deleteAccount"),
-      message: $t("profile.confirmDeleteAccount"),
-      ok: $t("nav.confirm"),
-      callback: (button) => {
-        if (button === BUTTON_OK) deleteMyAccount();
-      },
-    });
-
-  const logout = () =>
-    Dialog.showDialog({
-      title: $t("profile.signOut"),
-      message: $t("profile.tipSignOut"),
-      callback: (button) => {
-        if (button !== BUTTON_OK) return;
-        Dialog.showProgressDialog();
-        setTimeout(() => void requestLogout(), LOGOUT_DELAY_MS);
-      },
-    });
+  const { userInfo, deleteAccount, logout } = useAccount(navigation);
 
   const credits = $t("wallet.creditWalletLabel");
   const vehicles = $t("profile.myVehicles");

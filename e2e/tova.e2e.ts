@@ -1,0 +1,253 @@
+import type { Page } from "playwright-core";
+import type { Backend } from "./harness";
+import { expect, openDrawer, test } from "./harness";
+import { axeProblems, idle } from "./drive";
+
+// The Tova edition's home against the local back end: the floating search bar with its Menu
+// button, the filter chips that reload the map, the site's bottom sheet, the Tova search page,
+// and the Tova drawer with its transaction and account pages.
+
+const HERE = { latitude: 1.3521, longitude: 103.8698 };
+const DEMO = { email: "demo@ambrelo.test", password: "Demo@1234" };
+
+const markers = (page: Page) => page.locator(".amb-marker");
+
+/**
+ * Signs the demo driver in the way a returning driver of the web build is: the browser keeps the
+ * e-mail and the session token (sealed as the app's secure store seals it), and the app resumes
+ * that session at start. The edition's own sign-in screen is not part of these roads.
+ */
+async function resumeDemoSession(page: Page, backend: Backend): Promise<void> {
+  const res = await fetch(backend.url + "ambrelo/devicesApi/user/login", {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(DEMO),
+  });
+  const token = ((await res.json()) as { data?: { accessToken?: string } }).data?.accessToken ?? "";
+  expect(token !== "", "the demo account signs in");
+  await page.goto(backend.url);
+  // Handed over as text: the test runner's compiler would wrap named functions in helpers that
+  // do not exist in the page.
+  await page.evaluate(`(async () => {
+    const email = ${JSON.stringify(DEMO.email)};
+    const kept = ${JSON.stringify(token)};
+    localStorage.setItem("loginData", JSON.stringify({ email, rememberMe: true, showPassword: false }));
+    const db = await new Promise((resolve, reject) => {
+      const req = indexedDB.open("ambrelo-secure", 1);
+      req.onupgradeneeded = () => {
+        for (const store of ["keys", "entries"]) if (!req.result.objectStoreNames.contains(store)) req.result.createObjectStore(store);
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const run = (store, mode, make) =>
+      new Promise((resolve, reject) => {
+        const tx = db.transaction(store, mode);
+        const req = make(tx.objectStore(store));
+        tx.oncomplete = () => resolve(req.result);
+        tx.onerror = () => reject(tx.error);
+      });
+    let key = await run("keys", "readonly", (s) => s.get("aes-gcm-256"));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+      await run("keys", "readwrite", (s) => s.put(key, "aes-gcm-256"));
+    }
+    const name = "sessionToken";
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv, additionalData: new TextEncoder().encode(name) }, key, new TextEncoder().encode(kept));
+    await run("entries", "readwrite", (s) => s.put({ iv, data }, name));
+    db.close();
+  })()`);
+  await page.reload();
+  await page.getByTestId("home").waitFor({ timeout: 10000 });
+}
+
+async function noAxeProblems(page: Page, screen: string): Promise<void> {
+  const problems = await axeProblems(page);
+  expect(problems.length === 0, `axe on ${screen}: ${problems.join("; ")}`);
+}
+
+async function zoomOut(page: Page, steps: number) {
+  const box = await page.getByTestId("site-map").boundingBox();
+  if (!box) throw new Error("no map");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(350);
+  }
+  await page.waitForTimeout(400);
+}
+
+/** Sites on screen: single markers plus the counts in the cluster bubbles. */
+async function sitesShown(page: Page): Promise<number> {
+  const counts = await page.locator(".amb-cluster span").allTextContents();
+  return (await markers(page).count()) + counts.reduce((sum, c) => sum + Number(c), 0);
+}
+
+async function listLoads(backend: Backend) {
+  return (await backend.requests()).filter((r) => r.path === "devicesApi/site/listSite");
+}
+
+/** Waits for the map's next site list load after `before` loads and returns its query. */
+async function nextLoad(page: Page, backend: Backend, before: number): Promise<Record<string, string>> {
+  let loads = await listLoads(backend);
+  for (let i = 0; i < 40 && loads.length === before; i++) {
+    await page.waitForTimeout(100);
+    loads = await listLoads(backend);
+  }
+  expect(loads.length === before + 1, `one reload (${before} → ${loads.length})`);
+  await idle(page);
+  await page.waitForTimeout(800);
+  return loads[loads.length - 1].query;
+}
+
+/** Closes the drawer by a press on the dimmed map beside it. */
+async function closeDrawer(page: Page) {
+  await page.mouse.click(375, 420);
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="drawer"]');
+    return !el || el.getBoundingClientRect().right <= 0;
+  });
+  await page.waitForTimeout(300);
+}
+
+/** Waits until the opened page has slid over home and the stack has put home away. */
+async function coveredHome(page: Page) {
+  await page.getByTestId("home").waitFor({ state: "hidden", timeout: 5000 });
+}
+
+async function back(page: Page) {
+  await page.getByRole("button", { name: "Back" }).filter({ visible: true }).first().click();
+}
+
+test(
+  "Tova home: chips reload the map, a marker opens the bottom sheet and its More Info the site; the search pill finds a site by name",
+  async ({ page, backend, shot }) => {
+    await page.context().grantPermissions(["geolocation"], { origin: new URL(backend.url).origin });
+    await page.context().setGeolocation(HERE);
+    await resumeDemoSession(page, backend);
+    await page.getByTestId("map-ui-tova").waitFor();
+    await markers(page).first().waitFor({ timeout: 10000 });
+    await idle(page);
+    await page.waitForTimeout(900);
+    for (const name of ["Current Location", "Bookmarks", "AC Only", "DC Only", "Free", "Chargeable"]) {
+      await page.getByTestId("filter-top").getByRole("button", { name, exact: true }).waitFor();
+    }
+    await page.getByRole("button", { name: "Menu" }).waitFor();
+    await shot("tova-map");
+    await noAxeProblems(page, "the Tova map");
+
+    // A chip replaces the filter with its own record and the map reloads with fewer sites.
+    await zoomOut(page, 4);
+    const before = await sitesShown(page);
+    const loads = (await listLoads(backend)).length;
+    const dc = page.getByRole("button", { name: "DC Only" });
+    await dc.click();
+    const query = await nextLoad(page, backend, loads);
+    expect(query.connectorType === "DC" && query.parkingFee === "ALL" && query.bookmark === "false", "the chips' filter: " + JSON.stringify(query));
+    expect(Number(query.operaUserId) > 0, "with the driver's id: " + JSON.stringify(query));
+    expect((await dc.getAttribute("aria-pressed")) === "true", "DC Only is drawn selected");
+    const after = await sitesShown(page);
+    expect(after > 0 && after < before, `fewer sites with DC only (${before} → ${after})`);
+    await shot("tova-map-dc");
+    await dc.click();
+    const cleared = await nextLoad(page, backend, loads + 1);
+    expect(cleared.connectorType === "" || cleared.connectorType === undefined, "a second press clears the connector: " + JSON.stringify(cleared));
+
+    // A marker in the open part of the map opens its site in the bottom sheet.
+    const boxes = await markers(page).evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 })));
+    const target = boxes.find((b) => b.y > 160 && b.y < 600 && b.x > 20 && b.x < 370);
+    expect(target, "a marker below the chips: " + JSON.stringify(boxes));
+    await page.mouse.click(target.x, target.y);
+    const sheet = page.getByTestId("site-card");
+    await sheet.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(500);
+    const sitePk = (await backend.requests()).filter((r) => r.path === "devicesApi/site/getSiteRate").pop()?.query.sitePk;
+    const site = (await (await fetch(backend.url + "ambrelo/devicesApi/site/getSiteRate?sitePk=" + sitePk)).json()).data;
+    await sheet.getByText(site.siteName, { exact: true }).waitFor();
+    await sheet.getByTestId("site-card-type").getByText(site.siteType, { exact: true }).waitFor();
+    await shot("tova-site-sheet");
+    await noAxeProblems(page, "the site sheet");
+    const more = sheet.getByRole("button", { name: "More Info" });
+    if (site.upcoming) {
+      expect((await more.count()) === 0, "no More Info for an upcoming site");
+    } else {
+      await more.click();
+      await page.getByTestId("chargeDetailPage").filter({ visible: true }).getByRole("tab", { name: "INFO" }).waitFor();
+      await page.getByTestId("chargeDetailPage").filter({ visible: true }).getByText(site.siteName).first().waitFor();
+      await shot("tova-site-page");
+      await back(page);
+      await page.getByTestId("home-map").waitFor();
+      await sheet.waitFor({ state: "detached" });
+    }
+
+    // The search pill opens the Tova search page; a typed name finds its site.
+    await page.getByTestId("search-tool-search").click();
+    const search = page.getByTestId("search-page").filter({ visible: true });
+    await search.waitFor();
+    await search.getByTestId("site-row-open-0").waitFor({ timeout: 5000 });
+    const input = search.getByLabel("Search", { exact: true });
+    await input.fill("Thomson");
+    await search.getByRole("button", { name: "Clear" }).waitFor();
+    await input.press("Enter");
+    await search.getByRole("button", { name: "Thomson Plaza" }).waitFor();
+    await page.waitForTimeout(300);
+    await shot("tova-search");
+    await coveredHome(page);
+    await noAxeProblems(page, "the Tova search page");
+    const searched = (await backend.requests()).filter((r) => r.path === "devicesApi/site/searchSite");
+    expect(searched[0].query.siteName === "" && searched.at(-1)?.query.siteName === "Thomson", "first query names \"\", the typed one Thomson: " + JSON.stringify(searched.map((s) => s.query.siteName)));
+    await search.getByRole("button", { name: "Thomson Plaza" }).click();
+    await page.getByTestId("chargeDetailPage").filter({ visible: true }).getByText("Thomson Plaza").first().waitFor();
+  },
+  { edition: "tova" },
+);
+
+test(
+  "Tova drawer: the Menu button opens it; Transactions opens the transaction page, My Account the Tova account page, whose Buy opens the top-up",
+  async ({ page, backend, shot }) => {
+    await page.context().grantPermissions(["geolocation"], { origin: new URL(backend.url).origin });
+    await page.context().setGeolocation(HERE);
+    await resumeDemoSession(page, backend);
+    await idle(page);
+    await openDrawer(page);
+    const drawer = page.getByTestId("drawer");
+    await drawer.getByTestId("drawer-name").getByText("Demo Driver").waitFor();
+    await drawer.getByRole("button", { name: /^Wallet / }).waitFor();
+    expect((await drawer.getByTestId("drawer-close").count()) === 0, "the Tova drawer has no close button");
+    await page.waitForTimeout(300);
+    await shot("tova-drawer");
+    await noAxeProblems(page, "the Tova drawer");
+
+    await drawer.getByRole("button", { name: "Transactions" }).click();
+    const transaction = page.getByTestId("transaction");
+    await transaction.waitFor();
+    await idle(page);
+    await shot("tova-transaction");
+    await back(page);
+    await page.getByTestId("home-map").waitFor();
+    await closeDrawer(page).catch(() => undefined);
+
+    await openDrawer(page);
+    await drawer.getByRole("button", { name: "My Account" }).click();
+    const profile = page.getByTestId("profileV3");
+    await profile.waitFor();
+    await profile.getByTestId("profile-name").getByText("Demo Driver").waitFor();
+    await profile.getByText("Singapore").waitFor();
+    const credit = (await profile.getByTestId("profile-credit").textContent()) ?? "";
+    expect(/\d/.test(credit), "the balance shows: " + credit);
+    await idle(page);
+    await shot("tova-profile");
+    await coveredHome(page);
+    await noAxeProblems(page, "the Tova account page");
+
+    await profile.getByRole("button", { name: "Buy" }).click();
+    await page.getByTestId("topup-new").filter({ visible: true }).waitFor();
+    await shot("tova-topup");
+    await back(page);
+    await profile.waitFor();
+    await profile.getByRole("button", { name: /^Available Credits: / }).click();
+    await page.getByTestId("transaction").filter({ visible: true }).waitFor();
+  },
+  { edition: "tova" },
+);
