@@ -2,12 +2,16 @@ import type { Page } from "playwright-core";
 import { launchBrowser, startBackend } from "../e2e/harness";
 
 // Map figures in headless Chromium against the local back end: with 10,000 sites, the time from
-// the list answer to the markers and clusters drawn and one re-clustering per camera move; with
-// the 30 fixture sites, the time from navigation start to the first markers of a cold load.
+// the list answer to the markers and clusters drawn, one re-clustering per camera move, and the
+// map in use (rounds of a wheel zoom and a drag: the longest gap between two frames, the site
+// list loads they caused, the markers in the page and those of them off screen); with the 30
+// fixture sites, the time from navigation start to the first markers of a cold load.
 
 export const LIST_TO_DRAWN_BUDGET_MS = 300;
 export const RECLUSTER_BUDGET_MS = 8;
+export const FRAME_GAP_BUDGET_MS = 50;
 const MOVES = 20;
+const ROUNDS = 50;
 const COLD_RUNS = 5;
 const LIST_RUNS = 3;
 const HERE = { latitude: 1.3521, longitude: 103.8698 };
@@ -26,7 +30,92 @@ async function mapPage(url: string, browser: Awaited<ReturnType<typeof launchBro
   return { page, context };
 }
 
-export type MapFigures = { listToDrawnMs: number; reclusterMs: number; itemsPerMove: number; coldFirstMarkersMs: number };
+export type MapFigures = {
+  listToDrawnMs: number;
+  reclusterMs: number;
+  itemsPerMove: number;
+  coldFirstMarkersMs: number;
+  inUse: InUseFigures;
+};
+
+export type InUseFigures = {
+  interactions: number;
+  /** Per interaction, the longest gap between two frames from its start until the map settled. */
+  medianGapMs: number;
+  p90GapMs: number;
+  worstGapMs: number;
+  worstZoomGapMs: number;
+  worstDragGapMs: number;
+  listLoads: number;
+  mostMarkers: number;
+  mostOffScreen: number;
+};
+
+// In-page scripts are strings: the TypeScript runner would wrap functions in helpers the page lacks.
+const FRAME_RECORDER = `(() => { window.__frames = []; const f = (ts) => { window.__frames.push(ts); requestAnimationFrame(f); }; requestAnimationFrame(f); })()`;
+const longestGapScript = (from: number) => `(() => {
+  const t = window.__frames; let worst = 0;
+  for (let i = 1; i < t.length; i++) if (t[i] >= ${from}) worst = Math.max(worst, t[i] - t[i - 1]);
+  window.__frames = t.slice(-1);
+  return worst;
+})()`;
+const MARKERS_SCRIPT = `(() => {
+  const map = document.querySelector(".leaflet-container").getBoundingClientRect();
+  const all = [...document.querySelectorAll(".amb-marker, .amb-cluster")];
+  const off = all.filter((m) => { const r = m.getBoundingClientRect(); return r.right < map.left || r.left > map.right || r.bottom < map.top || r.top > map.bottom; });
+  return [all.length, off.length];
+})()`;
+
+/** Rounds of a wheel zoom (in and out in turn) and a drag (round a square), each left to settle. */
+async function mapInUse(page: Page, backend: Awaited<ReturnType<typeof startBackend>>, cx: number, cy: number): Promise<InUseFigures> {
+  const listLoads = async () => (await backend.requests()).filter((r) => r.path === "devicesApi/site/listSite").length;
+  const loadsBefore = await listLoads();
+  await page.evaluate(FRAME_RECORDER);
+  const gaps: number[] = [];
+  const zoomGaps: number[] = [];
+  const dragGaps: number[] = [];
+  let mostMarkers = 0;
+  let mostOffScreen = 0;
+  const settle = async (from: number, into: number[]) => {
+    await page.waitForTimeout(700);
+    const gap = Number(await page.evaluate(longestGapScript(from)));
+    gaps.push(gap);
+    into.push(gap);
+    const [all, off] = (await page.evaluate(MARKERS_SCRIPT)) as [number, number];
+    mostMarkers = Math.max(mostMarkers, all);
+    mostOffScreen = Math.max(mostOffScreen, off);
+  };
+  const drags = [
+    [120, 0],
+    [0, 120],
+    [-120, 0],
+    [0, -120],
+  ];
+  for (let i = 0; i < ROUNDS; i++) {
+    let from = Number(await page.evaluate("performance.now()"));
+    await page.mouse.move(cx, cy);
+    await page.mouse.wheel(0, i % 2 === 0 ? -100 : 100);
+    await settle(from, zoomGaps);
+    const [dx, dy] = drags[i % 4];
+    from = Number(await page.evaluate("performance.now()"));
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx + dx, cy + dy, { steps: 12 });
+    await page.mouse.up();
+    await settle(from, dragGaps);
+  }
+  return {
+    interactions: gaps.length,
+    medianGapMs: median(gaps),
+    p90GapMs: [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length * 0.9)],
+    worstGapMs: Math.max(...gaps),
+    worstZoomGapMs: Math.max(...zoomGaps),
+    worstDragGapMs: Math.max(...dragGaps),
+    listLoads: (await listLoads()) - loadsBefore,
+    mostMarkers,
+    mostOffScreen,
+  };
+}
 
 export async function mapFigures(dist: string): Promise<MapFigures> {
   const backend = await startBackend(dist);
@@ -72,6 +161,7 @@ export async function mapFigures(dist: string): Promise<MapFigures> {
     }
     const moves = (await entries(page, "map-recluster")).slice(before).map((e) => e.duration);
     if (moves.length < MOVES) throw new Error(`only ${moves.length} camera moves re-clustered`);
+    const inUse = await mapInUse(page, backend, cx, cy);
     await context.close();
 
     await backend.control("reset");
@@ -81,7 +171,7 @@ export async function mapFigures(dist: string): Promise<MapFigures> {
       cold.push((await entries(run.page, "map-first-markers"))[0].startTime);
       await run.context.close();
     }
-    return { listToDrawnMs: median(listToDrawn), reclusterMs: median(moves.slice(-MOVES)), itemsPerMove: onScreen, coldFirstMarkersMs: median(cold) };
+    return { listToDrawnMs: median(listToDrawn), reclusterMs: median(moves.slice(-MOVES)), itemsPerMove: onScreen, coldFirstMarkersMs: median(cold), inUse };
   } finally {
     await browser.close();
     await backend.close();

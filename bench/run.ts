@@ -6,7 +6,8 @@ import { createHttpServer, Api } from "../server/app";
 import { launchBrowser, root } from "../e2e/harness";
 import { bundlePhone, phoneOses } from "../scripts/bundle-phones";
 import { expoExport, metroClearArgs } from "../scripts/buildSettings";
-import { LIST_TO_DRAWN_BUDGET_MS, RECLUSTER_BUDGET_MS, mapFigures } from "./map";
+import { FRAME_GAP_BUDGET_MS, LIST_TO_DRAWN_BUDGET_MS, RECLUSTER_BUDGET_MS, mapFigures } from "./map";
+import { HEAP_GROWTH_BUDGET, RECORDS, SCROLL_LIMIT_S, listFigures } from "./lists";
 import { largestOwners } from "./modules";
 
 // Size of the web build's JavaScript and time to the first drawn screen, against a minimal app
@@ -164,6 +165,25 @@ async function main(): Promise<void> {
   console.log(`  10,000 sites, list answer to markers drawn, median of 3 cold loads: ${map.listToDrawnMs.toFixed(1)} ms (budget ${LIST_TO_DRAWN_BUDGET_MS}): ${budget("list to markers drawn", map.listToDrawnMs, LIST_TO_DRAWN_BUDGET_MS)}`);
   console.log(`  10,000 sites, re-clustering per camera move, median of 20: ${map.reclusterMs.toFixed(2)} ms (budget ${RECLUSTER_BUDGET_MS}): ${budget("re-clustering", map.reclusterMs, RECLUSTER_BUDGET_MS)}, ${map.itemsPerMove} markers and clusters on the map`);
   console.log(`  30 sites, cold load, navigation start to first markers: ${map.coldFirstMarkersMs.toFixed(1)} ms`);
+  const use = map.inUse;
+  console.log(`  10,000 sites in use, ${use.interactions / 2} rounds of a wheel zoom and a drag:`);
+  console.log(`    longest frame gap per zoom or drag: median ${use.medianGapMs.toFixed(1)} ms, 90th percentile ${use.p90GapMs.toFixed(1)} ms, worst ${use.worstGapMs.toFixed(1)} ms (zooms ${use.worstZoomGapMs.toFixed(1)}, drags ${use.worstDragGapMs.toFixed(1)}) (budget ${FRAME_GAP_BUDGET_MS}): ${budget("frame gap with the map in use", use.worstGapMs, FRAME_GAP_BUDGET_MS)}`);
+  console.log(`    site list loads: ${use.listLoads} (budget 0, none per camera move): ${budget("site list loads per camera move", use.listLoads, 0)}`);
+  console.log(`    markers and clusters in the page: at most ${use.mostMarkers}, of them off screen at most ${use.mostOffScreen} (budget 0): ${budget("markers off screen", use.mostOffScreen, 0)}`);
+
+  // Long lists: windowed, so the heap grows with the records held, not with rows drawn.
+  console.log(`long lists, ${RECORDS} records each`);
+  for (const list of await listFigures(appDist)) {
+    const mb = (n: number) => (n / 1024 / 1024).toFixed(1) + " MiB";
+    const growth = list.heapEnd / list.heap100;
+    console.log(`  ${list.name}: first page answer to first rows drawn ${list.answerToRowsMs.toFixed(1)} ms`);
+    console.log(`    JavaScript heap with 100 rows ${mb(list.heap100)}, at the end ${mb(list.heapEnd)} (${list.pages} later pages in ${(list.scrollMs / 1000).toFixed(1)} s, ${list.nudges} stalls)`);
+    console.log(`    growth ${growth.toFixed(2)} (budget ${HEAP_GROWTH_BUDGET}): ${budget(list.name + " heap growth", growth, HEAP_GROWTH_BUDGET)}`);
+    if (!list.reachedEnd) {
+      over.push(list.name + " end");
+      console.log(`    the end did not show within ${SCROLL_LIMIT_S} s of scrolling: OVER budget`);
+    }
+  }
   if (over.length) {
     console.log("over budget: " + over.join(", "));
     process.exit(1);

@@ -155,6 +155,28 @@ export function register(api: Api): void {
     }),
   );
 
+  // {count}: the demo driver's alerts become that many, newest first, until the next reset.
+  api.control("seedAlerts", (body) => {
+    const count = Number(body.count);
+    if (!Number.isInteger(count) || count < 1 || count > 50000) return { error: "count must be a whole number from 1 to 50000" };
+    const now = Date.now();
+    const seeded: StoredAlert[] = [];
+    for (let i = 0; i < count; i++) {
+      seeded.push({
+        notificationId: nextAlertId++,
+        at: now - i * 60 * 1000,
+        notificationTitle: "Charging update " + (count - i),
+        notificationText: "Your charging session " + (count - i) + " has ended.",
+        notificationType: "System",
+        readStatus: i % 3 !== 0,
+      });
+    }
+    // Newest first, as the list is kept; the last id is the oldest alert.
+    seeded.sort((a, b) => b.at - a.at);
+    alerts.set(DEMO_USER, seeded);
+    return { alerts: seeded.length, lastId: seeded[seeded.length - 1].notificationId };
+  });
+
   api.control("addAlert", (body) => {
     const userPk = Number(body.userPk ?? DEMO_USER);
     const id = addAlert(userPk, String(body.title ?? "Test alert"), String(body.text ?? "A message from the back end."), String(body.type ?? "System"));

@@ -56,6 +56,21 @@ describe("alerts", () => {
     expect(await counts()).toMatchObject({ alertCount: 24, alertUnreadCount: 0 });
   });
 
+  it("serves a seeded long list to its oldest alert until the next reset, and refuses a bad count", async () => {
+    const seeded = await be.control<{ alerts: number; lastId: number }>("seedAlerts", { count: 10000 });
+    expect(seeded.alerts).toBe(10000);
+    expect(await counts()).toMatchObject({ alertCount: 10000 });
+    const first = await alerts();
+    expect(first).toHaveLength(10);
+    const tail = await alerts(seeded.lastId - 10);
+    expect(tail.map((a) => a.notificationId)).toEqual(Array.from({ length: 10 }, (_, i) => seeded.lastId - 9 + i));
+    expect(await alerts(seeded.lastId)).toEqual([]);
+    expect(await be.control("seedAlerts", { count: 1.5 })).toHaveProperty("error");
+    await be.control("reset");
+    token = await be.signIn();
+    expect((await counts()).alertCount).toBe(25);
+  });
+
   it("asks for a sign-in without a token", async () => {
     const env = await be.call("GET", "notification/tab-count");
     expect(env).toMatchObject({ success: false, code: 401 });

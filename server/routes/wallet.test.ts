@@ -86,6 +86,21 @@ describe("the demo statistics", () => {
   });
 });
 
+it("serves a seeded long history to its end until the next reset, and refuses a bad count", async () => {
+  expect(await be.control("seedHistory", { count: 10000 })).toEqual({ records: 10000 });
+  const first = await history();
+  expect(first).toHaveLength(10);
+  // The oldest ten, then nothing after the oldest.
+  const oldest = Number(first[0].creditRecordPk) - 9999;
+  const tail = await history(oldest + 10);
+  expect(tail.map((r) => r.creditRecordPk)).toEqual(Array.from({ length: 10 }, (_, i) => oldest + 9 - i));
+  expect(await history(oldest)).toEqual([]);
+  expect(await be.control("seedHistory", { count: 0 })).toHaveProperty("error");
+  await be.control("reset");
+  token = await be.signIn();
+  expect(Number((await history())[0].creditRecordPk)).toBeLessThan(100);
+});
+
 describe("the payment-method page's pay per use", () => {
   const box = { chargeBoxId: "AMB-0101", connectorId: 1 };
   const perUse = { fomoPayType: "PAYNOW", paymentOption: "PayPerUse", ...box };

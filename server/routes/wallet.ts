@@ -485,6 +485,31 @@ export function register(api: Api): void {
     return { body: payPage(payment, nonce), headers: { "Content-Security-Policy": payPagePolicy(nonce), "X-Frame-Options": "SAMEORIGIN" } };
   });
 
+  // {count}: the demo driver's credit history becomes that many records, newest first, until the next reset.
+  api.control("seedHistory", (body) => {
+    const count = Number(body.count);
+    if (!Number.isInteger(count) || count < 1 || count > 50000) return { error: "count must be a whole number from 1 to 50000" };
+    const now = Date.now();
+    const rows: StoredRecord[] = [];
+    for (let i = count - 1; i >= 0; i--) {
+      const at = now - i * 3600 * 1000;
+      const debit = i % 4 !== 0;
+      rows.push({
+        creditRecordPk: nextRecordPk++,
+        at,
+        createTime: displayTime(at),
+        remarks: debit ? "" : "Top up",
+        amountSymbol: debit ? "M" : "P",
+        siteName: debit ? siteSeeds[i % siteSeeds.length].siteName : "",
+        amount: (5 + (i % 20)).toFixed(2),
+        refPk: "",
+      });
+    }
+    rows.reverse();
+    records.set(DEMO_USER, rows);
+    return { records: rows.length };
+  });
+
   api.control("completePayment", (body) => {
     const id = typeof body.id === "string" ? body.id : lastPendingPayment()?.id;
     const payment = id ? payments.get(id) : undefined;

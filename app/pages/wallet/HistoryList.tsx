@@ -71,6 +71,9 @@ function TabRow({ record }: { record: CreditRecord }) {
   );
 }
 
+/** The drawn rows span this many screen heights around the visible one. */
+export const HISTORY_WINDOW = 5;
+
 const fetchCredits = (latestPk: Key | "") => wallet.getTransactionListV2({ latestPk });
 const keyOf = (row: CreditRecord) => row.creditRecordPk;
 
@@ -87,6 +90,8 @@ export function CreditHistory({ view }: { view: CreditView }) {
       ItemSeparatorComponent={() => <View style={page ? styles.pageRule : styles.tabRule} />}
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={getNextPage}
+      // Two screens of rows above and below: a long history keeps its records, not thousands of drawn rows.
+      windowSize={HISTORY_WINDOW}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       // Rows that open nothing leave the list without a focus stop of its own.

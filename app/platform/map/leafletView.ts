@@ -2,6 +2,7 @@ import L from "leaflet";
 import { addLeafletStyle } from "./leafletStyle";
 import { getCurrentPosition } from "../geolocation";
 import { createClusterIndex, leafletZOffset, type ClusterIndex, type ClusterItem } from "./cluster";
+import { pictureInView } from "./inView";
 import type { ClusterArt, MapPictures, MapRegion, MapStop, MarkerArt } from "./types";
 
 // The web build's map: Leaflet with raster tiles, site markers and cluster bubbles from the shared
@@ -83,68 +84,108 @@ function clusterIcon(art: ClusterArt, count: number): L.DivIcon {
 
 const timing = (globalThis as { performance?: Performance }).performance;
 
+/** How far beyond the view's edge a marker's anchor may stand and its picture still reach in. */
+const EDGE_PX = 64;
+/** Time per frame for adding markers after a camera move. */
+const FRAME_BUDGET_MS = 8;
+const DRAG_REDRAW_MS = 120;
+
 export function createLeafletMap(el: HTMLElement, options: LeafletOptions): LeafletController {
   addLeafletStyle();
   const map = L.map(el, { zoomControl: false, attributionControl: true, maxZoom: 19 }).setView([options.region.latitude, options.region.longitude], options.zoom);
   map.attributionControl.setPrefix(false);
-  L.tileLayer(options.tiles, { maxZoom: 19, attribution: options.attribution }).addTo(map);
+  // Tiles of the new zoom are asked for once it is reached, not on every step of its animation.
+  L.tileLayer(options.tiles, { maxZoom: 19, attribution: options.attribution, updateWhenZooming: false }).addTo(map);
 
   let index: ClusterIndex | null = null;
   let pictures: MapPictures | null = null;
+  // Every marker and cluster in the page, by its clustering key.
   let shown = new Map<string, L.Marker>();
-  let shownZoom = -1;
   let userDot: L.CircleMarker | null = null;
   let showUser = false;
   let firstDrawn = false;
+  let pendingFrame = 0;
 
-  const makeMarker = (item: ClusterItem, pics: MapPictures): L.Marker => {
+  const iconOf = (item: ClusterItem, pics: MapPictures): L.DivIcon =>
+    item.kind === "cluster" ? clusterIcon(pics.cluster(item.pointCount, item.available), item.pointCount) : markerIcon(pics.marker(item.stop));
+
+  const makeMarker = (item: ClusterItem, icon: L.DivIcon, pics: MapPictures): L.Marker => {
     if (item.kind === "cluster") {
-      const m = L.marker([item.latitude, item.longitude], {
-        icon: clusterIcon(pics.cluster(item.pointCount, item.available), item.pointCount),
-        zIndexOffset: leafletZOffset(item),
-        title: pics.clusterLabel(item.pointCount),
-      });
+      const m = L.marker([item.latitude, item.longitude], { icon, zIndexOffset: leafletZOffset(item), title: pics.clusterLabel(item.pointCount) });
       // The clustering layer's own press action: zoom in until the cluster falls apart.
       m.on("click", () => index && map.setView([item.latitude, item.longitude], Math.min(index.expansionZoom(item.id), 19)));
       return m;
     }
-    const m = L.marker([item.stop.latitude, item.stop.longitude], { icon: markerIcon(pics.marker(item.stop)), zIndexOffset: leafletZOffset(item), title: pics.markerLabel(item.stop) });
+    const m = L.marker([item.stop.latitude, item.stop.longitude], { icon, zIndexOffset: leafletZOffset(item), title: pics.markerLabel(item.stop) });
     const id = item.stop.id;
     m.on("click", () => options.onMarkerPress(id));
     return m;
   };
 
-  const redraw = () => {
+  /**
+   * Brings the page's markers to what the view shows: only markers whose picture reaches into the
+   * view are in the page. New ones are added within `budgetMs` per frame, so a camera move that
+   * brings many never holds a frame long; the ones that left go once all new ones are in.
+   */
+  const redraw = (budgetMs: number) => {
     if (!index || !pictures) return;
+    if (pendingFrame) cancelAnimationFrame(pendingFrame);
+    pendingFrame = 0;
+    const pics = pictures;
     const started = timing?.now();
-    const zoom = map.getZoom();
-    const b = map.getBounds().pad(0.25);
-    const items = index.items([b.getWest(), b.getSouth(), b.getEast(), b.getNorth()], zoom);
-    const next = new Map<string, L.Marker>();
-    for (const item of items) {
-      const old = shown.get(item.key);
-      if (old) {
-        next.set(item.key, old);
-        shown.delete(item.key);
-      } else next.set(item.key, makeMarker(item, pictures).addTo(map));
+    const size = map.getSize();
+    const nw = map.containerPointToLatLng([-EDGE_PX, -EDGE_PX]);
+    const se = map.containerPointToLatLng([size.x + EDGE_PX, size.y + EDGE_PX]);
+    const adds: { item: ClusterItem; icon: L.DivIcon }[] = [];
+    const wanted = new Set<string>();
+    for (const item of index.items([nw.lng, se.lat, se.lng, nw.lat], map.getZoom())) {
+      const icon = iconOf(item, pics);
+      const at = map.latLngToContainerPoint(item.kind === "cluster" ? [item.latitude, item.longitude] : [item.stop.latitude, item.stop.longitude]);
+      if (!pictureInView(at, icon.options, size)) continue;
+      wanted.add(item.key);
+      if (!shown.has(item.key)) adds.push({ item, icon });
     }
-    // Markers of the same zoom just outside stay a while, so panning back and forth keeps them.
-    const keep = map.getBounds().pad(0.75);
-    shown.forEach((m, key) => {
-      if (zoom === shownZoom && keep.contains(m.getLatLng())) next.set(key, m);
-      else m.remove();
-    });
-    shown = next;
-    shownZoom = zoom;
+    const step = () => {
+      pendingFrame = 0;
+      const until = (timing?.now() ?? 0) + budgetMs;
+      let i = 0;
+      while (adds.length > 0 && (i++ === 0 || !timing || timing.now() < until)) {
+        const { item, icon } = adds.shift() as (typeof adds)[number];
+        shown.set(item.key, makeMarker(item, icon, pics).addTo(map));
+      }
+      if (adds.length > 0) {
+        pendingFrame = requestAnimationFrame(step);
+        return;
+      }
+      const next = new Map<string, L.Marker>();
+      shown.forEach((m, key) => {
+        if (wanted.has(key)) next.set(key, m);
+        else m.remove();
+      });
+      shown = next;
+    };
+    step();
     if (started !== undefined && timing) {
       timing.measure("map-recluster", { start: started, end: timing.now() });
-      if (!firstDrawn && items.length > 0) {
+      if (!firstDrawn && wanted.size > 0) {
         firstDrawn = true;
         timing.mark("map-first-markers");
       }
     }
   };
-  map.on("moveend", redraw);
+  // In the frame after the move ended, which is busy enough with the map's own tiles.
+  map.on("moveend", () => {
+    if (pendingFrame) cancelAnimationFrame(pendingFrame);
+    pendingFrame = requestAnimationFrame(() => redraw(FRAME_BUDGET_MS));
+  });
+  // While the map is dragged, markers come in at its edges a few times a second.
+  let lastDragDraw = 0;
+  map.on("drag", () => {
+    const now = Date.now();
+    if (now - lastDragDraw < DRAG_REDRAW_MS) return;
+    lastDragDraw = now;
+    redraw(FRAME_BUDGET_MS);
+  });
 
   const locate = () => {
     if (!showUser) return;
@@ -159,10 +200,10 @@ export function createLeafletMap(el: HTMLElement, options: LeafletOptions): Leaf
     setStops(stops, extent, pics) {
       index = createClusterIndex(stops, extent);
       pictures = pics;
-      // Pictures and flags may have changed: draw every marker afresh.
+      // Pictures and flags may have changed: draw every marker afresh, all in this frame.
       shown.forEach((m) => m.remove());
       shown = new Map();
-      redraw();
+      redraw(Infinity);
       timing?.mark("map-markers-drawn");
     },
     moveTo(region, zoom, animate) {
@@ -178,6 +219,7 @@ export function createLeafletMap(el: HTMLElement, options: LeafletOptions): Leaf
       }
     },
     destroy() {
+      if (pendingFrame) cancelAnimationFrame(pendingFrame);
       map.off();
       map.remove();
     },
