@@ -50,6 +50,11 @@ test("keyboard: Tab on the map, the drawer, the site page and the inbox reaches 
   expectAllShown(await tabWalk(page, 25), "open drawer over the map");
   await shot("focus-drawer");
   await page.keyboard.press("Escape");
+  // The next step opens the drawer again: let this one finish closing first.
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="drawer"]');
+    return !el || el.getBoundingClientRect().right <= 0;
+  });
 
   await signInDemo(page);
   await openRoute(page, "chargeDetailPage", { stationInfo: { id: 1 }, action: "view", from: "home" });
