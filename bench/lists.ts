@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
-import { launchBrowser, signInDemo, startBackend, type Backend } from "../e2e/harness";
-import { openRoute } from "../e2e/drive";
+import { launchBrowser, openRoute, signInDemo, startBackend, type Backend } from "../e2e/harness";
 
 // Long lists in headless Chromium against the local back end: the credit history and the alert
 // list with 10,000 records each. Per list: the time from the first page's answer to its first

@@ -1,20 +1,8 @@
 import type { Page } from "playwright-core";
-import { expect, openDrawer, openRoute, signInDemo, test } from "./harness";
-import { axeProblems, idle } from "./drive";
+import { back, expect, idle, noAxeProblems, openDrawer, openRoute, signInDemo, test, visible } from "./harness";
 
 // About, the support page and the operator's legal pages; the classic side menu of editions
 // without the newer drawer; the developer pages for the map and push notifications.
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function noAxeProblems(page: Page, where: string) {
-  const problems = await axeProblems(page);
-  expect(problems.length === 0, `axe on ${where}: ${problems.join("; ")}`);
-}
-
-async function back(page: Page) {
-  await page.getByRole("button", { name: "Back", exact: true }).filter({ visible: true }).last().click();
-}
 
 /** Links leave the app: the web build opens them in a new browser tab. */
 async function opensOutside(page: Page, press: () => Promise<void>): Promise<string> {
@@ -36,7 +24,6 @@ async function legalFrame(page: Page, testId: string, heading: string) {
 
 test("about: My Account → About shows the version and opens each legal page; the legal screens show the pages in the frame", async ({ page, open, shot }) => {
   await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
   await signInDemo(page);
   await idle(page);
   await page.getByTestId("drawer-entry-profile").click();

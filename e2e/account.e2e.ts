@@ -1,25 +1,9 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
-import { expect, openDrawer, openRoute, signInDemo, test } from "./harness";
-import type { Backend } from "./harness";
-import { axeProblems, idle } from "./drive";
+import { allowLocation, back, type Backend, expect, idle, noAxeProblems, openDrawer, openRoute, signInDemo, test, visible } from "./harness";
 
 // My Account and what hangs off it: profile and address editing, settings (which the map
 // follows), feedback with a photo and a charge box, sign-out.
-
-const HERE = { latitude: 1.3521, longitude: 103.8698 };
-
-async function allowLocation(page: Page, url: string) {
-  await page.context().grantPermissions(["geolocation"], { origin: new URL(url).origin });
-  await page.context().setGeolocation(HERE);
-}
-
-async function signedIn(page: Page, open: () => Promise<void>) {
-  await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
-  await signInDemo(page);
-  await idle(page);
-}
 
 /** From the side drawer's entry, as a driver opens it. */
 async function openAccount(page: Page) {
@@ -29,17 +13,6 @@ async function openAccount(page: Page) {
   await page.waitForTimeout(400);
 }
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function back(page: Page) {
-  await page.getByRole("button", { name: "Back", exact: true }).filter({ visible: true }).last().click();
-}
-
-async function noAxeProblems(page: Page, where: string) {
-  const problems = await axeProblems(page);
-  expect(problems.length === 0, `axe on ${where}: ${problems.join("; ")}`);
-}
-
 type Logged = Awaited<ReturnType<Backend["requests"]>>;
 const calls = (log: Logged, p: string) => log.filter((r) => r.path === "devicesApi/" + p);
 
@@ -47,7 +20,9 @@ const calls = (log: Logged, p: string) => log.filter((r) => r.path === "devicesA
 const positionDot = (page: Page) => page.locator('[data-testid="site-map"] path[fill="#1a73e8"]');
 
 test("account: from the drawer, change the nickname and the address, both shown and saved", async ({ page, open, backend, shot }) => {
-  await signedIn(page, open);
+  await open();
+  await signInDemo(page);
+  await idle(page);
   await openAccount(page);
   await visible(page, "profile-card").getByText("Demo Driver").waitFor();
   await shot("account-profile");
@@ -96,7 +71,9 @@ test("account: from the drawer, change the nickname and the address, both shown 
 
 test("account: Settings turns off my location and the map no longer shows it", async ({ page, open, backend, shot }) => {
   await allowLocation(page, backend.url);
-  await signedIn(page, open);
+  await open();
+  await signInDemo(page);
+  await idle(page);
   await positionDot(page).first().waitFor({ timeout: 10000 });
   await page.getByTestId("drawer-close").click();
   await page.waitForTimeout(600);
@@ -125,7 +102,9 @@ test("account: Settings turns off my location and the map no longer shows it", a
 });
 
 test("account: feedback on a charger with a photo and a charge box found by typing; then sign out", async ({ page, open, backend, shot }) => {
-  await signedIn(page, open);
+  await open();
+  await signInDemo(page);
+  await idle(page);
   await openAccount(page);
   await visible(page, "profile-feedback").click();
   await page.getByTestId("feedback").filter({ visible: true }).waitFor();
@@ -177,7 +156,9 @@ test("account: feedback on a charger with a photo and a charge box found by typi
 });
 
 test("account: the iOS look offers Apple's map in Settings", async ({ page, open, shot }) => {
-  await signedIn(page, () => open({ os: "ios" }));
+  await open({ os: "ios" });
+  await signInDemo(page);
+  await idle(page);
   await openRoute(page, "settings");
   await page.getByTestId("settings").filter({ visible: true }).waitFor();
   const apple = page.getByRole("switch", { name: "Use Apple's Map" });

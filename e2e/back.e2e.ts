@@ -1,4 +1,4 @@
-import { expect, openDrawer, openSignInFromHome, test } from "./harness";
+import { expect, idle, openDrawer, openSignInFromHome, test } from "./harness";
 
 // The back key (Escape, or the browser's Back) in the iOS look, where no screen consumes it.
 
@@ -17,7 +17,7 @@ test("ios look: Back while sign-in runs takes its progress along, and home shows
   await open({ os: "ios" });
   await page.getByTestId("home").waitFor({ timeout: 8000 });
   await openSignInFromHome(page);
-  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
+  await idle(page);
   await page.getByLabel("E-mail", { exact: true }).fill("demo@ambrelo.test");
   await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
   await backend.control("fault", { path: "devicesApi/user/login", delayMs: 2000, times: 1 });

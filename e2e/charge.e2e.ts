@@ -2,7 +2,6 @@ import { expect, openRoute, signInDemo, test } from "./harness";
 
 test("the Charge tab lists the rates; reserve a connector on the Reserve tab, watch the countdown, cancel it", async ({ page, open, backend, shot }) => {
   await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
   await signInDemo(page);
   await openRoute(page, "chargeDetailPage", { stationInfo: { id: 1 }, action: "view", from: "home" });
   const charge = page.getByTestId("tab-charge");

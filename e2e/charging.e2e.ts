@@ -1,5 +1,4 @@
-import { expectApart, partsOf } from "./drive";
-import { expect, openRoute, signInDemo, test } from "./harness";
+import { expect, expectApart, openRoute, partsOf, signInDemo, test } from "./harness";
 
 test(
   "a whole session from the scan: AUTHENTICATE, START, Preparing to Charging with growing energy, STOP, CONFIRM, the receipt",
@@ -7,7 +6,6 @@ test(
     // A quick charger clock so the session moves on within the road.
     await backend.control("chargeClock", { stepMs: 400 });
     await open();
-    await page.getByTestId("home").waitFor({ timeout: 10000 });
     await signInDemo(page);
     await openRoute(page, "scanqr", { actionDetail: true });
     const charging = page.getByTestId("chargingPage");

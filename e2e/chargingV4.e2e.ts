@@ -1,17 +1,9 @@
-import type { Page } from "playwright-core";
-import { expect, openRoute, signInDemo, test, type TestContext } from "./harness";
-import { axeProblems, idle } from "./drive";
+import { expect, idle, noAxeProblems, openRoute, signInDemo, test, type TestContext } from "./harness";
 
 // The version-4 charging page, walked from a typed station id to the receipt, and the rating form.
 
 const POLL_PATH = "devicesApi/charge/getConnectorUsageDetail";
 const VOUCHER = "Free S$1 credit";
-
-async function axeClean(page: Page, where: string): Promise<void> {
-  await idle(page);
-  const problems = await axeProblems(page);
-  expect(problems.length === 0, `axe on ${where}: ${problems.join("; ")}`);
-}
 
 async function pollCount(t: TestContext): Promise<number> {
   return (await t.backend.requests()).filter((r) => r.path === POLL_PATH).length;
@@ -24,7 +16,6 @@ function chargeRoad(rewards: boolean) {
     // The charger moves only when the road says so until the session starts.
     await backend.control("chargeClock", { stepMs: 0 });
     await open();
-    await page.getByTestId("home").waitFor({ timeout: 10000 });
     await signInDemo(page);
     await openRoute(page, "chargeDetailPage", { stationInfo: { id: 1 }, action: "view", from: "home" });
     await page.getByRole("button", { name: "Enter Station ID" }).click();
@@ -38,18 +29,21 @@ function chargeRoad(rewards: boolean) {
     await charging.getByRole("heading", { name: "Insert Charging Cable" }).waitFor();
     expect((await charging.getByTestId("payment-method").count()) === 0, "no payment picker on the start view");
     await shot(`${tag}-start`);
-    await axeClean(page, "the start view");
+    await idle(page);
+    await noAxeProblems(page, "the start view");
     await charging.getByRole("button", { name: "AUTHENTICATE" }).click();
     await charging.getByRole("heading", { name: "Authenticating" }).waitFor();
     expect((await charging.getByRole("button", { name: "START CHARGING" }).count()) === 0, "no start button while authenticating");
     await shot(`${tag}-authenticating`);
-    await axeClean(page, "the authenticating view");
+    await idle(page);
+    await noAxeProblems(page, "the authenticating view");
     // The cable goes in: the connector turns Preparing.
     await backend.control("chargeTick", { steps: 1 });
     await charging.getByRole("heading", { name: "Authenticated" }).waitFor({ timeout: 15000 });
     await charging.getByTestId("connector-info").getByText("Preparing").waitFor();
     await shot(`${tag}-authenticated`);
-    await axeClean(page, "the authenticated view");
+    await idle(page);
+    await noAxeProblems(page, "the authenticated view");
 
     // The payment method and a held voucher are chosen on the authenticated view.
     await charging.getByRole("button", { name: /Credit Wallet/ }).and(charging.getByTestId("payment-method")).click();
@@ -69,7 +63,8 @@ function chargeRoad(rewards: boolean) {
     await charging.getByRole("button", { name: "START CHARGING" }).click();
     await charging.getByTestId("step-initializing").waitFor();
     await shot(`${tag}-initializing`);
-    await axeClean(page, "the initializing view");
+    await idle(page);
+    await noAxeProblems(page, "the initializing view");
     await charging.getByTestId("step-charging").waitFor({ timeout: 20000 });
     const start = (await backend.requests()).filter((r) => r.path === "devicesApi/v2/charging/start");
     const body = (start[0]?.body ?? {}) as { paymentMethod?: string; userVoucherIds?: number[] };
@@ -80,7 +75,8 @@ function chargeRoad(rewards: boolean) {
     await charging.getByTestId("battery-percent").waitFor();
     await charging.getByRole("button", { name: VOUCHER }).waitFor();
     await shot(`${tag}-charging`);
-    await axeClean(page, "the charging view");
+    await idle(page);
+    await noAxeProblems(page, "the charging view");
     await page.waitForTimeout(10500);
     const later = await energy();
     expect(later > first, `energy grows: ${first} then ${later}`);
@@ -92,7 +88,8 @@ function chargeRoad(rewards: boolean) {
     await charging.getByRole("heading", { name: "Charge Has Ended" }).waitFor({ timeout: 6000 });
     await charging.getByTestId("stop-check").waitFor();
     await shot(`${tag}-ended`);
-    await axeClean(page, "the ended view");
+    await idle(page);
+    await noAxeProblems(page, "the ended view");
 
     // The end face waits for the driver: no poll, no route of its own.
     const polls = await pollCount(t);
@@ -119,7 +116,8 @@ function chargeRoad(rewards: boolean) {
     await shot(`${tag}-receipt`);
     await receipt.getByText("Voucher Usage").or(receipt.getByText("Payment", { exact: true })).first().scrollIntoViewIfNeeded();
     await shot(`${tag}-receipt-rewards`);
-    await axeClean(page, "the receipt");
+    await idle(page);
+    await noAxeProblems(page, "the receipt");
     expect((await pollCount(t)) === polls, "no poll from the covered page");
 
     // Leaving the live receipt lands home.
@@ -136,14 +134,14 @@ test(
   "the rating form asks for each score in order, sends the form once and goes home",
   async ({ page, open, backend, shot }) => {
     await open();
-    await page.getByTestId("home").waitFor({ timeout: 10000 });
     await signInDemo(page);
     const site = { id: 1, name: "Ambrelo Hub @ Paya Lebar Square", address: "60 Paya Lebar Road, Singapore 409051", chargingPk: 7101 };
     await openRoute(page, "rating", site);
     const form = page.getByTestId("rating").filter({ visible: true });
     await form.getByText(site.name).waitFor();
     await shot("rating-empty");
-    await axeClean(page, "the rating form");
+    await idle(page);
+    await noAxeProblems(page, "the rating form");
     const submit = form.getByRole("button", { name: "Submit Rating" });
     await submit.click();
     await page.getByText("Please rate 'Location of Station'").waitFor();

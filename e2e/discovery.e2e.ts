@@ -1,43 +1,9 @@
-import fs from "node:fs";
-import path from "node:path";
 import type { Page } from "playwright-core";
-import { expect, openDrawer, root, signInDemo, test } from "./harness";
+import { allowLocation, closeDrawer, expect, listLoads, mapWithSites, markers, nextLoad, noAxeProblems, openDrawer, signInDemo, sitesShown, test, zoomOut } from "./harness";
 import { ic_marker, ic_marker_star, ic_marker_un, ic_marker_unstar } from "../app/images/maps";
 
 // The map's tools against the local back end: a site's card, its bookmark star and the marker that
 // follows it, the filter sheet that reloads the map, and the side drawer signed out and in.
-
-const HERE = { latitude: 1.3521, longitude: 103.8698 };
-
-async function allowLocation(page: Page, url: string) {
-  await page.context().grantPermissions(["geolocation"], { origin: new URL(url).origin });
-  await page.context().setGeolocation(HERE);
-}
-
-const markers = (page: Page) => page.locator(".amb-marker");
-
-async function mapWithSites(page: Page) {
-  await page.getByTestId("home-map").waitFor({ timeout: 10000 });
-  await markers(page).first().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(900);
-}
-
-/** Sites on screen: single markers plus the counts in the cluster bubbles. */
-async function sitesShown(page: Page): Promise<number> {
-  const counts = await page.locator(".amb-cluster span").allTextContents();
-  return (await markers(page).count()) + counts.reduce((sum, c) => sum + Number(c), 0);
-}
-
-async function zoomOut(page: Page, steps: number) {
-  const box = await page.getByTestId("site-map").boundingBox();
-  if (!box) throw new Error("no map");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < steps; i++) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(350);
-  }
-  await page.waitForTimeout(400);
-}
 
 const PICTURES: Record<string, string> = { ic_marker, ic_marker_un, ic_marker_star, ic_marker_unstar };
 
@@ -62,29 +28,6 @@ async function pins(page: Page): Promise<[string, string][]> {
 
 async function pinOf(page: Page, title: string): Promise<string> {
   return (await pins(page)).find(([t]) => t === title)?.[1] ?? "not on the map";
-}
-
-async function axeSerious(page: Page): Promise<string[]> {
-  const source = fs.readFileSync(path.join(root, "node_modules/axe-core/axe.min.js"), "utf8");
-  // Evaluated, not added as a script tag: the page's content policy refuses inline scripts.
-  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(source);
-  return page.evaluate(async () => {
-    type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
-    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<Result> } }).axe;
-    const result = await axe.run(document, { resultTypes: ["violations"] });
-    return result.violations
-      .filter((v) => v.impact === "serious" || v.impact === "critical")
-      .map((v) => v.id + ": " + v.nodes.map((n) => n.target.join(" ")).join(", "));
-  });
-}
-
-async function closeDrawer(page: Page) {
-  await page.getByTestId("drawer-close").click();
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="drawer"]');
-    return !el || el.getBoundingClientRect().right <= 0;
-  });
-  await page.waitForTimeout(300);
 }
 
 test("discovery: a site's card, its bookmark star on card and marker, and the DC filter", async ({ page, open, backend, shot }) => {
@@ -135,8 +78,7 @@ test("discovery: a site's card, its bookmark star on card and marker, and the DC
   const star = card.getByRole("button", { name: "Bookmark" });
   expect((await star.getAttribute("aria-pressed")) === "false", "not bookmarked yet");
   await shot("discovery-card");
-  const problems = await axeSerious(page);
-  expect(problems.length === 0, "axe on the card: " + problems.join("; "));
+  await noAxeProblems(page, "the card");
 
   await star.click();
   await page.waitForFunction(() => document.querySelector('[data-testid="site-card-bookmark"]')?.getAttribute("aria-pressed") === "true");
@@ -151,7 +93,7 @@ test("discovery: a site's card, its bookmark star on card and marker, and the DC
   await card.waitFor({ state: "detached" });
   await zoomOut(page, 4);
   const before = await sitesShown(page);
-  const loadsBefore = (await backend.requests()).filter((r) => r.path === "devicesApi/site/listSite").length;
+  const loadsBefore = (await listLoads(backend)).length;
 
   await page.getByRole("button", { name: "Filter" }).click();
   const sheet = page.getByTestId("filter-sheet");
@@ -164,19 +106,11 @@ test("discovery: a site's card, its bookmark star on card and marker, and the DC
   expect((await sheet.getByRole("radio", { name: "DC" }).getAttribute("aria-checked")) === "true", "DC chosen");
   expect((await sheet.getByText(/Results$/).count()) === 0, "a choice hides the results line");
   await shot("discovery-filter-dc");
-  const sheetProblems = await axeSerious(page);
-  expect(sheetProblems.length === 0, "axe on the filter sheet: " + sheetProblems.join("; "));
+  await noAxeProblems(page, "the filter sheet");
   await sheet.getByRole("button", { name: "Done" }).click();
   await sheet.waitFor({ state: "detached" });
 
-  let loads = (await backend.requests()).filter((r) => r.path === "devicesApi/site/listSite");
-  for (let i = 0; i < 30 && loads.length === loadsBefore; i++) {
-    await page.waitForTimeout(100);
-    loads = (await backend.requests()).filter((r) => r.path === "devicesApi/site/listSite");
-  }
-  await page.waitForTimeout(800);
-  expect(loads.length === loadsBefore + 1, "one reload after Done");
-  const q = loads[loads.length - 1].query;
+  const q = await nextLoad(page, backend, loadsBefore);
   expect(
     q.connectorType === "DC" && q.parkingFee === "ALL" && (q.activationType ?? "") === "" && (q.providerType ?? "") === "" && !("bookmark" in q),
     "the sheet's filter: " + JSON.stringify(q),
@@ -196,8 +130,7 @@ test("discovery: the drawer signed out, Sign In, the driver's summary and counts
   expect((await drawer.getByRole("button", { name: "Contact Support" }).count()) === 1, "Contact Support signed out");
   expect((await drawer.getByRole("button", { name: "Charging" }).count()) === 0, "no Charging entry signed out");
   await shot("discovery-drawer-signed-out");
-  const problems = await axeSerious(page);
-  expect(problems.length === 0, "axe on the drawer: " + problems.join("; "));
+  await noAxeProblems(page, "the drawer");
 
   await signInDemo(page);
   await drawer.getByTestId("drawer-name").getByText("Demo Driver").waitFor();

@@ -1,19 +1,14 @@
 import path from "node:path";
 import type { Locator, Page } from "playwright-core";
-import { expect, openRoute, signInDemo, test } from "./harness";
-import type { Backend } from "./harness";
-import { axeProblems, idle } from "./drive";
+import { type Backend, expect, idle, noAxeProblems, openRoute, signInDemo, test } from "./harness";
 
 // The earlier sign-up forms: the public form under "registerPublic" in every build, the two
 // unrouted generations under routes of their own in the gallery build, and the referral page.
 
 const LICENCE_PNG = path.join(__dirname, "fixtures", "licence.png");
 
-async function noAxeProblems(page: Page, where: string): Promise<void> {
-  // The strength bars and the agreement's accent tick are the forms' own light colours.
-  const problems = (await axeProblems(page)).filter((p) => !p.startsWith("color-contrast"));
-  expect(problems.length === 0, `axe on ${where}: ${problems.join("; ")}`);
-}
+// The strength bars and the agreement's accent tick are the forms' own light colours.
+const OWN_COLOURS = { except: ["color-contrast"] };
 
 async function openForm(page: Page, route: string, testId: string): Promise<Locator> {
   await page.getByTestId("home").waitFor({ timeout: 10000 });
@@ -64,7 +59,7 @@ test("registerPublic: register a public user in the fixed English form, then sig
   await form.getByLabel("Confirm Password", { exact: true }).fill(password);
   await idle(page);
   await shot("register-public");
-  await noAxeProblems(page, "the public registration");
+  await noAxeProblems(page, "the public registration", OWN_COLOURS);
 
   await signUp(page, form, email, "register-public-dialog", shot);
   const body = await lastBody(backend);
@@ -98,7 +93,7 @@ test(
     await fill(v3, "Third Driver", "third.driver@example.com", "Volt@2024");
     await idle(page);
     await shot("register-v3");
-    await noAxeProblems(page, "registration V3");
+    await noAxeProblems(page, "registration V3", OWN_COLOURS);
     await signUp(page, v3, "third.driver@example.com", "register-v3-dialog", shot);
     const third = await lastBody(backend);
     expect(!("countryCode" in third) && !("verificationCode" in third) && !("otp" in third), "V3 sends no code or country: " + JSON.stringify(third));
@@ -110,7 +105,7 @@ test(
     await fill(v2, "Second Driver", "second.driver@example.com", "volt2024");
     await idle(page);
     await shot("register-v2-public");
-    await noAxeProblems(page, "registration V2");
+    await noAxeProblems(page, "registration V2", OWN_COLOURS);
     await signUp(page, v2, "second.driver@example.com", "register-v2-dialog", shot);
     const second = await lastBody(backend);
     expect(!("referralCode" in second) && second.userType === "Public", "no referral code untyped: " + JSON.stringify(second));
@@ -145,7 +140,6 @@ test(
 
 test("referral: the signed-in driver's code and the reward", async ({ page, open, shot }) => {
   await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
   await signInDemo(page);
   await idle(page);
   await openRoute(page, "referral");
@@ -154,5 +148,5 @@ test("referral: the signed-in driver's code and the reward", async ({ page, open
   await page.getByText("Your Referral Code").waitFor();
   await page.waitForTimeout(600);
   await shot("referral");
-  await noAxeProblems(page, "the referral page");
+  await noAxeProblems(page, "the referral page", OWN_COLOURS);
 });

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { expect, openDrawer, openRoute, signInDemo, test } from "./harness";
+import { drawerClosed, expect, idle, openDrawer, openRoute, signInDemo, test } from "./harness";
 
 // The keyboard reaches only what is on show: never a closed drawer's entries, a covered screen's
 // controls or a tab pane out of view.
@@ -42,7 +42,7 @@ test("keyboard: Tab on the map, the drawer, the site page and the inbox reaches 
   await page.context().setGeolocation({ latitude: 1.3521, longitude: 103.8698 });
   await open();
   await page.locator(".amb-marker").first().waitFor({ timeout: 10000 });
-  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
+  await idle(page);
   await page.waitForTimeout(900);
   expectAllShown(await tabWalk(page, 25), "map with the drawer closed");
 
@@ -51,10 +51,7 @@ test("keyboard: Tab on the map, the drawer, the site page and the inbox reaches 
   await shot("focus-drawer");
   await page.keyboard.press("Escape");
   // The next step opens the drawer again: let this one finish closing first.
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="drawer"]');
-    return !el || el.getBoundingClientRect().right <= 0;
-  });
+  await drawerClosed(page);
 
   await signInDemo(page);
   await openRoute(page, "chargeDetailPage", { stationInfo: { id: 1 }, action: "view", from: "home" });

@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { execFileSync, spawnSync } from "node:child_process";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type Locator, type Page } from "playwright-core";
 import { CONTROL_HEADER } from "../server/app";
 import { startServer, type StartOptions } from "../server/main";
 import { metroClearArgs, publicSettings } from "../scripts/buildSettings";
@@ -120,6 +120,53 @@ export function expect(cond: unknown, message: string): asserts cond {
 
 export const shotsDir = path.join(root, "e2e", "out", "screenshots");
 
+// Steps several browser roads share.
+
+export const DEMO = { email: "demo@ambrelo.test", password: "Demo@1234", name: "Demo Driver" };
+/** Where the driver stands unless a road says otherwise: Kallang, among the seeded sites. */
+export const HERE = { latitude: 1.3521, longitude: 103.8698 };
+/** Beside the Paya Lebar hub, whose marker then shows at the map's first zoom. */
+export const BY_PAYA_LEBAR = { latitude: 1.3181, longitude: 103.8927 };
+
+export type Env<T = Record<string, unknown>> = { success: boolean; code: number | string; msg: string; data?: T };
+
+/** A call to the back end's driver API (`p` under devicesApi/) as the app makes it. */
+export async function rest<T = Record<string, unknown>>(backend: Backend, method: "GET" | "POST", p: string, opts: { query?: Record<string, string>; body?: unknown; token?: string } = {}): Promise<Env<T>> {
+  const url = new URL(backend.url + "ambrelo/devicesApi/" + p);
+  for (const [k, v] of Object.entries(opts.query ?? {})) url.searchParams.set(k, v);
+  const res = await fetch(url, {
+    method,
+    headers: { Accept: "application/json", "Content-Type": "application/json", lang: "en", accessToken: opts.token ?? "" },
+    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+  });
+  return (await res.json()) as Env<T>;
+}
+
+/** A session of the demo driver's own, beside the page's, for arranging or reading state. */
+export async function demoToken(backend: Backend): Promise<string> {
+  const signed = await rest<{ accessToken?: string }>(backend, "POST", "user/login", { body: { email: DEMO.email, password: DEMO.password, rememberMe: false, showPassword: false } });
+  return signed.data?.accessToken ?? "";
+}
+
+/** Elements of a test id that are on screen: drawer and tab screens stay mounted. */
+export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+/** Waits until the progress layer is gone: it holds the focus while it fades out. */
+export async function idle(page: Page, timeout = 8000): Promise<void> {
+  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout });
+}
+
+/** Lets the page know the driver's position (`at`, HERE by default). */
+export async function allowLocation(page: Page, url: string, at = HERE): Promise<void> {
+  await page.context().grantPermissions(["geolocation"], { origin: new URL(url).origin });
+  await page.context().setGeolocation(at);
+}
+
+/** The header's back arrow of the screen on top. */
+export async function back(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Back", exact: true }).filter({ visible: true }).last().click();
+}
+
 /** Opens the home screen's side drawer with the toolbar's menu button (once it is on screen). */
 export async function openDrawer(page: Page): Promise<void> {
   const drawer = page.getByTestId("drawer");
@@ -133,6 +180,21 @@ export async function openDrawer(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/** Waits until the side drawer has slid off the screen. */
+export async function drawerClosed(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="drawer"]');
+    return !el || el.getBoundingClientRect().right <= 0;
+  });
+}
+
+/** Closes the side drawer with its close button, or with `press`, and lets it slide away. */
+export async function closeDrawer(page: Page, press: () => Promise<void> = () => page.getByTestId("drawer-close").click()): Promise<void> {
+  await press();
+  await drawerClosed(page);
+  await page.waitForTimeout(300);
+}
+
 /** From the home screen through the drawer's "Sign In" to the sign-in screen. */
 export async function openSignInFromHome(page: Page): Promise<void> {
   await openDrawer(page);
@@ -140,28 +202,180 @@ export async function openSignInFromHome(page: Page): Promise<void> {
   await page.getByTestId("login").waitFor();
 }
 
-/** Opens a route by name the way startPage does, through the navigation object home receives. */
-export async function openRoute(page: Page, route: string, params: object = {}): Promise<void> {
+/**
+ * Opens a route by name through the navigation object of the screen `from` names (home, the way
+ * startPage does, unless said otherwise); `pop` goes back to the route where it is in the stack.
+ */
+export async function openRoute(page: Page, route: string, params: object = {}, { from = "home", pop = true }: { from?: string; pop?: boolean } = {}): Promise<void> {
   await page.evaluate(
-    ([name, p]) => {
-      const el = document.querySelector('[data-testid="home"]');
+    ([testId, name, p, popTo]) => {
+      const el = document.querySelector(`[data-testid="${testId}"]`);
       const key = el && Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p?: object, o?: object) => void } }; return?: Fiber };
+      type Navigate = (n: string, p?: object, o?: object) => void;
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: Navigate } }; return?: Fiber };
       let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
       while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      fiber?.memoizedProps?.navigation?.navigate?.(name as string, p as object, { pop: true });
+      const navigate = fiber?.memoizedProps?.navigation?.navigate;
+      if (!navigate) throw new Error("no navigation above " + testId);
+      if (popTo) navigate(name, p, { pop: true });
+      else navigate(name, p);
     },
-    [route, params] as const,
+    [from, route, params, pop] as const,
   );
 }
 
-/** Signs the demo driver in from home's Sign In button. */
-export async function signInDemo(page: Page): Promise<void> {
+/** Fills the sign-in form on show and presses its button (the Tova form's reads "SIGN IN"). */
+export async function submitSignIn(page: Page, email: string, password: string, button = "LOGIN"): Promise<void> {
+  await idle(page);
+  await page.getByLabel("E-mail", { exact: true }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: button }).click();
+}
+
+/** Signs in through the form from the home screen's sign-in button; ends on home. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId("home").waitFor({ timeout: 10000 });
   await openSignInFromHome(page);
-  await page.getByLabel("E-mail", { exact: true }).fill("demo@ambrelo.test");
-  await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
-  await page.getByRole("button", { name: "LOGIN" }).click();
+  await submitSignIn(page, email, password);
+  await page.getByTestId("home").waitFor();
+}
+
+/** After a sign-in: the form has gone, home shows and its drawer names the driver. */
+export async function signedInAs(page: Page, name: string): Promise<void> {
+  await page.getByTestId("login").waitFor({ state: "detached" });
   await page.getByTestId("home").waitFor();
   await openDrawer(page);
-  await page.getByText("Demo Driver").first().waitFor();
+  await page.getByText(name).first().waitFor();
+}
+
+/** Signs the demo driver in from home's Sign In button; ends with the drawer open on their name. */
+export async function signInDemo(page: Page): Promise<void> {
+  await signIn(page, DEMO.email, DEMO.password);
+  await signedInAs(page, DEMO.name);
+}
+
+/** The site markers of the web map. */
+export const markers = (page: Page): Locator => page.locator(".amb-marker");
+
+/** Waits for the home map's first markers and for its camera to settle on the driver. */
+export async function mapWithSites(page: Page): Promise<void> {
+  await page.getByTestId("home-map").waitFor({ timeout: 10000 });
+  await markers(page).first().waitFor({ timeout: 10000 });
+  // The camera settles on the driver's position after the list answer.
+  await page.waitForTimeout(900);
+}
+
+/** Sites on screen: single markers plus the counts in the cluster bubbles. */
+export async function sitesShown(page: Page): Promise<number> {
+  const counts = await page.locator(".amb-cluster span").allTextContents();
+  return (await markers(page).count()) + counts.reduce((sum, c) => sum + Number(c), 0);
+}
+
+/** Wheel-zooms the map out by `steps` notches around a point `down` of its height from the top. */
+export async function zoomOut(page: Page, steps: number, down = 0.5): Promise<void> {
+  const box = await page.getByTestId("site-map").boundingBox();
+  if (!box) throw new Error("no map");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * down);
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(350);
+  }
+  await page.waitForTimeout(400);
+}
+
+/** The map's site list loads so far. */
+export async function listLoads(backend: Backend) {
+  return (await backend.requests()).filter((r) => r.path === "devicesApi/site/listSite");
+}
+
+/** Waits for the map's one next site list load after `before` loads and returns its query. */
+export async function nextLoad(page: Page, backend: Backend, before: number): Promise<Record<string, string>> {
+  let loads = await listLoads(backend);
+  for (let i = 0; i < 40 && loads.length === before; i++) {
+    await page.waitForTimeout(100);
+    loads = await listLoads(backend);
+  }
+  expect(loads.length === before + 1, `one reload (${before} → ${loads.length})`);
+  await idle(page);
+  await page.waitForTimeout(800);
+  return loads[loads.length - 1].query;
+}
+
+/** From the map with the drawer open: the site's marker, its card, the site page. */
+export async function openSiteFromMap(page: Page, site: string): Promise<void> {
+  await closeDrawer(page);
+  const marker = page.locator(`.amb-marker[title="${site}"]`);
+  await marker.waitFor({ timeout: 15000 });
+  await page.waitForTimeout(900);
+  await marker.click();
+  await page.getByTestId("site-card-open").click();
+}
+
+type AxeNode = { target: string; html: string; failureSummary?: string; fg?: string; bg?: string };
+export type AxeFinding = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+/** Every rule axe-core finds broken on the page as it stands, of any impact. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  const source = fs.readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
+  // Run through the debugger protocol: the page's content policy allows no inline script.
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(source);
+  return page.evaluate(async () => {
+    type Node = { target: string[]; html: string; failureSummary?: string; any: { data?: { fgColor?: string; bgColor?: string } }[] };
+    type Result = { violations: { id: string; impact: string | null; help: string; nodes: Node[] }[] };
+    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<Result> } }).axe;
+    const result = await axe.run(document, { resultTypes: ["violations"] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target.join(" "), html: n.html, failureSummary: n.failureSummary, fg: n.any[0]?.data?.fgColor, bg: n.any[0]?.data?.bgColor })),
+    }));
+  });
+}
+
+/** Serious and critical accessibility findings of axe-core, once any toast has gone. */
+export async function axeProblems(page: Page): Promise<string[]> {
+  // A toast fading out has no steady contrast to measure.
+  await page.getByTestId("toast").waitFor({ state: "detached", timeout: 5000 });
+  const debug = Boolean(process.env.AXE_DEBUG);
+  return (await axeFindings(page))
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target + " " + (debug ? n.html.slice(0, 400) + " " + (n.failureSummary ?? "") : "")).join(", ")}`);
+}
+
+/** The axe step: no serious or critical finding on `where`, less the rules named in `except`. */
+export async function noAxeProblems(page: Page, where: string, { except = [] }: { except?: string[] } = {}): Promise<void> {
+  const problems = (await axeProblems(page)).filter((p) => !except.some((rule) => p.startsWith(rule)));
+  expect(problems.length === 0, `axe on ${where}: ${problems.join("; ")}`);
+}
+
+export type Box = { text: string; left: number; right: number; top: number; bottom: number; cut: boolean };
+
+/** The picture and texts of each element matching `selector`, with whether a text is cut short. */
+export async function partsOf(page: Page, selector: string): Promise<Box[][]> {
+  return page.locator(selector).evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const parts = [...tile.querySelectorAll("svg, [dir=auto]")].filter((el) => !el.parentElement?.closest("svg"));
+      return parts.map((el) => {
+        const r = el.getBoundingClientRect();
+        const h = el as HTMLElement;
+        return { text: (h.innerText ?? el.tagName).trim(), left: r.left, right: r.right, top: r.top, bottom: r.bottom, cut: h.scrollWidth > h.clientWidth + 1 || h.scrollHeight > h.clientHeight + 1 };
+      });
+    }),
+  );
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+}
+
+export function expectApart(tiles: Box[][], where: string): void {
+  expect(tiles.length > 0, `${where}: tiles found`);
+  for (const parts of tiles) {
+    const texts = parts.filter((p) => p.text);
+    const cut = texts.filter((p) => p.cut).map((p) => p.text);
+    expect(cut.length === 0, `${where}: cut short: ${JSON.stringify(cut)}`);
+    for (let i = 0; i < parts.length; i++)
+      for (let j = i + 1; j < parts.length; j++) expect(!overlaps(parts[i], parts[j]), `${where}: "${parts[i].text}" runs into "${parts[j].text}"`);
+  }
 }

@@ -1,5 +1,4 @@
-import { expectApart, partsOf } from "./drive";
-import { expect, openRoute, signInDemo, test } from "./harness";
+import { expect, expectApart, openRoute, partsOf, signInDemo, test } from "./harness";
 
 // Cards that hold several values side by side keep every value whole and apart, from the
 // narrowest phone up.
@@ -8,7 +7,6 @@ for (const width of [320, 390]) {
   test(`layout at ${width} px: the Charge tab's rate rows keep type, rate, power and status apart`, async ({ page, open, shot }) => {
     await page.setViewportSize({ width, height: 760 });
     await open();
-    await page.getByTestId("home").waitFor({ timeout: 10000 });
     await signInDemo(page);
     await openRoute(page, "chargeDetailPage", { stationInfo: { id: 1 }, action: "view", from: "home" });
     await page.getByTestId("rate-DC").first().waitFor();
@@ -20,7 +18,6 @@ for (const width of [320, 390]) {
 
 test("layout: the inbox tabs show their whole titles; row icons and campaign marks stand clear of their texts", async ({ page, open, shot }) => {
   await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
   await signInDemo(page);
   await openRoute(page, "notification");
   await page.getByTestId("campaign-mark").first().waitFor();
@@ -66,7 +63,6 @@ test("layout: the inbox tabs show their whole titles; row icons and campaign mar
 
 test("layout: the phone editor's error toast shows above the editor and its backdrop", async ({ page, open, shot }) => {
   await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
   await signInDemo(page);
   await openRoute(page, "editProfile");
   await page.getByTestId("edit-profile").filter({ visible: true }).waitFor();

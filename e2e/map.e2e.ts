@@ -1,37 +1,10 @@
 import type { Page } from "playwright-core";
-import { expect, openDrawer, test } from "./harness";
+import { allowLocation, expect, HERE, mapWithSites, markers, openDrawer, test, zoomOut } from "./harness";
 
 // The home map against the local back end: markers and clusters around the driver, a cluster
 // that zooms in, a marker that asks for its site, the permission banner and the back key.
 
-const HERE = { latitude: 1.3521, longitude: 103.8698 };
-
-async function allowLocation(page: Page, url: string) {
-  await page.context().grantPermissions(["geolocation"], { origin: new URL(url).origin });
-  await page.context().setGeolocation(HERE);
-}
-
-const markers = (page: Page) => page.locator(".amb-marker");
 const clusters = (page: Page) => page.locator(".amb-cluster");
-
-/** Wheel-zooms the map out by `steps` notches around its centre. */
-async function zoomOut(page: Page, steps: number) {
-  const box = await page.getByTestId("site-map").boundingBox();
-  if (!box) throw new Error("no map");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < steps; i++) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(350);
-  }
-  await page.waitForTimeout(400);
-}
-
-async function mapWithSites(page: Page) {
-  await page.getByTestId("home-map").waitFor({ timeout: 10000 });
-  await markers(page).first().waitFor({ timeout: 10000 });
-  // The camera settles on the driver's position after the list answer.
-  await page.waitForTimeout(900);
-}
 
 test("map: markers and clusters around the driver's position; a cluster zooms in; a marker asks for its site", async ({ page, open, backend, shot }) => {
   await allowLocation(page, backend.url);

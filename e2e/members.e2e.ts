@@ -1,16 +1,11 @@
 import path from "node:path";
-import type { Page } from "playwright-core";
-import { expect, openDrawer, signInDemo, test } from "./harness";
-import { axeProblems, idle } from "./drive";
+import { expect, idle, noAxeProblems, openDrawer, signInDemo, test, visible } from "./harness";
 
 // Memberships: the list from the side drawer, deleting the rejected one, and an application with
 // a card photo that comes back as a pending row.
 
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
 test("members: the drawer opens the memberships, the rejected one is deleted, and an application shows as pending", async ({ page, open, backend, shot }) => {
   await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
   await signInDemo(page);
   await idle(page);
   await openDrawer(page);
@@ -24,8 +19,7 @@ test("members: the drawer opens the memberships, the rejected one is deleted, an
   expect(red === "rgb(255, 34, 34)", "rejected in red: " + red);
   await page.waitForTimeout(400);
   await shot("members-list");
-  let problems = await axeProblems(page);
-  expect(problems.length === 0, "list: " + problems.join("; "));
+  await noAxeProblems(page, "list");
 
   // Only the rejected card is a button; NO keeps it, YES deletes it.
   const rejected = list.getByRole("button", { name: /Ambrelo Corporate Partners/ });
@@ -67,8 +61,7 @@ test("members: the drawer opens the memberships, the rejected one is deleted, an
   await visible(page, "member-photo-image").waitFor();
   await page.waitForTimeout(800);
   await shot("members-apply-form");
-  problems = await axeProblems(page);
-  expect(problems.length === 0, "form: " + problems.join("; "));
+  await noAxeProblems(page, "form");
   await submit.click();
   await page.getByText("Your application has been submitted, we will review it soon.").waitFor();
   const sent = (await backend.requests()).filter((r) => r.path === "devicesApi/group/user-memberships" && r.method === "POST").map((r) => r.body);

@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
-import { expect, openRoute, signInDemo, test, type Backend } from "./harness";
-import { idle } from "./drive";
+import { type Backend, expect, idle, openRoute, signInDemo, test } from "./harness";
 
 // Dialogs, sheets and drop-downs leave nothing behind: once closed, the next dialog shows, Back
 // leaves the screen, and a quick second tap lands on nothing under the closing box.
@@ -27,7 +26,6 @@ async function requestsTo(backend: Backend, path: string): Promise<number> {
 for (const os of ["android", "ios"] as const) {
   test(`modals ${os}: Back leaves the site page after the station-id sheet, and Settings after the interval drop-down`, async ({ page, open, shot }) => {
     await open({ os });
-    await page.getByTestId("home").waitFor({ timeout: 10000 });
     await signInDemo(page);
     await page.getByTestId("drawer-close").click();
     await page.waitForTimeout(600);
@@ -58,7 +56,6 @@ for (const os of ["android", "ios"] as const) {
 
 test("modals android: a double tap on CONFIRM buys one deal or redeems one code, and touches nothing under the box", async ({ page, open, backend, shot }) => {
     await open();
-    await page.getByTestId("home").waitFor({ timeout: 10000 });
     await signInDemo(page);
     await openRoute(page, "myVoucher");
     const deals = page.getByTestId("voucher-deals");
@@ -92,7 +89,6 @@ test(
   "modals ios: a voucher purchase after a cancelled one shows its result",
   async ({ page, open, backend, shot }) => {
     await open({ os: "ios" });
-    await page.getByTestId("home").waitFor({ timeout: 10000 });
     await signInDemo(page);
     await openRoute(page, "myVoucher");
     const deals = page.getByTestId("voucher-deals");

@@ -1,30 +1,8 @@
-import fs from "node:fs";
-import path from "node:path";
 import type { Page } from "playwright-core";
-import { expect, openDrawer, openSignInFromHome, root, test } from "./harness";
-import type { Backend } from "./harness";
+import { type Backend, demoToken, expect, idle, noAxeProblems, openDrawer, rest, signInDemo, test, visible } from "./harness";
 
 // A signed-in driver reads the inbox: badges, alert paging, reading, feedback, delete, Read All,
 // an article with its pictures and a link, and an upcoming campaign.
-
-const NAME = "Demo Driver";
-
-async function noProgress(page: Page) {
-  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 8000 });
-}
-
-async function signIn(page: Page, open: () => Promise<void>) {
-  await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
-  await openSignInFromHome(page);
-  await noProgress(page);
-  await page.getByLabel("E-mail", { exact: true }).fill("demo@ambrelo.test");
-  await page.getByLabel("Password", { exact: true }).fill("Demo@1234");
-  await page.getByRole("button", { name: "LOGIN" }).click();
-  await page.getByTestId("home").waitFor();
-  await openDrawer(page);
-  await page.getByText(NAME).waitFor({ timeout: 8000 });
-}
 
 /** Opens the inbox from the side drawer's entry, which shows the unread total. */
 async function openInbox(page: Page, shot?: (name: string) => Promise<string>) {
@@ -39,7 +17,6 @@ async function openInbox(page: Page, shot?: (name: string) => Promise<string>) {
 }
 
 const tab = (page: Page, name: RegExp) => page.getByRole("tab", { name });
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 /** A tap on the header's back arrow, once the last transition has settled: it hits the top screen's. */
 async function back(page: Page) {
   await page.waitForTimeout(450);
@@ -52,29 +29,7 @@ async function back(page: Page) {
 type Counts = { alertUnreadCount: number; newsUnreadCount: number; campaignUnreadCount: number; alertCount: number };
 /** The server's counts, read in a session of our own. */
 async function counts(backend: Backend): Promise<Counts> {
-  const api = backend.url + "ambrelo/devicesApi/";
-  const login = await fetch(api + "user/login", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "demo@ambrelo.test", password: "Demo@1234", rememberMe: false, showPassword: false }),
-  });
-  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
-  const res = await fetch(api + "notification/tab-count", { headers: { accessToken: token } });
-  return ((await res.json()) as { data: Counts }).data;
-}
-
-async function axeSerious(page: Page): Promise<string[]> {
-  const source = fs.readFileSync(path.join(root, "node_modules/axe-core/axe.min.js"), "utf8");
-  // Evaluated, not added as a script tag: the page's content policy refuses inline scripts.
-  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(source);
-  return page.evaluate(async () => {
-    type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
-    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<Result> } }).axe;
-    const result = await axe.run(document, { resultTypes: ["violations"] });
-    return result.violations
-      .filter((v) => v.impact === "serious" || v.impact === "critical")
-      .map((v) => v.id + ": " + v.nodes.map((n) => n.target.join(" ")).join(", "));
-  });
+  return (await rest<Counts>(backend, "GET", "notification/tab-count", { token: await demoToken(backend) })).data as Counts;
 }
 
 async function longPress(page: Page, testID: string) {
@@ -87,7 +42,8 @@ async function longPress(page: Page, testID: string) {
 }
 
 test("inbox: badges, alert paging, reading, feedback, delete and Read All", async ({ page, open, backend, shot }) => {
-  await signIn(page, open);
+  await open();
+  await signInDemo(page);
   await openInbox(page, shot);
   const start = await counts(backend);
   await tab(page, new RegExp("^Alerts " + start.alertUnreadCount + " Unread$")).waitFor();
@@ -101,8 +57,7 @@ test("inbox: badges, alert paging, reading, feedback, delete and Read All", asyn
   await alerts.getByTestId("alert-825").waitFor();
   await page.waitForTimeout(700);
   await shot("inbox-alerts");
-  const problems = await axeSerious(page);
-  expect(problems.length === 0, "axe on the inbox: " + problems.join("; "));
+  await noAxeProblems(page, "the inbox");
 
   // Scroll to the end: two later pages, keyed by the 10th and 20th alert, then no more.
   const box = await alerts.boundingBox();
@@ -124,7 +79,7 @@ test("inbox: badges, alert paging, reading, feedback, delete and Read All", asyn
   await alerts.getByTestId("alert-825").click();
   await visible(page, "view-message").waitFor();
   await page.getByRole("heading", { name: "New site near you" }).waitFor();
-  await noProgress(page);
+  await idle(page);
   await shot("alert-page");
   await back(page);
   await tab(page, new RegExp("^Alerts " + (start.alertUnreadCount - 1) + " Unread")).waitFor();
@@ -134,7 +89,7 @@ test("inbox: badges, alert paging, reading, feedback, delete and Read All", asyn
   // A review alert offers feedback.
   await alerts.getByTestId("alert-822").click();
   await page.getByRole("button", { name: "Submit Feedback" }).waitFor();
-  await noProgress(page);
+  await idle(page);
   await shot("alert-review");
   await page.getByRole("button", { name: "Submit Feedback" }).click();
   await page.getByRole("heading", { name: "Feedback" }).first().waitFor();
@@ -154,7 +109,7 @@ test("inbox: badges, alert paging, reading, feedback, delete and Read All", asyn
 
   // Read All clears the dots and the badge.
   await page.getByRole("button", { name: "READ ALL" }).click();
-  await noProgress(page);
+  await idle(page);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="list-alerts"] [data-testid="unread-dot"]').length === 0, null, { timeout: 8000 });
   await tab(page, /^Alerts$/).waitFor();
   await page.waitForTimeout(400);
@@ -163,7 +118,8 @@ test("inbox: badges, alert paging, reading, feedback, delete and Read All", asyn
 });
 
 test("inbox: an article with three pictures and a link, and an upcoming campaign", async ({ page, open, backend, shot }) => {
-  await signIn(page, open);
+  await open();
+  await signInDemo(page);
   await openInbox(page);
   const start = await counts(backend);
 
@@ -175,14 +131,13 @@ test("inbox: an article with three pictures and a link, and an upcoming campaign
   await shot("inbox-news");
   await news.getByTestId("article-112").click();
   await visible(page, "view-article").waitFor();
-  await noProgress(page);
+  await idle(page);
   await visible(page, "pager-pill").getByText("1/3").waitFor();
   await shot("article-first-picture");
   await visible(page, "pager-pill").getByText("2/3").waitFor({ timeout: 7000 });
   await page.waitForTimeout(600);
   await shot("article-second-picture");
-  const problems = await axeSerious(page);
-  expect(problems.length === 0, "axe on the article: " + problems.join("; "));
+  await noAxeProblems(page, "the article");
 
   // The relative link opens in a new tab under the REST host.
   const popup = page.context().waitForEvent("page");
@@ -204,10 +159,9 @@ test("inbox: an article with three pictures and a link, and an upcoming campaign
   await shot("inbox-campaigns-list");
   await upcoming.click();
   await visible(page, "view-campaign").waitFor();
-  await noProgress(page);
+  await idle(page);
   await page.getByText(/^Start Time: \d/).waitFor();
   expect((await visible(page, "view-campaign").getByText("Upcoming", { exact: true }).count()) > 0, "the mark shows");
   await shot("campaign-upcoming");
-  const onCampaign = await axeSerious(page);
-  expect(onCampaign.length === 0, "axe on the campaign: " + onCampaign.join("; "));
+  await noAxeProblems(page, "the campaign");
 });

@@ -1,7 +1,6 @@
 import fs from "node:fs";
 import type { Page } from "playwright-core";
-import { axeProblems, idle, openRoute } from "./drive";
-import { expect, openDrawer, signInDemo, test } from "./harness";
+import { allowLocation, BY_PAYA_LEBAR, expect, idle, noAxeProblems, openDrawer, openRoute, openSiteFromMap, signInDemo, test } from "./harness";
 
 // Paying by QR and by card: the pay-per-use choice with its QR page and the QR's download, a card
 // top-up through the card form and the card page, a saved card shown masked, and the earlier
@@ -9,17 +8,6 @@ import { expect, openDrawer, signInDemo, test } from "./harness";
 
 const CARD = { name: "DEMO DRIVER", number: "4111111111111111", validTill: "1230", cvv: "737" };
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-async function signIn(page: Page, open: () => Promise<void>) {
-  await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
-  await signInDemo(page);
-}
-
-async function accessible(page: Page, what: string): Promise<void> {
-  const found = await axeProblems(page);
-  expect(found.length === 0, `${what}: axe finds\n${found.join("\n")}`);
-}
 
 /** Every console line of the page, kept from the start of the case. */
 function consoleLines(page: Page): string[] {
@@ -79,19 +67,10 @@ const SITE = "Ambrelo Hub @ Paya Lebar Square";
 test(
   "payments: on a charge, pay per use from the Charge tab, its QR page, and the QR downloaded as a PNG",
   async ({ page, open, backend, shot }) => {
-    await page.context().grantPermissions(["geolocation"], { origin: new URL(backend.url).origin });
-    await page.context().setGeolocation({ latitude: 1.3181, longitude: 103.8927 });
-    await signIn(page, open);
-    await page.getByTestId("drawer-close").click();
-    await page.waitForFunction(() => {
-      const el = document.querySelector('[data-testid="drawer"]');
-      return !el || el.getBoundingClientRect().right <= 0;
-    });
-    const marker = page.locator(`.amb-marker[title="${SITE}"]`);
-    await marker.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(900);
-    await marker.click();
-    await page.getByTestId("site-card-open").click();
+    await allowLocation(page, backend.url, BY_PAYA_LEBAR);
+    await open();
+    await signInDemo(page);
+    await openSiteFromMap(page, SITE);
     const charge = page.getByTestId("chargeDetail").getByTestId("v1-charge");
     await backend.control("plug", { chargeBoxId: "AMB-0101", connectorId: 1 });
     await charge.getByRole("button", { name: "Scan QR" }).click();
@@ -109,7 +88,7 @@ test(
     expect((await page.getByRole("radio", { name: /^40 ~[1-9]\d*kWh$/ }).getAttribute("aria-checked")) === "false", "one amount is chosen");
     await page.waitForTimeout(300);
     await shot("payment-method-per-use");
-    await accessible(page, "payment method");
+    await noAxeProblems(page, "payment method");
 
     await page.getByTestId("payment-method-confirm").click();
     await page.getByTestId("pay-per-use").waitFor();
@@ -118,7 +97,7 @@ test(
     expect((await page.getByTestId("qr-amount").innerText()).trim() === "Amount:  20", "the QR page names the amount");
     await page.waitForTimeout(300);
     await shot("pay-per-use-qr");
-    await accessible(page, "pay-per-use QR page");
+    await noAxeProblems(page, "pay-per-use QR page");
 
     const [download] = await Promise.all([page.waitForEvent("download"), page.getByTestId("qr-save").click()]);
     const bytes = fs.readFileSync(await download.path());
@@ -148,7 +127,8 @@ test(
   "payments: top up by card through the card form and the card page, back to the new balance",
   async ({ page, open, shot }) => {
     const lines = consoleLines(page);
-    await signIn(page, open);
+    await open();
+    await signInDemo(page);
     await openDrawer(page);
     await page.getByTestId("drawer-entry-topup").click();
     await page.getByTestId("topup-new").waitFor();
@@ -165,14 +145,14 @@ test(
     await fillCard(page);
     await page.waitForTimeout(300);
     await shot("form-card");
-    await accessible(page, "card form");
+    await noAxeProblems(page, "card form");
     await page.getByTestId("form-card-confirm").click();
 
     await page.getByTestId("pay-card").waitFor();
     const frame = page.frameLocator('iframe[title="Top Up with Card"]');
     await frame.getByText("S$20.00").waitFor();
     await shot("card-page");
-    await accessible(page, "card page");
+    await noAxeProblems(page, "card page");
     await expectNoCard(page, lines, "on the card page");
 
     await frame.getByRole("button", { name: "Pay", exact: true }).click();
@@ -187,7 +167,8 @@ test(
 
 test("payments: a saved card, then the earlier top-up screens by route", async ({ page, open, backend, shot }) => {
   const lines = consoleLines(page);
-  await signIn(page, open);
+  await open();
+  await signInDemo(page);
   await openRoute(page, "addCard");
   await page.getByTestId("add-card").waitFor();
   await fillCard(page);
@@ -196,7 +177,7 @@ test("payments: a saved card, then the earlier top-up screens by route", async (
   await page.getByText("Singapore").first().waitFor();
   await page.waitForTimeout(300);
   await shot("add-card");
-  await accessible(page, "saved-card form");
+  await noAxeProblems(page, "saved-card form");
   await page.getByTestId("add-card-save").click();
   await page.getByText("Add card successfully").waitFor();
   await page.getByTestId("home").filter({ visible: true }).waitFor();
@@ -210,7 +191,7 @@ test("payments: a saved card, then the earlier top-up screens by route", async (
   await saved.waitFor();
   expect(/^X+1111$/.test((await saved.innerText()).trim()), "the saved card shows masked: " + (await saved.innerText()));
   await shot("topup-earlier");
-  await accessible(page, "earlier top-up screen");
+  await noAxeProblems(page, "earlier top-up screen");
 
   // PayNow, the first type, answers with a QR.
   const earliest = page.getByTestId("topup");
@@ -222,7 +203,7 @@ test("payments: a saved card, then the earlier top-up screens by route", async (
   expect((await page.getByTestId("qr-amount").innerText()).trim() === "Top Up Amount:  20", "the PayNow page names the amount");
   await page.waitForTimeout(300);
   await shot("paynow");
-  await accessible(page, "PayNow page");
+  await noAxeProblems(page, "PayNow page");
   const [download] = await Promise.all([page.waitForEvent("download"), page.getByTestId("qr-save").click()]);
   const qrFile = fs.readFileSync(await download.path());
   expect(PNG.every((b, i) => qrFile[i] === b), "the PayNow QR downloads as a PNG");
@@ -235,7 +216,7 @@ test("payments: a saved card, then the earlier top-up screens by route", async (
   const second = page.getByTestId("topup-v2");
   await second.getByRole("radio", { name: "50" }).click();
   await shot("topup-v2");
-  await accessible(page, "second earlier top-up screen");
+  await noAxeProblems(page, "second earlier top-up screen");
   await second.getByTestId("topup-button").click();
   await page.getByTestId("payment-web").waitFor();
   const frame = page.frameLocator('iframe[title="Make Payment"]');

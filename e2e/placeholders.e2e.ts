@@ -4,7 +4,6 @@ import { expect, openRoute, signInDemo, test } from "./harness";
 
 test("live receipt: its placeholders are drawn across the page while the bill is on its way", async ({ page, open, shot }) => {
   await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
   await signInDemo(page);
   await openRoute(page, "summary", { chargingPk: 990001, id: 1, name: "Hub", address: "" });
   await page.getByTestId("receipt-header-bones").waitFor();

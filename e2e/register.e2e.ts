@@ -1,6 +1,6 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
-import { expect, openSignInFromHome, test } from "./harness";
+import { DEMO, expect, openRoute, openSignInFromHome, submitSignIn, test } from "./harness";
 
 const PASSWORD = "charge2go";
 const LICENCE_PNG = path.join(__dirname, "fixtures", "licence.png");
@@ -13,36 +13,6 @@ async function openRegistration(page: Page): Promise<void> {
   await page.getByTestId("register").waitFor();
   // Let the slide-in finish and the country list arrive.
   await page.waitForTimeout(700);
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  // The progress layer holds the focus while it fades out.
-  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
-  await page.getByTestId("login-email").fill(email);
-  await page.getByTestId("login-password").fill(password);
-  await page.getByTestId("login-submit").click();
-  await page.getByTestId("home").waitFor();
-}
-
-/**
- * Opens a route that no finished screen links to yet (the fleet upgrade is reached from the
- * profile page), through the navigation prop of the screen on show.
- */
-async function openRoute(page: Page, from: string, route: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ([testId, name, args]) => {
-      const el = document.querySelector(`[data-testid="${testId}"]`);
-      if (!el) throw new Error("no element " + testId);
-      const key = Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p: unknown) => void } }; return?: Fiber };
-      let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      const navigate = fiber?.memoizedProps?.navigation?.navigate;
-      if (!navigate) throw new Error("no navigation above " + testId);
-      navigate(name, args);
-    },
-    [from, route, params] as const,
-  );
 }
 
 async function isDisabled(page: Page, testId: string): Promise<boolean> {
@@ -92,7 +62,8 @@ test("register with the e-mailed code, land on sign-in and sign in with the new 
   await page.getByRole("button", { name: "OK" }).click();
   await page.getByTestId("login").waitFor();
 
-  await signIn(page, email, PASSWORD);
+  await submitSignIn(page, email, PASSWORD);
+  await page.getByTestId("home").waitFor();
   await page.getByText("New Driver").waitFor();
 });
 
@@ -126,8 +97,9 @@ for (const os of ["android", "ios"] as const) {
     await open({ os });
     await page.getByTestId("home").waitFor({ timeout: 8000 });
     await openSignInFromHome(page);
-    await signIn(page, "demo@ambrelo.test", "Demo@1234");
-    await openRoute(page, "home", "registerFleet");
+    await submitSignIn(page, DEMO.email, DEMO.password);
+    await page.getByTestId("home").waitFor();
+    await openRoute(page, "registerFleet", {}, { pop: false });
     await page.getByTestId("register-driver").waitFor();
     await page.getByTestId("fleet-company").getByText("Harbourline Fleet").waitFor();
     expect(!(await isDisabled(page, "driver-submit")), "SUBMIT starts enabled");
@@ -161,7 +133,7 @@ for (const os of ["android", "ios"] as const) {
   test(`registration in fleet mode (${os} look): the driver rows below the form`, async ({ page, open, shot }) => {
     await open({ os });
     await page.getByTestId("home").waitFor({ timeout: 8000 });
-    await openRoute(page, "home", "register", { isFleetUser: true });
+    await openRoute(page, "register", { isFleetUser: true }, { pop: false });
     await page.getByTestId("register-fleet").waitFor();
     await page.getByRole("heading", { name: "Fleet / PHV Registration" }).waitFor();
     await page.getByTestId("fleet-company").getByText("Harbourline Fleet").waitFor();

@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
-import { expect, openRoute as navigate, root, signInDemo, test } from "./harness";
+import { type AxeFinding, axeFindings, expect, openRoute as navigate, root, signInDemo, test } from "./harness";
 
 // Every route opens by its name; a route with a header shows the same title as its page.
 const routeNames = [...fs.readFileSync(path.join(root, "app/core/navigation/routes.ts"), "utf8").matchAll(/^ {2}"([A-Za-z0-9]+)",$/gm)].map((m) => m[1]);
@@ -37,8 +37,6 @@ test("every route opens by name, with its title in its header", async ({ page, o
 
 // ---- axe over every route ----------------------------------------------------------------------
 
-const axeSource = fs.readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
-
 // Colours the design names for the app's texts and surfaces (theme, status and badge colours).
 // A text whose colour and background both come from here keeps the brand's look even where it
 // falls short of 4.5:1; greys and tints of our own choosing must meet it.
@@ -52,38 +50,21 @@ const BRAND_COLOURS = new Set(
   ],
 );
 
-type Finding = { id: string; impact: string | null; nodes: { target: string; html: string; fg?: string; bg?: string }[] };
-
-async function axeFindings(page: Page): Promise<Finding[]> {
-  // Through the debugger protocol: the app's content policy refuses inline scripts, as it should.
-  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
-  return page.evaluate(async () => {
-    type Node = { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string } }[] };
-    const w = window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: { id: string; impact: string | null; nodes: Node[] }[] }> } };
-    const result = await w.axe.run(document, { resultTypes: ["violations"] });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      nodes: v.nodes.map((n) => ({ target: n.target.join(" "), html: n.html.slice(0, 160), fg: n.any[0]?.data?.fgColor, bg: n.any[0]?.data?.bgColor })),
-    }));
-  });
-}
-
-const isBrandPair = (n: Finding["nodes"][number]) => Boolean(n.fg && n.bg && BRAND_COLOURS.has(n.fg) && BRAND_COLOURS.has(n.bg));
+const isBrandPair = (n: AxeFinding["nodes"][number]) => Boolean(n.fg && n.bg && BRAND_COLOURS.has(n.fg) && BRAND_COLOURS.has(n.bg));
 
 /** Serious and critical findings, less the brand colours' own contrast. */
-function serious(findings: Finding[]): string[] {
+function serious(findings: AxeFinding[]): string[] {
   const out: string[] = [];
   for (const f of findings) {
     if (f.impact !== "serious" && f.impact !== "critical") continue;
     const nodes = f.id === "color-contrast" ? f.nodes.filter((n) => !isBrandPair(n)) : f.nodes;
-    for (const n of nodes) out.push(`${f.id}: ${n.target}${n.fg ? ` (${n.fg} on ${n.bg})` : ""} ${n.html}`);
+    for (const n of nodes) out.push(`${f.id}: ${n.target}${n.fg ? ` (${n.fg} on ${n.bg})` : ""} ${n.html.slice(0, 160)}`);
   }
   return out;
 }
 
 /** The brand colour pairs below 4.5:1 that were let through, e.g. "#a3c93a on #fffefe". */
-function brandContrast(findings: Finding[]): string[] {
+function brandContrast(findings: AxeFinding[]): string[] {
   const pairs = findings.filter((f) => f.id === "color-contrast").flatMap((f) => f.nodes.filter(isBrandPair).map((n) => `${n.fg} on ${n.bg}`));
   return [...new Set(pairs)];
 }
@@ -97,7 +78,6 @@ async function settled(page: Page): Promise<void> {
 for (const os of ["android", "ios"] as const) {
   test(`axe (${os} look): every built route, signed in, with no serious or critical finding`, async ({ page, open }) => {
     await open({ os });
-    await page.getByTestId("home").waitFor({ timeout: 10000 });
     await signInDemo(page);
     const report: Record<string, string[]> = {};
     const brandNotes: string[] = [];

@@ -4,7 +4,6 @@ test("search a site by name, star it, open it; on Bookmarks unstar every site do
   await page.context().grantPermissions(["geolocation"], { origin: new URL(backend.url).origin });
   await page.context().setGeolocation({ latitude: 1.3521, longitude: 103.8198 });
   await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
   await signInDemo(page);
 
   // From the map's search pill (the sign-in came from the drawer, which is still open).

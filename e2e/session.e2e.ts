@@ -1,36 +1,20 @@
-import type { Page } from "playwright-core";
-import { expect, openDrawer, openRoute, openSignInFromHome, test } from "./harness";
+import { DEMO, expect, openDrawer, openRoute, signInDemo, test } from "./harness";
 
 // A session the server ends: the web build resumes with its kept token only while the server
 // takes it, and a refusal opens sign-in once, however many calls were under way.
 
-const EMAIL = "demo@ambrelo.test";
-const PASSWORD = "Demo@1234";
-const NAME = "Demo Driver";
 const LIFETIME_MS = 5000;
-
-async function signInFromHome(page: Page): Promise<void> {
-  await page.getByTestId("home").waitFor({ timeout: 8000 });
-  await openSignInFromHome(page);
-  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
-  await page.getByLabel("E-mail", { exact: true }).fill(EMAIL);
-  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await page.getByRole("button", { name: "LOGIN" }).click();
-  await page.getByTestId("login").waitFor({ state: "detached", timeout: 8000 });
-  await openDrawer(page);
-  await page.getByText(NAME).first().waitFor({ timeout: 8000 });
-}
 
 test("after the server ends the session, a reload shows sign-in with the e-mail filled in", async ({ page, open, backend, shot }) => {
   await open();
-  await signInFromHome(page);
-  await backend.control("expireTokens", { email: EMAIL });
+  await signInDemo(page);
+  await backend.control("expireTokens", { email: DEMO.email });
 
   await page.reload();
   await page.getByTestId("login").waitFor({ timeout: 8000 });
   await page.waitForTimeout(700);
   await shot("session-expired-login");
-  expect((await page.getByLabel("E-mail", { exact: true }).inputValue()) === EMAIL, "the e-mail is filled in");
+  expect((await page.getByLabel("E-mail", { exact: true }).inputValue()) === DEMO.email, "the e-mail is filled in");
   expect((await page.getByLabel("Password", { exact: true }).inputValue()) === "", "the password is not");
 
   // The refused token is not tried again: the next start is simply signed out.
@@ -49,7 +33,7 @@ test(
   "a token that lapses opens sign-in once, however many calls it refused",
   async ({ page, open, backend, shot }) => {
     await open();
-    await signInFromHome(page);
+    await signInDemo(page);
     await page.waitForTimeout(LIFETIME_MS);
 
     // Back on home the user record and the unread totals are asked for together.

@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
-import { expect, openDrawer, openSignInFromHome, test } from "./harness";
-import type { Backend } from "./harness";
+import { type Backend, expect, idle, openDrawer, openSignInFromHome, submitSignIn, test } from "./harness";
 
 // Sign-in, silent sign-in at start, sign-out and password reset, through the real screens.
 
@@ -11,22 +10,6 @@ const NAME = "Demo Driver";
 async function openHome(page: Page, open: () => Promise<void>) {
   await open();
   await page.getByTestId("home").waitFor({ timeout: 8000 });
-}
-
-async function openLogin(page: Page) {
-  await openSignInFromHome(page);
-}
-
-/** The progress layer traps focus while it fades out; typing starts once it is gone. */
-async function noProgress(page: Page) {
-  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await noProgress(page);
-  await page.getByLabel("E-mail", { exact: true }).fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "LOGIN" }).click();
 }
 
 type Logged = Awaited<ReturnType<Backend["requests"]>>;
@@ -103,10 +86,10 @@ async function storedEverywhere(page: Page): Promise<Stored> {
 
 test("sign in with the demo account; the web build keeps no password, and a reload resumes the session", async ({ page, open, backend, shot }) => {
   await openHome(page, open);
-  await openLogin(page);
+  await openSignInFromHome(page);
   await page.waitForTimeout(300);
   await shot("sign-login-empty");
-  await signIn(page, EMAIL, PASSWORD);
+  await submitSignIn(page, EMAIL, PASSWORD);
   await openDrawer(page);
   await page.getByText(NAME).waitFor({ timeout: 8000 });
   await shot("sign-home-signed-in");
@@ -143,8 +126,8 @@ test("sign in with the demo account; the web build keeps no password, and a relo
 
 test("sign out from home: signed-out view, e-mail kept, no silent sign-in at the next start", async ({ page, open, backend, shot }) => {
   await openHome(page, open);
-  await openLogin(page);
-  await signIn(page, EMAIL, PASSWORD);
+  await openSignInFromHome(page);
+  await submitSignIn(page, EMAIL, PASSWORD);
   await openDrawer(page);
   await page.getByText(NAME).waitFor({ timeout: 8000 });
 
@@ -170,7 +153,7 @@ test("sign out from home: signed-out view, e-mail kept, no silent sign-in at the
   await page.waitForTimeout(800);
   const startCalls = (await backend.requests()).slice(beforeReload);
   expect(!startCalls.some((r) => r.path === "devicesApi/user/login"), "no silent sign-in after sign-out");
-  await openLogin(page);
+  await openSignInFromHome(page);
   expect((await page.getByLabel("E-mail", { exact: true }).inputValue()) === EMAIL, "the e-mail is prefilled");
   expect((await page.getByLabel("Password", { exact: true }).inputValue()) === "", "the password is not");
 });
@@ -178,7 +161,7 @@ test("sign out from home: signed-out view, e-mail kept, no silent sign-in at the
 test("reset the password with the e-mailed code, then sign in with the new one", async ({ page, open, backend, shot }) => {
   const fresh = "Fresh2Charge";
   await openHome(page, open);
-  await openLogin(page);
+  await openSignInFromHome(page);
   await page.getByRole("link", { name: "Forgot Password" }).click();
   await page.getByTestId("forgot-password").waitFor();
   await page.getByLabel("Email Address", { exact: true }).fill(EMAIL);
@@ -200,19 +183,19 @@ test("reset the password with the e-mailed code, then sign in with the new one",
   await page.getByTestId("forgot-password").waitFor({ state: "detached", timeout: 5000 });
   await page.getByTestId("login").waitFor();
 
-  await signIn(page, EMAIL, PASSWORD);
+  await submitSignIn(page, EMAIL, PASSWORD);
   await page.getByText("Incorrect email or password").waitFor();
-  await signIn(page, EMAIL, fresh);
+  await submitSignIn(page, EMAIL, fresh);
   await page.getByText(NAME).waitFor({ timeout: 8000 });
   await shot("sign-reset-signed-in");
 });
 
 test("a wrong password shows the server's message and keeps the form", async ({ page, open, shot }) => {
   await openHome(page, open);
-  await openLogin(page);
-  await signIn(page, EMAIL, "Wrong#1234");
+  await openSignInFromHome(page);
+  await submitSignIn(page, EMAIL, "Wrong#1234");
   await page.getByText("Incorrect email or password").waitFor();
-  await noProgress(page);
+  await idle(page);
   await shot("sign-wrong-password");
   expect((await page.getByLabel("E-mail", { exact: true }).inputValue()) === EMAIL, "e-mail kept");
   expect((await page.getByLabel("Password", { exact: true }).inputValue()) === "Wrong#1234", "password kept");

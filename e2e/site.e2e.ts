@@ -1,25 +1,17 @@
-import { expect, openRoute, signInDemo, test, type Backend } from "./harness";
+import { type Backend, demoToken, expect, openRoute, rest, signInDemo, test } from "./harness";
 
 // Connector AMB-0101 connector 1 of site 1, "Ambrelo Hub @ Paya Lebar Square".
 const SITE = "Ambrelo Hub @ Paya Lebar Square";
 
 /** The demo driver's REST calls, for arranging state the road does not walk through. */
 async function demoCall(backend: Backend, method: "GET" | "POST", route: string, query: Record<string, string> = {}): Promise<unknown> {
-  const login = await fetch(backend.url + "ambrelo/devicesApi/user/login", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "demo@ambrelo.test", password: "Demo@1234" }),
-  });
-  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
-  const res = await fetch(backend.url + "ambrelo/" + route + "?" + new URLSearchParams(query).toString(), { method, headers: { accessToken: token } });
-  return ((await res.json()) as { data?: unknown }).data;
+  return (await rest<unknown>(backend, method, route, { query, token: await demoToken(backend) })).data;
 }
 
 test(
   "a connector's QR code in front of the camera opens its site page on the Charge tab",
   async ({ page, open, backend, shot }) => {
     await open();
-    await page.getByTestId("home").waitFor({ timeout: 10000 });
     await signInDemo(page);
     await openRoute(page, "scanqr", { actionDetail: true });
     // The site page opens on the Charge tab, which hands the identified connector to the charging page.
@@ -39,7 +31,6 @@ test(
 
 test("a typed station id is looked up at the site; the Info tab shows the site's details", async ({ page, open, backend, shot }) => {
   await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
   await signInDemo(page);
   await openRoute(page, "chargeDetailPage", { stationInfo: { id: 1 }, action: "view", from: "home" });
   await page.getByRole("heading", { name: SITE }).waitFor();
@@ -69,10 +60,9 @@ test("a typed station id is looked up at the site; the Info tab shows the site's
 test(
   "a driver without a vehicle scanning a connector is sent to add one",
   async ({ page, open, backend, shot }) => {
-    const vehicles = (await demoCall(backend, "GET", "devicesApi/user/getVehicles")) as { vehiclePk: number }[];
-    for (const v of vehicles) await demoCall(backend, "GET", "devicesApi/user/delVehicleById", { vehiclePk: String(v.vehiclePk) });
+    const vehicles = (await demoCall(backend, "GET", "user/getVehicles")) as { vehiclePk: number }[];
+    for (const v of vehicles) await demoCall(backend, "GET", "user/delVehicleById", { vehiclePk: String(v.vehiclePk) });
     await open();
-    await page.getByTestId("home").waitFor({ timeout: 10000 });
     await signInDemo(page);
     await openRoute(page, "scanqr", { actionDetail: true });
     await page.getByText("Please add your vehicle before you start charging.").waitFor({ timeout: 10000 });

@@ -1,35 +1,17 @@
 import type { Page } from "playwright-core";
-import { axeProblems } from "./drive";
-import { expect, signInDemo, test } from "./harness";
+import { allowLocation, BY_PAYA_LEBAR, expect, noAxeProblems, openSiteFromMap, signInDemo, test } from "./harness";
 
 // The version-1 site page (charge1 build) and the older tabbed look (charge2 build) against the
 // local back end: the Charge tab runs the session itself, from the scan to the receipt.
 
 const SITE = "Ambrelo Hub @ Paya Lebar Square";
-const HERE = { latitude: 1.3181, longitude: 103.8927 };
 
-async function noAxe(page: Page, screen: string): Promise<void> {
-  const found = await axeProblems(page);
-  expect(found.length === 0, `${screen}: axe found\n${found.join("\n")}`);
-}
-
-async function allowLocation(page: Page, url: string): Promise<void> {
-  await page.context().grantPermissions(["geolocation"], { origin: new URL(url).origin });
-  await page.context().setGeolocation(HERE);
-}
-
-/** From the map: the site's marker, its card, the site page. */
-async function openSiteFromMap(page: Page): Promise<void> {
-  await page.getByTestId("drawer-close").click();
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="drawer"]');
-    return !el || el.getBoundingClientRect().right <= 0;
-  });
-  const marker = page.locator(`.amb-marker[title="${SITE}"]`);
-  await marker.waitFor({ timeout: 15000 });
-  await page.waitForTimeout(900);
-  await marker.click();
-  await page.getByTestId("site-card-open").click();
+/** Signed in, from the map beside the hub to its site page. */
+async function onSitePage(page: Page, open: () => Promise<void>, url: string): Promise<void> {
+  await allowLocation(page, url, BY_PAYA_LEBAR);
+  await open();
+  await signInDemo(page);
+  await openSiteFromMap(page, SITE);
 }
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
@@ -38,11 +20,7 @@ test(
   "version-1 site page: map, Site Information, then on Charge a scan, Start, Charging, Stop and the receipt",
   async ({ page, open, backend, shot }) => {
     await backend.control("chargeClock", { stepMs: 400 });
-    await allowLocation(page, backend.url);
-    await open();
-    await page.getByTestId("home").waitFor({ timeout: 10000 });
-    await signInDemo(page);
-    await openSiteFromMap(page);
+    await onSitePage(page, open, backend.url);
     const site = page.getByTestId("chargeDetail");
     await site.getByRole("heading", { name: SITE }).waitFor({ timeout: 10000 });
     const charge = site.getByTestId("v1-charge");
@@ -50,7 +28,7 @@ test(
     expect((await tab(page, "Charge").getAttribute("aria-selected")) === "true", "the Charge tab is shown first");
     await page.waitForTimeout(400);
     await shot("v1-charge-rates");
-    await noAxe(page, "charge tab, rates");
+    await noAxeProblems(page, "charge tab, rates");
 
     await tab(page, "Site Information").click();
     const info = site.getByTestId("v1-site-info");
@@ -58,7 +36,7 @@ test(
     await info.getByText("Operating Hours").waitFor();
     expect(!(await charge.isVisible()), "the hidden Charge tab is not drawn");
     await shot("v1-site-info");
-    await noAxe(page, "site information tab");
+    await noAxeProblems(page, "site information tab");
 
     // The cable is in before the driver scans, so the connector reads Preparing.
     await backend.control("plug", { chargeBoxId: "AMB-0101", connectorId: 1 });
@@ -68,7 +46,7 @@ test(
     await charge.getByText("Authenticated").waitFor({ timeout: 5000 });
     await page.waitForTimeout(400);
     await shot("v1-charge-start");
-    await noAxe(page, "charge tab, start view");
+    await noAxeProblems(page, "charge tab, start view");
 
     await charge.getByRole("button", { name: "Start", exact: true }).click();
     await charge.getByText("Initiating...").waitFor({ timeout: 5000 });
@@ -80,7 +58,7 @@ test(
     await charge.getByTestId("battery-label").filter({ hasText: /^\d+%$/ }).waitFor({ timeout: 5000 });
     await page.waitForTimeout(600);
     await shot("v1-charge-charging");
-    await noAxe(page, "charge tab, session view");
+    await noAxeProblems(page, "charge tab, session view");
 
     await stop.click();
     await page.getByText("Are you sure stop charging?").waitFor();
@@ -106,11 +84,7 @@ test(
 test(
   "version-1 site page: reserve a connector, watch the countdown, cancel it",
   async ({ page, open, backend, shot }) => {
-    await allowLocation(page, backend.url);
-    await open();
-    await page.getByTestId("home").waitFor({ timeout: 10000 });
-    await signInDemo(page);
-    await openSiteFromMap(page);
+    await onSitePage(page, open, backend.url);
     const site = page.getByTestId("chargeDetail");
     await site.getByRole("heading", { name: SITE }).waitFor({ timeout: 10000 });
     await site.getByTestId("v1-charge").getByText("Rates", { exact: true }).waitFor();
@@ -119,7 +93,7 @@ test(
     await reserve.getByText("Choose Connector").waitFor();
     await page.waitForTimeout(400);
     await shot("v1-reserve-form");
-    await noAxe(page, "reserve tab, form");
+    await noAxeProblems(page, "reserve tab, form");
 
     await reserve.getByRole("button", { name: "Reserve", exact: true }).click();
     await page.getByText("Reserved successfully!").first().waitFor();
@@ -130,7 +104,7 @@ test(
     const second = await left.innerText();
     expect(/^\d{2,} : \d{2} : \d{2}$/.test(first) && first !== second, `the countdown ticks: ${first} then ${second}`);
     await shot("v1-reserve-countdown");
-    await noAxe(page, "reserve tab, countdown");
+    await noAxeProblems(page, "reserve tab, countdown");
 
     await reserve.getByRole("button", { name: "Cancel Reservation" }).click();
     await page.getByText("Are you sure you want to cancel reservation?").waitFor();
@@ -149,11 +123,7 @@ test(
   "older tabbed look (charge2): the Charge tab starts and stops a scanned connector's session and opens the receipt",
   async ({ page, open, backend, shot }) => {
     await backend.control("chargeClock", { stepMs: 400 });
-    await allowLocation(page, backend.url);
-    await open();
-    await page.getByTestId("home").waitFor({ timeout: 10000 });
-    await signInDemo(page);
-    await openSiteFromMap(page);
+    await onSitePage(page, open, backend.url);
     const charge = page.getByTestId("tab-charge");
     await charge.getByRole("button", { name: "Scan QR" }).waitFor({ timeout: 10000 });
     await backend.control("plug", { chargeBoxId: "AMB-0101", connectorId: 1 });
@@ -163,7 +133,7 @@ test(
     await charge.getByText("Authenticated").waitFor({ timeout: 5000 });
     await page.waitForTimeout(400);
     await shot("v2-charge-start");
-    await noAxe(page, "older charge tab, start");
+    await noAxeProblems(page, "older charge tab, start");
 
     await startButton.click();
     const stop = charge.getByRole("button", { name: "STOP CHARGING" });
@@ -178,7 +148,7 @@ test(
     }, undefined, { timeout: 20000 });
     await page.waitForTimeout(600);
     await shot("v2-charge-charging");
-    await noAxe(page, "older charge tab, charging");
+    await noAxeProblems(page, "older charge tab, charging");
     await stop.click();
     await page.getByRole("button", { name: "OK" }).click();
     const receipt = page.getByTestId("summary").filter({ visible: true });

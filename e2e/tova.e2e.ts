@@ -1,16 +1,10 @@
 import type { Page } from "playwright-core";
-import type { Backend } from "./harness";
-import { expect, openDrawer, test } from "./harness";
-import { axeProblems, idle } from "./drive";
+import { allowLocation, type Backend, closeDrawer, DEMO, demoToken, expect, idle, listLoads, markers, nextLoad, noAxeProblems, openDrawer, sitesShown, test, zoomOut } from "./harness";
 
 // The Tova edition's home against the local back end: the floating search bar with its Menu
 // button, the filter chips that reload the map, the site's bottom sheet, the Tova search page,
 // and the Tova drawer with its transaction and account pages.
 
-const HERE = { latitude: 1.3521, longitude: 103.8698 };
-const DEMO = { email: "demo@ambrelo.test", password: "Demo@1234" };
-
-const markers = (page: Page) => page.locator(".amb-marker");
 
 /**
  * Signs the demo driver in the way a returning driver of the web build is: the browser keeps the
@@ -18,12 +12,7 @@ const markers = (page: Page) => page.locator(".amb-marker");
  * that session at start. The edition's own sign-in screen is not part of these roads.
  */
 async function resumeDemoSession(page: Page, backend: Backend): Promise<void> {
-  const res = await fetch(backend.url + "ambrelo/devicesApi/user/login", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(DEMO),
-  });
-  const token = ((await res.json()) as { data?: { accessToken?: string } }).data?.accessToken ?? "";
+  const token = await demoToken(backend);
   expect(token !== "", "the demo account signs in");
   await page.goto(backend.url);
   // Handed over as text: the test runner's compiler would wrap named functions in helpers that
@@ -62,54 +51,8 @@ async function resumeDemoSession(page: Page, backend: Backend): Promise<void> {
   await page.getByTestId("home").waitFor({ timeout: 10000 });
 }
 
-async function noAxeProblems(page: Page, screen: string): Promise<void> {
-  const problems = await axeProblems(page);
-  expect(problems.length === 0, `axe on ${screen}: ${problems.join("; ")}`);
-}
-
-async function zoomOut(page: Page, steps: number) {
-  const box = await page.getByTestId("site-map").boundingBox();
-  if (!box) throw new Error("no map");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
-  for (let i = 0; i < steps; i++) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(350);
-  }
-  await page.waitForTimeout(400);
-}
-
-/** Sites on screen: single markers plus the counts in the cluster bubbles. */
-async function sitesShown(page: Page): Promise<number> {
-  const counts = await page.locator(".amb-cluster span").allTextContents();
-  return (await markers(page).count()) + counts.reduce((sum, c) => sum + Number(c), 0);
-}
-
-async function listLoads(backend: Backend) {
-  return (await backend.requests()).filter((r) => r.path === "devicesApi/site/listSite");
-}
-
-/** Waits for the map's next site list load after `before` loads and returns its query. */
-async function nextLoad(page: Page, backend: Backend, before: number): Promise<Record<string, string>> {
-  let loads = await listLoads(backend);
-  for (let i = 0; i < 40 && loads.length === before; i++) {
-    await page.waitForTimeout(100);
-    loads = await listLoads(backend);
-  }
-  expect(loads.length === before + 1, `one reload (${before} → ${loads.length})`);
-  await idle(page);
-  await page.waitForTimeout(800);
-  return loads[loads.length - 1].query;
-}
-
 /** Closes the drawer by a press on the dimmed map beside it. */
-async function closeDrawer(page: Page) {
-  await page.mouse.click(375, 420);
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="drawer"]');
-    return !el || el.getBoundingClientRect().right <= 0;
-  });
-  await page.waitForTimeout(300);
-}
+const closeDrawerBeside = (page: Page) => closeDrawer(page, () => page.mouse.click(375, 420));
 
 /** Waits until the opened page has slid over home and the stack has put home away. */
 async function coveredHome(page: Page) {
@@ -123,8 +66,7 @@ async function back(page: Page) {
 test(
   "Tova home: chips reload the map, a marker opens the bottom sheet and its More Info the site; the search pill finds a site by name",
   async ({ page, backend, shot }) => {
-    await page.context().grantPermissions(["geolocation"], { origin: new URL(backend.url).origin });
-    await page.context().setGeolocation(HERE);
+    await allowLocation(page, backend.url);
     await resumeDemoSession(page, backend);
     await page.getByTestId("map-ui-tova").waitFor();
     await markers(page).first().waitFor({ timeout: 10000 });
@@ -138,7 +80,7 @@ test(
     await noAxeProblems(page, "the Tova map");
 
     // A chip replaces the filter with its own record and the map reloads with fewer sites.
-    await zoomOut(page, 4);
+    await zoomOut(page, 4, 0.6);
     const before = await sitesShown(page);
     const loads = (await listLoads(backend)).length;
     const dc = page.getByRole("button", { name: "DC Only" });
@@ -206,8 +148,7 @@ test(
 test(
   "Tova drawer: the Menu button opens it; Transactions opens the transaction page, My Account the Tova account page, whose Buy opens the top-up",
   async ({ page, backend, shot }) => {
-    await page.context().grantPermissions(["geolocation"], { origin: new URL(backend.url).origin });
-    await page.context().setGeolocation(HERE);
+    await allowLocation(page, backend.url);
     await resumeDemoSession(page, backend);
     await idle(page);
     await openDrawer(page);
@@ -226,7 +167,7 @@ test(
     await shot("tova-transaction");
     await back(page);
     await page.getByTestId("home-map").waitFor();
-    await closeDrawer(page).catch(() => undefined);
+    await closeDrawerBeside(page).catch(() => undefined);
 
     await openDrawer(page);
     await drawer.getByRole("button", { name: "My Account" }).click();

@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
-import { expect, openDrawer, test } from "./harness";
-import { axeProblems, idle } from "./drive";
+import { expect, idle, noAxeProblems, openSignInFromHome, signedInAs, submitSignIn, test } from "./harness";
 
 // The Tova edition's own sign-in, password reset and registration, in a Tova build: a refused
 // call opens its sign-in, which the back key does not leave; the reset and the registration
@@ -10,11 +9,8 @@ const EMAIL = "demo@ambrelo.test";
 const PASSWORD = "Demo@1234";
 const NAME = "Demo Driver";
 
-/** Serious findings other than the contrast of the edition's own light colours. */
-async function noAxeProblems(page: Page, where: string): Promise<void> {
-  const problems = (await axeProblems(page)).filter((p) => !p.startsWith("color-contrast"));
-  expect(problems.length === 0, `axe on ${where}: ${problems.join("; ")}`);
-}
+/** The contrast of the edition's own light colours is let through. */
+const OWN_COLOURS = { except: ["color-contrast"] };
 
 /** Signed in, the next start's first profile call is refused as signed out: sign-in opens over home. */
 async function refusedToSignIn(page: Page, backend: { control: (name: string, body?: unknown) => Promise<unknown> }): Promise<void> {
@@ -28,24 +24,11 @@ async function refusedToSignIn(page: Page, backend: { control: (name: string, bo
   await page.waitForTimeout(700);
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await idle(page);
-  await page.getByLabel("E-mail", { exact: true }).fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "SIGN IN" }).click();
-}
-
-async function signedInAs(page: Page, name: string): Promise<void> {
-  await page.getByTestId("login").waitFor({ state: "detached", timeout: 8000 });
-  await page.getByTestId("home").waitFor();
-  await openDrawer(page);
-  await page.getByText(name).first().waitFor({ timeout: 8000 });
-}
+/** Fills the Tova sign-in form and presses its button. */
+const signIn = (page: Page, email: string, password: string) => submitSignIn(page, email, password, "SIGN IN");
 
 async function fromHomeToSignIn(page: Page): Promise<void> {
-  await openDrawer(page);
-  await page.getByTestId("home-sign-in").click();
-  await page.getByTestId("login").waitFor();
+  await openSignInFromHome(page);
   await page.waitForTimeout(500);
 }
 
@@ -57,7 +40,7 @@ test(
     expect((await page.getByRole("button", { name: "Back", exact: true }).count()) === 0, "no back button");
     expect((await page.getByLabel("E-mail", { exact: true }).getAttribute("placeholder")) === "yourname@example.com", "a sample address");
     await shot("tova-login");
-    await noAxeProblems(page, "the Tova sign-in");
+    await noAxeProblems(page, "the Tova sign-in", OWN_COLOURS);
 
     await page.keyboard.press("Escape");
     await page.waitForTimeout(500);
@@ -112,7 +95,7 @@ test(
     await page.getByLabel("Confirm Password", { exact: true }).fill(fresh);
     await idle(page);
     await shot("tova-reset-ios");
-    await noAxeProblems(page, "the Tova reset");
+    await noAxeProblems(page, "the Tova reset", OWN_COLOURS);
 
     await page.getByRole("button", { name: "Confirm" }).click();
     await page.getByText("Reset password successfully").waitFor();
@@ -157,7 +140,7 @@ test(
     await page.getByTestId("register-eye").click();
     expect((await form.getByLabel("Confirm Password", { exact: true }).getAttribute("type")) !== "password", "one eye shows both");
     await shot("tova-register-filled");
-    await noAxeProblems(page, "the Tova registration");
+    await noAxeProblems(page, "the Tova registration", OWN_COLOURS);
 
     // The terms open in the app's own page; back returns to the form as it was.
     await form.getByRole("link", { name: "Terms of Use" }).click();

@@ -1,22 +1,7 @@
-import { expect, test } from "./harness";
-import { axeProblems, idle, openRoute, signIn } from "./drive";
-import type { Backend } from "./harness";
+import { type Backend, expect, idle, noAxeProblems, openRoute, rest, signIn, test } from "./harness";
 
 // A new driver without a vehicle is refused a connector check (5194); they add a vehicle on
 // My Vehicles, edit it and remove it, through the real screens against the local back end.
-
-type Env = { success: boolean; code: number | string; msg: string; data?: Record<string, unknown> };
-
-async function rest(backend: Backend, method: "GET" | "POST", p: string, opts: { query?: Record<string, string>; body?: unknown; token?: string } = {}): Promise<Env> {
-  const url = new URL(backend.url + "ambrelo/devicesApi/" + p);
-  for (const [k, v] of Object.entries(opts.query ?? {})) url.searchParams.set(k, v);
-  const res = await fetch(url, {
-    method,
-    headers: { Accept: "application/json", "Content-Type": "application/json", lang: "en", accessToken: opts.token ?? "" },
-    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
-  });
-  return (await res.json()) as Env;
-}
 
 /** A fresh public account, registered the way the registration screen does it. */
 async function newAccount(backend: Backend): Promise<{ email: string; password: string; token: string }> {
@@ -59,15 +44,13 @@ test(
     await page.getByLabel("License Plate", { exact: true }).fill("SGX1234A");
     expect((await page.getByLabel("License Plate", { exact: true }).getAttribute("maxlength")) === "20", "the plate stops at 20 characters");
     await shot("vehicles-add-form");
-    let problems = await axeProblems(page);
-    expect(problems.length === 0, "add form: " + problems.join("; "));
+    await noAxeProblems(page, "add form");
     await page.getByRole("button", { name: "Add Vehicle" }).filter({ visible: true }).click();
     await page.getByText("Add successfully!").waitFor();
     await page.getByRole("button", { name: "Tesla Model 3 SGX1234A TYPE AC" }).waitFor();
     await idle(page);
     await shot("vehicles-list-one");
-    problems = await axeProblems(page);
-    expect(problems.length === 0, "list: " + problems.join("; "));
+    await noAxeProblems(page, "list");
     const added = (await backend.requests()).filter((r) => r.path === "devicesApi/user/addVehicle");
     expect(JSON.stringify(added.map((r) => r.body)) === JSON.stringify([{ brand: "Tesla", model: "Model 3", licensePlate: "SGX1234A", connectorType: "AC" }]), "the form sends AC by default: " + JSON.stringify(added));
 
@@ -104,8 +87,7 @@ test("vehicles: from My Account a driver edits a vehicle and removes it", async 
   await page.getByLabel("Model", { exact: true }).fill("Model Y");
   await page.getByRole("radio", { name: "DC" }).click();
   await shot("vehicles-edit-form");
-  const problems = await axeProblems(page);
-  expect(problems.length === 0, "edit form: " + problems.join("; "));
+  await noAxeProblems(page, "edit form");
   await page.getByRole("button", { name: "Update" }).click();
   await page.getByText("Update successfully").waitFor();
   const edited = page.getByRole("button", { name: "Tesla Model Y SGX1234A TYPE DC" });

@@ -1,12 +1,9 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
-import { expect, openDrawer, signInDemo, test } from "./harness";
-import { axeProblems, idle } from "./drive";
+import { expect, idle, noAxeProblems, openDrawer, signInDemo, test, visible } from "./harness";
 
 // The vehicle pages with the brand and model catalogue: add a car from My Account, change its
 // model, remove it with a long press.
-
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function choose(page: Page, field: string, entry: string) {
   await visible(page, field).click();
@@ -18,7 +15,6 @@ test(
   "vehicles with the catalogue: from My Account add a car with brand, model, plate, capacity, DC and a photo; change its model; remove it by long press",
   async ({ page, open, backend, shot }) => {
     await open();
-    await page.getByTestId("home").waitFor({ timeout: 10000 });
     await signInDemo(page);
     await idle(page);
     await openDrawer(page);
@@ -30,8 +26,7 @@ test(
     await list.getByText("DC, 77.4KWH").waitFor();
     await page.waitForTimeout(300);
     await shot("vehicles2-list");
-    let problems = await axeProblems(page);
-    expect(problems.length === 0, "list: " + problems.join("; "));
+    await noAxeProblems(page, "list");
 
     await list.getByRole("button", { name: "Add" }).click();
     const form = visible(page, "vehicle-detail");
@@ -51,8 +46,7 @@ test(
     await visible(page, "vehicle-photo-image").waitFor();
     await page.waitForTimeout(800);
     await shot("vehicles2-add-form");
-    problems = await axeProblems(page);
-    expect(problems.length === 0, "form: " + problems.join("; "));
+    await noAxeProblems(page, "form");
     await form.getByRole("button", { name: "Save" }).click();
     await page.getByText("Add successfully!").waitFor();
     const added = (await backend.requests()).filter((r) => r.path === "devicesApi/user/addVehicle").map((r) => r.body as Record<string, unknown>);

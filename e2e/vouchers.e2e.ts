@@ -1,5 +1,4 @@
-import { expect, openDrawer, test } from "./harness";
-import { axeProblems, idle, openRoute, signIn } from "./drive";
+import { expect, idle, noAxeProblems, openDrawer, openRoute, signIn, test } from "./harness";
 
 // The voucher centre and the voucher choice of a charge, walked with the demo account.
 
@@ -20,8 +19,7 @@ test(
     await deals.getByText("No more").waitFor({ state: "detached" });
     await idle(page);
     await shot("vouchers-deals");
-    let problems = await axeProblems(page);
-    expect(problems.length === 0, "deals: " + problems.join("; "));
+    await noAxeProblems(page, "deals");
 
     // Buy "S$2 off any charge" for 100 points.
     await page.getByRole("button", { name: "GET FOR 100 POINTS, S$2 off any charge" }).click();
@@ -51,8 +49,7 @@ test(
     await mine.getByText("EXPIRING").first().waitFor();
     await idle(page);
     await shot("vouchers-mine");
-    problems = await axeProblems(page);
-    expect(problems.length === 0, "my vouchers: " + problems.join("; "));
+    await noAxeProblems(page, "my vouchers");
 
     // A promo code, typed in small letters, shows in capitals and adds its voucher to this tab.
     await mine.getByRole("button", { name: "Input Promo Code" }).click();
@@ -78,8 +75,7 @@ test(
     expect((await row.getAttribute("aria-checked")) === "true", "the row is marked");
     await idle(page);
     await shot("vouchers-select-marked");
-    problems = await axeProblems(page);
-    expect(problems.length === 0, "voucher choice: " + problems.join("; "));
+    await noAxeProblems(page, "voucher choice");
     await page.getByRole("button", { name: "CONFIRM" }).click();
     await page.getByTestId("voucher-page").waitFor();
     const sent = (await backend.requests()).filter((r) => r.path === "devicesApi/dawn/api/v1/charge-can-use-vouchers");

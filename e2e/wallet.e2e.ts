@@ -1,15 +1,8 @@
 import type { Page } from "playwright-core";
-import { axeProblems } from "./drive";
-import { expect, openDrawer, signInDemo, test } from "./harness";
+import { expect, idle, noAxeProblems, openDrawer, signInDemo, test } from "./harness";
 
 // The wallet: balance, statistics and history, a charge's receipt, and a top-up paid on the
 // payment page, back to a fresh balance.
-
-async function signIn(page: Page, open: () => Promise<void>) {
-  await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
-  await signInDemo(page);
-}
 
 /** The wallet from the side drawer's entry. */
 async function openWallet(page: Page, shot?: (name: string) => Promise<string>): Promise<void> {
@@ -17,18 +10,14 @@ async function openWallet(page: Page, shot?: (name: string) => Promise<string>):
   if (shot) await shot("wallet-drawer");
   await page.getByTestId("drawer-entry-wallet").click();
   await page.getByTestId("wallet").waitFor();
-  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
-}
-
-async function accessible(page: Page, what: string): Promise<void> {
-  const found = await axeProblems(page);
-  expect(found.length === 0, `${what}: axe finds\n${found.join("\n")}`);
+  await idle(page);
 }
 
 const balanceOf = async (page: Page) => (await page.getByTestId("balance-amount").filter({ visible: true }).innerText()).trim();
 
 test("wallet: balance, this week's statistics and a charge row's receipt", async ({ page, open, shot }) => {
-  await signIn(page, open);
+  await open();
+  await signInDemo(page);
   await openWallet(page, shot);
   await page.getByTestId("week-bar").waitFor();
   expect((await balanceOf(page)) === "52.80", "the demo balance: " + (await balanceOf(page)));
@@ -38,7 +27,7 @@ test("wallet: balance, this week's statistics and a charge row's receipt", async
   expect((await page.getByRole("radio", { checked: true }).count()) === 2, "one day and one month are selected");
   await page.getByTestId("month-bar").waitFor();
   await shot("wallet-overview");
-  await accessible(page, "wallet overview");
+  await noAxeProblems(page, "wallet overview");
 
   // Another day's detail line.
   const days = page.getByTestId("week-bar").getByRole("radio");
@@ -49,7 +38,7 @@ test("wallet: balance, this week's statistics and a charge row's receipt", async
   await page.getByTestId("wallet-tab-history").click();
   await page.getByTestId("history").getByText(/Transaction ID: /).first().waitFor();
   await shot("wallet-history");
-  await accessible(page, "wallet history");
+  await noAxeProblems(page, "wallet history");
 
   const charge = page.getByTestId("history").getByRole("button").first();
   await charge.click();
@@ -59,18 +48,19 @@ test("wallet: balance, this week's statistics and a charge row's receipt", async
 });
 
 test("wallet: top up 20 on the payment page and come back to the new balance", async ({ page, open, backend, shot }) => {
-  await signIn(page, open);
+  await open();
+  await signInDemo(page);
   await openWallet(page);
   // The selected tab is the one that reloads when the wallet shows again.
   await page.getByTestId("wallet-tab-history").click();
   await page.getByRole("button", { name: /Credits: 52\.80 ?Purchase/ }).click();
   await page.getByTestId("topup-new").waitFor();
-  await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout: 5000 });
+  await idle(page);
   await page.getByRole("radio", { name: "S$ 20" }).waitFor();
   const purchase = page.getByTestId("topup-purchase");
   expect(await purchase.isDisabled(), "no purchase before the consent");
   await shot("topup-consent");
-  await accessible(page, "top-up");
+  await noAxeProblems(page, "top-up");
 
   await page.getByRole("checkbox").click();
   await page.getByRole("radio", { name: "S$ 20" }).click();
@@ -86,7 +76,7 @@ test("wallet: top up 20 on the payment page and come back to the new balance", a
   await page.waitForTimeout(800);
   expect((await page.getByTestId("payment-web").count()) === 1, "a message from the app's own window is ignored");
   await shot("payment-page");
-  await accessible(page, "payment page");
+  await noAxeProblems(page, "payment page");
 
   await frame.getByRole("button", { name: "Pay", exact: true }).click();
   await page.getByTestId("topup-new").waitFor();

@@ -1,14 +1,8 @@
 import type { Page } from "playwright-core";
-import { axeProblems, idle, openRoute } from "./drive";
-import { expect, signInDemo, test } from "./harness";
+import { expect, idle, noAxeProblems, openRoute, signInDemo, test } from "./harness";
 
 // The voucher's terms and its sites, the points ledger page by page, and the Tova edition's
 // transaction page with its three tabs.
-
-async function accessible(page: Page, what: string): Promise<void> {
-  const found = await axeProblems(page);
-  expect(found.length === 0, `${what}: axe finds\n${found.join("\n")}`);
-}
 
 /** Scrolls the list under the pointer until `done` shows. */
 async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
@@ -21,7 +15,6 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<vo
 
 test("wallet pages: voucher details: a held voucher's terms, and its second site opens in view mode", async ({ page, open, backend, shot }) => {
   await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
   await signInDemo(page);
   await openRoute(page, "myVoucher");
   await page.getByTestId("voucher-page").waitFor();
@@ -38,7 +31,7 @@ test("wallet pages: voucher details: a held voucher's terms, and its second site
   expect(JSON.stringify(names) === JSON.stringify(["Woodleigh Mall", "NEX Serangoon", "Ang Mo Kio Hub"]), "site links in the voucher's order: " + JSON.stringify(names));
   await idle(page);
   await shot("voucher-details");
-  await accessible(page, "voucher details");
+  await noAxeProblems(page, "voucher details");
 
   await links.nth(1).click();
   const site = page.getByTestId("chargeDetailPage").filter({ visible: true });
@@ -51,7 +44,6 @@ test("wallet pages: voucher details: a held voucher's terms, and its second site
 
 test("wallet pages: points history: the ledger pages to its end from the voucher centre's points", async ({ page, open, backend, shot }) => {
   await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
   await signInDemo(page);
   await openRoute(page, "myVoucher");
   await page.getByTestId("voucher-page").waitFor();
@@ -60,7 +52,7 @@ test("wallet pages: points history: the ledger pages to its end from the voucher
   await list.getByText("Charging reward").first().waitFor();
   await idle(page);
   await shot("points-history");
-  await accessible(page, "points history");
+  await noAxeProblems(page, "points history");
 
   await scrollUntil(page, () => list.getByText("No More").isVisible());
   await list.getByText("No More").waitFor({ timeout: 2000 });
@@ -72,14 +64,13 @@ test("wallet pages: points history: the ledger pages to its end from the voucher
 
 test("wallet pages: credit history pages to its end, and a charge row opens its receipt", async ({ page, open, backend, shot }) => {
   await open();
-  await page.getByTestId("home").waitFor({ timeout: 10000 });
   await signInDemo(page);
   await openRoute(page, "history");
   const list = page.getByTestId("credit-history-page");
   await list.getByText(/^Transaction ID: /).first().waitFor();
   await idle(page);
   await shot("credit-history");
-  await accessible(page, "credit history");
+  await noAxeProblems(page, "credit history");
   await scrollUntil(page, () => list.getByText("No More").isVisible());
   await list.getByText("No More").waitFor({ timeout: 2000 });
   await shot("credit-history-end");
@@ -118,19 +109,19 @@ test(
     for (const p of ["devicesApi/wallet/getTransactionsOverview", "devicesApi/wallet/v2/trans-histories", "devicesApi/dawn/api/v1/points-history"]) {
       expect(paths.includes(p), `${p} is asked for when the page opens: ${paths.join(", ")}`);
     }
-    await accessible(page, "transaction overview");
+    await noAxeProblems(page, "transaction overview");
 
     await page.getByRole("tab", { name: "History" }).click();
     const history = page.getByTestId("credit-history-tab");
     await history.getByText("Charging Session").first().waitFor();
     await history.getByText("Purchase Credits").first().waitFor();
     await shot("transaction-history");
-    await accessible(page, "transaction history");
+    await noAxeProblems(page, "transaction history");
 
     await page.getByRole("tab", { name: "Points" }).click();
     await page.getByTestId("points-tab").getByText(/^Transaction ID: /).first().waitFor();
     await shot("transaction-points");
-    await accessible(page, "transaction points");
+    await noAxeProblems(page, "transaction points");
   },
   { edition: "tova" },
 );
