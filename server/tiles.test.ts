@@ -1,15 +1,10 @@
-import { startBackend, type Backend } from "./routes/__fixtures__/backend";
+import { backendForTests } from "./routes/__fixtures__/backend";
 
 // The development map tiles: land and sea as SVG, and nothing but tiles under /tiles/.
 
-let be: Backend;
+const be = backendForTests();
 // The finest outlines are read on the first tile that needs them.
 jest.setTimeout(30000);
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
 
 const tile = (p: string) => be.raw("GET", be.base + "tiles/" + p);
 

@@ -1,21 +1,11 @@
-import { startBackend, type Backend } from "./__fixtures__/backend";
+import { backendForTests } from "./__fixtures__/backend";
 
 // The account screens' calls: profile saves, notification switches, feedback and its lookups,
 // account deletion.
 
-let be: Backend;
-let token = "";
+const be = backendForTests({ signedIn: true });
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-beforeEach(async () => {
-  await be.control("reset");
-  token = await be.signIn();
-});
-
-const detail = async () => (await be.call("GET", "user/getUserDetail", { token })).data as Record<string, unknown>;
+const detail = async () => (await be.call("GET", "user/getUserDetail", { token: be.token })).data as Record<string, unknown>;
 
 describe("profile update", () => {
   it("saves the editable fields of a whole posted record and keeps its own credit, points, type and referral code", async () => {
@@ -35,7 +25,7 @@ describe("profile update", () => {
       userType: "Public;Driver",
       referralCode: "FREE",
     };
-    expect(await be.call("POST", "user/update", { body: posted, token })).toMatchObject({ success: true });
+    expect(await be.call("POST", "user/update", { body: posted, token: be.token })).toMatchObject({ success: true });
     expect(await detail()).toMatchObject({
       nickName: "Zoe",
       phone: "+6591234",
@@ -58,7 +48,7 @@ describe("profile update", () => {
     ["a picture outside the uploads", { photoUrl: "../secret.png" }],
   ])("refuses %s and changes nothing", async (_name, change) => {
     const before = await detail();
-    expect(await be.call("POST", "user/update", { body: { ...before, ...change }, token })).toMatchObject({ success: false });
+    expect(await be.call("POST", "user/update", { body: { ...before, ...change }, token: be.token })).toMatchObject({ success: false });
     expect(await detail()).toEqual(before);
   });
 
@@ -70,7 +60,7 @@ describe("profile update", () => {
 it("keeps the three notification flags of a posted record and nothing else of it", async () => {
   const record = await detail();
   const body = { ...record, notifyLowBalance: false, notifyChargingComplete: false, notifyPromotionsOffers: true, nickName: "Other" };
-  expect(await be.call("POST", "user/updateUserNotifySwitch", { body, token })).toMatchObject({ success: true });
+  expect(await be.call("POST", "user/updateUserNotifySwitch", { body, token: be.token })).toMatchObject({ success: true });
   expect(await detail()).toMatchObject({ notifyLowBalance: false, notifyChargingComplete: false, notifyPromotionsOffers: true, nickName: record.nickName });
 });
 
@@ -99,13 +89,13 @@ describe("feedback", () => {
     ["a text over 1000 characters", { ...body, feedback: "x".repeat(1001) }, false],
     ["a picture outside the uploads", { ...body, feedbackImgTwo: "file:///etc/passwd" }, false],
   ])("answers %s", async (_name, form, success) => {
-    expect(await be.call("POST", "user/feedback", { body: form, token })).toMatchObject({ success });
+    expect(await be.call("POST", "user/feedback", { body: form, token: be.token })).toMatchObject({ success });
   });
 });
 
 it("deletes the account: its token and its sign-in stop working", async () => {
-  expect(await be.call("GET", "user/delUser", { token })).toMatchObject({ success: true });
-  expect(await be.call("GET", "user/getUserDetail", { token })).toMatchObject({ success: false, code: 401 });
+  expect(await be.call("GET", "user/delUser", { token: be.token })).toMatchObject({ success: true });
+  expect(await be.call("GET", "user/getUserDetail", { token: be.token })).toMatchObject({ success: false, code: 401 });
   const again = await be.call("POST", "user/login", { body: { email: "demo@ambrelo.test", password: "Demo@1234", rememberMe: true, showPassword: false } });
   expect(again.success).toBe(false);
 });

@@ -1,41 +1,30 @@
 import type { ChargeReceipt, ConnectorUsageDetail, UserReserve } from "../../app/api/models";
-import { startBackend, type Backend } from "./__fixtures__/backend";
+import { backendForTests } from "./__fixtures__/backend";
 
 // A charging session on the back end's clock, driven step by step with the chargeTick control.
 
-let be: Backend;
-let token = "";
+const be = backendForTests({ signedIn: true, clockStepMs: 0 }); // the test moves the clock itself
 const box = { chargeBoxId: "AMB-0101", connectorId: 1 };
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-beforeEach(async () => {
-  await be.control("reset");
-  await be.control("chargeClock", { stepMs: 0 }); // the test moves the clock itself
-  token = await be.signIn();
-});
-
-const usage = async () => (await be.call<ConnectorUsageDetail>("GET", "charge/getConnectorUsageDetail", { query: { sitePk: 1, ...box, paymentOption: "CreditWallet" }, token })).data as ConnectorUsageDetail;
-const status = async () => (await be.call<{ status?: string; chargingPk?: number }>("GET", "charge/checkConnectorStatus", { query: box, token })).data;
+const usage = async () => (await be.call<ConnectorUsageDetail>("GET", "charge/getConnectorUsageDetail", { query: { sitePk: 1, ...box, paymentOption: "CreditWallet" }, token: be.token })).data as ConnectorUsageDetail;
+const status = async () => (await be.call<{ status?: string; chargingPk?: number }>("GET", "charge/checkConnectorStatus", { query: box, token: be.token })).data;
 const tick = (steps = 1) => be.control("chargeTick", { steps });
-const credit = async () => Number((await be.call<{ credit: number }>("GET", "user/getUserDetail", { token })).data?.credit);
+const credit = async () => Number((await be.call<{ credit: number }>("GET", "user/getUserDetail", { token: be.token })).data?.credit);
 
 it.each([
   ["AMB-0102", 2, "AC", 22],
   ["AMB-0103", 2, "DC", 50],
   ["AMB-0104", 1, "DC", 120],
 ])("names box %s's connector %i by its type %s alone, its %i kW apart", async (chargeBoxId, connectorId, chargeType, wattage) => {
-  const found = await be.call("GET", "charge/checkChargeStatus", { query: { sitePk: 1, chargeBoxId, connectorId }, token });
+  const found = await be.call("GET", "charge/checkChargeStatus", { query: { sitePk: 1, chargeBoxId, connectorId }, token: be.token });
   expect(found.data).toMatchObject({ chargeBoxId, chargeType, wattage });
-  const detail = await be.call("GET", "charge/getConnectorUsageDetail", { query: { sitePk: 1, chargeBoxId, connectorId, paymentOption: "CreditWallet" }, token });
+  const detail = await be.call("GET", "charge/getConnectorUsageDetail", { query: { sitePk: 1, chargeBoxId, connectorId, paymentOption: "CreditWallet" }, token: be.token });
   expect(detail.data).toMatchObject({ chargeType, wattage });
 });
 
 it("takes a connector from Available through Preparing, Initiating, Charging and Finishing back to Available", async () => {
   const before = await credit();
-  const found = await be.call("GET", "charge/checkChargeStatus", { query: { sitePk: 1, ...box }, token });
+  const found = await be.call("GET", "charge/checkChargeStatus", { query: { sitePk: 1, ...box }, token: be.token });
   // The session records carry the connector type alone; the wattage follows it on screen.
   expect(found.data).toMatchObject({ chargeBoxId: "AMB-0101", connectorId: 1, sitePk: 1, connectorPk: 111, rateType: "kWh", chargeType: "AC", wattage: 22 });
   expect(await status()).toEqual({ status: "Available" });
@@ -46,7 +35,7 @@ it("takes a connector from Available through Preparing, Initiating, Charging and
   await tick(); // the cable is in
   expect(await status()).toEqual({ status: "Preparing" });
 
-  const start = await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box, paymentMethod: "CreditWallet" }, token });
+  const start = await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box, paymentMethod: "CreditWallet" }, token: be.token });
   expect(start).toMatchObject({ success: true, data: {} });
   expect(await usage()).toMatchObject({ status: "Initiating", currentPaymentType: "CreditWallet", currentPaymentMethod: "CreditWallet", chargeType: "AC", wattage: 22 });
 
@@ -60,14 +49,14 @@ it("takes a connector from Available through Preparing, Initiating, Charging and
   expect(Number(later.totalKWhDelivered)).toBeGreaterThan(2);
   expect(later.batteryPercent).toBeGreaterThan(Number(first.batteryPercent));
   expect(later.totalCharges).toMatch(/^S\$[1-9]\d*\.\d\d$/);
-  expect((await be.call("GET", "charge/checkUserChargeStatus", { query: { sitePk: 1 }, token })).data).toMatchObject({ timeElapsed: 6, totalCharges: later.totalCharges, chargeType: "AC" });
+  expect((await be.call("GET", "charge/checkUserChargeStatus", { query: { sitePk: 1 }, token: be.token })).data).toMatchObject({ timeElapsed: 6, totalCharges: later.totalCharges, chargeType: "AC" });
 
-  const stop = await be.call<{ chargingPk: number }>("GET", "charge/endCharge", { token });
+  const stop = await be.call<{ chargingPk: number }>("GET", "charge/endCharge", { token: be.token });
   const chargingPk = stop.data?.chargingPk as number;
   expect(chargingPk).toBeGreaterThan(0);
   expect(await status()).toEqual({ status: "Finishing", chargingPk });
 
-  const receipt = (await be.call<ChargeReceipt>("GET", "charge/getReceipt", { query: { chargingPk }, token })).data as ChargeReceipt;
+  const receipt = (await be.call<ChargeReceipt>("GET", "charge/getReceipt", { query: { chargingPk }, token: be.token })).data as ChargeReceipt;
   expect(receipt).toMatchObject({
     hasSettled: true,
     paymentType: "CreditWallet",
@@ -78,16 +67,16 @@ it("takes a connector from Available through Preparing, Initiating, Charging and
   });
   const paid = Number(String(later.totalCharges).slice(2));
   expect(await credit()).toBeCloseTo(before - paid, 2);
-  const history = await be.call<{ amountSymbol: string; refPk: number }[]>("GET", "wallet/v2/trans-histories", { query: { latestPk: "" }, token });
+  const history = await be.call<{ amountSymbol: string; refPk: number }[]>("GET", "wallet/v2/trans-histories", { query: { latestPk: "" }, token: be.token });
   expect(history.data?.[0]).toMatchObject({ amountSymbol: "M", refPk: chargingPk });
 
   await tick(); // the driver has the receipt: the connector is free again
   expect(await status()).toEqual({ status: "Available" });
-  expect((await be.call("GET", "charge/getUserCharging", { token })).data).toEqual({});
+  expect((await be.call("GET", "charge/getUserCharging", { token: be.token })).data).toEqual({});
 });
 
 it("ends a session by itself when the battery is full and keeps Finishing until the driver is told", async () => {
-  await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box }, token });
+  await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box }, token: be.token });
   let steps = 0;
   // The control's view of the session tells the driver nothing.
   while ((await be.control<{ state: string }>("chargeState")).state !== "finished") {
@@ -115,7 +104,7 @@ it("runs the clock on its own at the speed chargeClock sets", async () => {
 
 it("holds a pay-per-use start in Preparing until its payment page is paid", async () => {
   await tick();
-  const start = await be.call<{ webPaymentUrl: string }>("POST", "v2/charging/start", { body: { sitePk: 1, ...box, paymentMethod: "PayPerUse" }, token });
+  const start = await be.call<{ webPaymentUrl: string }>("POST", "v2/charging/start", { body: { sitePk: 1, ...box, paymentMethod: "PayPerUse" }, token: be.token });
   const url = start.data?.webPaymentUrl as string;
   expect(url).toMatch(new RegExp("^" + be.base + "pay/[0-9a-f]{24}$"));
   await tick(3);
@@ -128,29 +117,29 @@ it("holds a pay-per-use start in Preparing until its payment page is paid", asyn
 });
 
 it("answers 5194 to a driver without a vehicle and 5200 to a start the charger refuses", async () => {
-  await be.call("GET", "user/delVehicleById", { query: { vehiclePk: 501 }, token });
-  const refused = await be.call("GET", "charge/checkChargeStatus", { query: box, token });
+  await be.call("GET", "user/delVehicleById", { query: { vehiclePk: 501 }, token: be.token });
+  const refused = await be.call("GET", "charge/checkChargeStatus", { query: box, token: be.token });
   expect(refused).toMatchObject({ success: false, code: 5194 });
   expect(refused.msg).not.toBe("");
 
   await be.control("failNextStart", { transactionPk: 42, msg: "Charger did not respond" });
-  expect(await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box }, token })).toEqual({
+  expect(await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box }, token: be.token })).toEqual({
     success: false,
     code: 5200,
     msg: "Charger did not respond",
     data: { transactionPk: 42 },
   });
   // Only the next start is refused.
-  expect((await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box }, token })).success).toBe(true);
+  expect((await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box }, token: be.token })).success).toBe(true);
 });
 
 it("keeps a reservation with its end time and the reserved rate, and cancels it", async () => {
   const now = Date.now();
-  expect((await be.call("POST", "charge/chargeReserve", { body: { sitePk: 2, chargeTypePk: 21 }, token })).success).toBe(true);
-  const held = (await be.call<UserReserve>("GET", "charge/checkUserReserve", { query: { sitePk: 2 }, token })).data as UserReserve;
+  expect((await be.call("POST", "charge/chargeReserve", { body: { sitePk: 2, chargeTypePk: 21 }, token: be.token })).success).toBe(true);
+  const held = (await be.call<UserReserve>("GET", "charge/checkUserReserve", { query: { sitePk: 2 }, token: be.token })).data as UserReserve;
   expect(held.reservePk).toBeGreaterThan(0);
   expect(held.reserveEndTimeTimestamp).toBeGreaterThanOrEqual(now + 15 * 60000);
   expect(held.siteRate).toMatchObject({ chargeTypePk: 21, type: "AC Type 2" });
-  expect((await be.call("GET", "charge/cancelReserve", { query: { reservePk: held.reservePk as number }, token })).success).toBe(true);
-  expect((await be.call("GET", "charge/checkUserReserve", { query: { sitePk: 2 }, token })).data).toEqual({});
+  expect((await be.call("GET", "charge/cancelReserve", { query: { reservePk: held.reservePk as number }, token: be.token })).success).toBe(true);
+  expect((await be.call("GET", "charge/checkUserReserve", { query: { sitePk: 2 }, token: be.token })).data).toEqual({});
 });

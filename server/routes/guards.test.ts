@@ -1,21 +1,11 @@
 import type { ChargeReceipt } from "../../app/api/models";
 import { DEMO_EMAIL, DEMO_PASSWORD } from "../fixtures/users";
-import { startBackend, type Backend, type Env } from "./__fixtures__/backend";
+import { backendForTests, type Env } from "./__fixtures__/backend";
 
 // The back end tried as someone out to take what is not theirs: other accounts, money, connectors.
 
-let be: Backend;
-let token = "";
+const be = backendForTests({ signedIn: true, clockStepMs: 0 });
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-beforeEach(async () => {
-  await be.control("reset");
-  await be.control("chargeClock", { stepMs: 0 });
-  token = await be.signIn();
-});
 afterEach(() => jest.useRealTimers());
 
 // Only Date moves: the server's sockets and timers keep running for real.
@@ -131,11 +121,11 @@ describe("wrong passwords", () => {
 
 describe("money", () => {
   const box = { sitePk: 1, chargeBoxId: "AMB-0101", connectorId: 1 };
-  const start = (body: Record<string, unknown>, t = token) => be.call("POST", "v2/charging/start", { body: { ...box, ...body }, token: t });
+  const start = (body: Record<string, unknown>, t = be.token) => be.call("POST", "v2/charging/start", { body: { ...box, ...body }, token: t });
   const state = () => be.control<{ state: string; chargingPk: number }>("chargeState");
-  const stop = () => be.call<{ chargingPk: number }>("GET", "charge/endCharge", { token });
-  const receipt = async (chargingPk: number) => (await be.call<ChargeReceipt>("GET", "charge/getReceipt", { query: { chargingPk }, token })).data as ChargeReceipt;
-  const credit = async () => Number((await be.call<{ credit: number }>("GET", "user/getUserDetail", { token })).data?.credit);
+  const stop = () => be.call<{ chargingPk: number }>("GET", "charge/endCharge", { token: be.token });
+  const receipt = async (chargingPk: number) => (await be.call<ChargeReceipt>("GET", "charge/getReceipt", { query: { chargingPk }, token: be.token })).data as ChargeReceipt;
+  const credit = async () => Number((await be.call<{ credit: number }>("GET", "user/getUserDetail", { token: be.token })).data?.credit);
 
   it.each([
     ["the same voucher eight times", [9001, 9001, 9001, 9001, 9001, 9001, 9001, 9001], true],
@@ -157,7 +147,7 @@ describe("money", () => {
   });
 
   it("gives a free voucher once per driver", async () => {
-    const claim = () => be.call("POST", "dawn/api/v1/redeem-voucher-by-voucher-id", { body: { voucherId: 503 }, token });
+    const claim = () => be.call("POST", "dawn/api/v1/redeem-voucher-by-voucher-id", { body: { voucherId: 503 }, token: be.token });
     expect((await claim()).success).toBe(true);
     expect(await claim()).toMatchObject({ success: false, msg: "You have already claimed this voucher." });
     const other = await registerDriver("second@t.test");
@@ -171,7 +161,7 @@ describe("money", () => {
     await be.control("setCredit", { email: DEMO_EMAIL, credit: balance });
     expect((await start(body)).success).toBe(true);
     for (let i = 0; i < 100 && (await state()).state !== "finished"; i++) await be.control("chargeTick");
-    const usage = (await be.call<{ status: string; chargingPk: number }>("GET", "charge/getConnectorUsageDetail", { query: box, token })).data;
+    const usage = (await be.call<{ status: string; chargingPk: number }>("GET", "charge/getConnectorUsageDetail", { query: box, token: be.token })).data;
     expect(usage).toMatchObject({ status: "Finishing" });
     const r = await receipt(Number(usage?.chargingPk));
     const paid = Number(String(r.payment?.finalPayment).slice(2));
@@ -179,7 +169,7 @@ describe("money", () => {
     expect(paid).toBeLessThanOrEqual(balance);
     expect(r.payment?.resultingBalance).toBe(resulting);
     expect(await credit()).toBe(0);
-    const alerts = JSON.stringify(await be.call("GET", "notification/alerts", { token }));
+    const alerts = JSON.stringify(await be.call("GET", "notification/alerts", { token: be.token }));
     expect(alerts).toContain("This charging session will end if there is insufficient credits.");
   });
 
@@ -193,7 +183,7 @@ describe("money", () => {
     ["a negative amount", -10, undefined],
     ["true", true, undefined],
   ])("holds for pay per use only what is offered: %s", async (_name, payAmount, held) => {
-    const answer = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { paymentOption: "PayPerUse", ...box, payAmount }, token });
+    const answer = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { paymentOption: "PayPerUse", ...box, payAmount }, token: be.token });
     const payments = await be.control<{ kind: string; amount: number }[]>("payments");
     if (held === undefined) {
       expect(answer).toMatchObject({ success: false, msg: "Please choose one of the amounts on offer: S$10.00, S$20.00, S$40.00." });
@@ -205,7 +195,7 @@ describe("money", () => {
   });
 
   it("ends a pay-per-use session at its hold", async () => {
-    const answer = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { paymentOption: "PayPerUse", ...box, payAmount: 10 }, token });
+    const answer = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { paymentOption: "PayPerUse", ...box, payAmount: 10 }, token: be.token });
     await be.raw("POST", answer.data?.webPaymentUrl + "/paid");
     for (let i = 0; i < 100 && (await state()).state !== "finished"; i++) await be.control("chargeTick");
     const r = await receipt((await state()).chargingPk);
@@ -227,7 +217,7 @@ describe("money", () => {
     ["null", null],
     ['" "', " "],
   ])("refuses the top-up amount %s with a clear message", async (_name, payAmount) => {
-    const answer = await be.call("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount }, token });
+    const answer = await be.call("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount }, token: be.token });
     expect(answer).toMatchObject({ success: false, msg: "Please choose an amount to top up: more than S$0.00 and at most S$1000.00, in whole cents." });
   });
 
@@ -237,7 +227,7 @@ describe("money", () => {
     [0.01, 0.01],
     [1000, 1000],
   ])("takes the top-up amount %p as %p", async (payAmount, amount) => {
-    expect((await be.call("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount }, token })).success).toBe(true);
+    expect((await be.call("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount }, token: be.token })).success).toBe(true);
     expect(await be.control("payments")).toEqual([expect.objectContaining({ kind: "topup", amount })]);
   });
 });
@@ -245,14 +235,14 @@ describe("money", () => {
 describe("connectors", () => {
   const status = async (connectorId: number, t: string) =>
     (await be.call<{ status: string }>("GET", "charge/checkConnectorStatus", { query: { chargeBoxId: "AMB-0101", connectorId }, token: t })).data?.status;
-  const usage = (connectorId: number, t = token) => be.call("GET", "charge/getConnectorUsageDetail", { query: { sitePk: 1, chargeBoxId: "AMB-0101", connectorId }, token: t });
+  const usage = (connectorId: number, t = be.token) => be.call("GET", "charge/getConnectorUsageDetail", { query: { sitePk: 1, chargeBoxId: "AMB-0101", connectorId }, token: t });
 
   it("leaves every connector free for others after one driver checks them all", async () => {
     const other = await registerDriver("other@t.test");
     await be.control("setCredit", { email: "other@t.test", credit: 10 });
     await be.control("vehicleCheck", { enabled: false });
     for (const connectorId of [1, 2]) {
-      expect((await be.call("GET", "charge/checkChargeStatus", { query: { chargeBoxId: "AMB-0101", connectorId }, token })).success).toBe(true);
+      expect((await be.call("GET", "charge/checkChargeStatus", { query: { chargeBoxId: "AMB-0101", connectorId }, token: be.token })).success).toBe(true);
     }
     await be.control("chargeTick", { steps: 2 });
     for (const connectorId of [1, 2]) expect(await status(connectorId, other)).toBe("Available");
@@ -277,8 +267,8 @@ describe("names that are members of every object", () => {
   it.each(names)("answers %s as an unknown name, never with 500", async (name) => {
     const answers: Env[] = [
       await be.call("GET", "user/models", { query: { brand: name } }),
-      await be.call("POST", "user/addVehicle", { body: { brand: name, model: "X", licensePlate: "SBA1234A", connectorType: "AC" }, token }),
-      await be.call("POST", "dawn/api/v1/redeem-voucher-by-redemption-code", { body: { redemptionCode: name }, token }),
+      await be.call("POST", "user/addVehicle", { body: { brand: name, model: "X", licensePlate: "SBA1234A", connectorType: "AC" }, token: be.token }),
+      await be.call("POST", "dawn/api/v1/redeem-voucher-by-redemption-code", { body: { redemptionCode: name }, token: be.token }),
       await be.call("GET", "site/listSite", { query: { [name]: "1" } }),
     ];
     expect(answers[0]).toMatchObject({ success: true, data: [] });
@@ -295,21 +285,21 @@ describe("text fields", () => {
     ["a line break", "Zoe\nSmith", false],
     ["letters of any script", "Zoë 佐伊", true],
   ])("takes a display name with %s only when it reads as stored", async (_name, nickName, accepted) => {
-    const answer = await be.call("POST", "user/update", { body: { nickName }, token });
+    const answer = await be.call("POST", "user/update", { body: { nickName }, token: be.token });
     expect(answer.success).toBe(accepted);
     if (!accepted) expect(answer.msg).toBe("The display name contains characters that cannot be used");
   });
 
   it("keeps line breaks in feedback but no control characters", async () => {
     const types = (await be.call<{ key: string }[]>("GET", "user/getTypeOfFeedback")).data ?? [];
-    const send = (feedback: string) => be.call("POST", "user/feedback", { body: { typeOfFeedback: types[0]?.key, feedback }, token });
+    const send = (feedback: string) => be.call("POST", "user/feedback", { body: { typeOfFeedback: types[0]?.key, feedback }, token: be.token });
     expect((await send("Line one\nLine two")).success).toBe(true);
     expect((await send("Bell\u0007")).msg).toBe("The feedback contains characters that cannot be used");
   });
 
   it("keeps at most 20 vehicles an account", async () => {
-    const add = (i: number) => be.call("POST", "user/addVehicle", { body: { brand: "Tesla", model: "Model 3", licensePlate: "SBA" + i, connectorType: "AC" }, token });
-    const have = ((await be.call<unknown[]>("GET", "user/getVehicles", { token })).data ?? []).length;
+    const add = (i: number) => be.call("POST", "user/addVehicle", { body: { brand: "Tesla", model: "Model 3", licensePlate: "SBA" + i, connectorType: "AC" }, token: be.token });
+    const have = ((await be.call<unknown[]>("GET", "user/getVehicles", { token: be.token })).data ?? []).length;
     for (let i = have; i < 20; i++) expect((await add(i)).success).toBe(true);
     expect(await add(99)).toMatchObject({ success: false, msg: "You can keep at most 20 vehicles. Please remove one first." });
   });
@@ -317,7 +307,7 @@ describe("text fields", () => {
 
 describe("the payment page", () => {
   it("carries its own policy, runs only its own script, and posts only to its own origin", async () => {
-    const pay = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount: 20 }, token });
+    const pay = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount: 20 }, token: be.token });
     const page = await be.raw("GET", String(pay.data?.webPaymentUrl));
     const csp = String(page.headers["content-security-policy"]);
     const nonce = /script-src 'nonce-([^']+)'/.exec(csp)?.[1];

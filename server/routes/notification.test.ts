@@ -1,24 +1,14 @@
 import type { AlertRecord, CampaignRecord, TabCount } from "../../app/api/models";
-import { startBackend, type Backend } from "./__fixtures__/backend";
+import { backendForTests } from "./__fixtures__/backend";
 
 // The inbox calls: alerts paged by 10 with counts that follow reads, deletes and "Read All";
 // articles and campaigns paged by the last id and marked read when opened.
 
-let be: Backend;
-let token = "";
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-beforeEach(async () => {
-  await be.control("reset");
-  token = await be.signIn();
-});
+const be = backendForTests({ signedIn: true });
 
 const alerts = async (notificationId: string | number = "") =>
-  (await be.call<AlertRecord[]>("GET", "notification/alerts", { query: { notificationId }, token })).data as AlertRecord[];
-const counts = async () => (await be.call<TabCount>("GET", "notification/tab-count", { token })).data as Required<TabCount>;
+  (await be.call<AlertRecord[]>("GET", "notification/alerts", { query: { notificationId }, token: be.token })).data as AlertRecord[];
+const counts = async () => (await be.call<TabCount>("GET", "notification/tab-count", { token: be.token })).data as Required<TabCount>;
 
 describe("alerts", () => {
   it("pages 25 alerts by 10, keyed by the last id held", async () => {
@@ -33,7 +23,7 @@ describe("alerts", () => {
     // Only the alert page says what kind an alert is; exactly one asks for a review.
     expect(all.every((a) => a.notificationType === undefined)).toBe(true);
     const kinds = await Promise.all(
-      all.map(async (a) => (await be.call<AlertRecord>("GET", "notification/read-alert", { query: { notificationId: a.notificationId as number }, token })).data?.notificationType),
+      all.map(async (a) => (await be.call<AlertRecord>("GET", "notification/read-alert", { query: { notificationId: a.notificationId as number }, token: be.token })).data?.notificationType),
     );
     expect(kinds.filter((k) => k === "Review")).toHaveLength(1);
   });
@@ -43,16 +33,16 @@ describe("alerts", () => {
     expect(start.alertUnreadCount).toBeGreaterThan(2);
     const unread = (await alerts()).filter((a) => !a.readStatus);
 
-    const read = await be.call<AlertRecord>("GET", "notification/read-alert", { query: { notificationId: unread[0].notificationId as number }, token });
+    const read = await be.call<AlertRecord>("GET", "notification/read-alert", { query: { notificationId: unread[0].notificationId as number }, token: be.token });
     expect(read.data).toMatchObject({ notificationId: unread[0].notificationId, readStatus: true });
     expect((await counts()).alertUnreadCount).toBe(start.alertUnreadCount - 1);
 
-    expect((await be.call("DELETE", "notification/alerts/" + String(unread[1].notificationId), { token })).success).toBe(true);
+    expect((await be.call("DELETE", "notification/alerts/" + String(unread[1].notificationId), { token: be.token })).success).toBe(true);
     expect(await counts()).toMatchObject({ alertCount: 24, alertUnreadCount: start.alertUnreadCount - 2 });
     expect((await alerts()).some((a) => a.notificationId === unread[1].notificationId)).toBe(false);
-    expect((await be.call("DELETE", "notification/alerts/" + String(unread[1].notificationId), { token })).success).toBe(false);
+    expect((await be.call("DELETE", "notification/alerts/" + String(unread[1].notificationId), { token: be.token })).success).toBe(false);
 
-    expect((await be.call("GET", "notification/read-all", { token })).success).toBe(true);
+    expect((await be.call("GET", "notification/read-all", { token: be.token })).success).toBe(true);
     expect(await counts()).toMatchObject({ alertCount: 24, alertUnreadCount: 0 });
   });
 
@@ -67,7 +57,7 @@ describe("alerts", () => {
     expect(await alerts(seeded.lastId)).toEqual([]);
     expect(await be.control("seedAlerts", { count: 1.5 })).toHaveProperty("error");
     await be.control("reset");
-    token = await be.signIn();
+    be.token = await be.signIn();
     expect((await counts()).alertCount).toBe(25);
   });
 
@@ -79,7 +69,7 @@ describe("alerts", () => {
 
 describe("articles and campaigns", () => {
   const list = async (kind: "articles" | "campaigns", articleId?: number) =>
-    (await be.call<CampaignRecord[]>("GET", "notification/" + kind, { query: articleId === undefined ? {} : { articleId }, token })).data as CampaignRecord[];
+    (await be.call<CampaignRecord[]>("GET", "notification/" + kind, { query: articleId === undefined ? {} : { articleId }, token: be.token })).data as CampaignRecord[];
 
   it.each([
     ["articles", "newsCount"],
@@ -94,7 +84,7 @@ describe("articles and campaigns", () => {
     const articles = await list("articles");
     const pictures = new Set(articles.map((a) => a.articleImages?.length));
     expect([0, 1, 3].every((n) => pictures.has(n))).toBe(true);
-    const full = await Promise.all(articles.map(async (a) => (await be.call<CampaignRecord>("GET", "notification/read-article", { query: { articleId: a.articleId as number }, token })).data));
+    const full = await Promise.all(articles.map(async (a) => (await be.call<CampaignRecord>("GET", "notification/read-article", { query: { articleId: a.articleId as number }, token: be.token })).data));
     const links = full.flatMap((a) => a?.articleLinks ?? []).map((l) => l.articleLink ?? "");
     expect(links.some((l) => l.startsWith("https://"))).toBe(true);
     expect(links.some((l) => !/^[a-z]+:/i.test(l))).toBe(true);
@@ -104,7 +94,7 @@ describe("articles and campaigns", () => {
   it("marks an entry read for the reader when it is opened", async () => {
     const before = await counts();
     const unread = (await list("campaigns")).find((c) => !c.readStatus) as CampaignRecord;
-    const full = (await be.call<CampaignRecord>("GET", "notification/read-article", { query: { articleId: unread.articleId as number }, token })).data;
+    const full = (await be.call<CampaignRecord>("GET", "notification/read-article", { query: { articleId: unread.articleId as number }, token: be.token })).data;
     expect(full).toMatchObject({ articleId: unread.articleId, readStatus: true });
     expect(full?.startTime).toEqual(expect.any(String));
     expect((await counts()).campaignUnreadCount).toBe(before.campaignUnreadCount - 1);

@@ -1,34 +1,23 @@
 import type { ChargeReceipt, ConnectorUsageDetail } from "../../app/api/models";
-import { startBackend, type Backend } from "./__fixtures__/backend";
+import { backendForTests } from "./__fixtures__/backend";
 
 // The receipt's reward side: the points a session earned and the vouchers it used.
 
-let be: Backend;
-let token = "";
+const be = backendForTests({ signedIn: true, clockStepMs: 0 });
 const box = { sitePk: 1, chargeBoxId: "AMB-0101", connectorId: 1 };
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-beforeEach(async () => {
-  await be.control("reset");
-  await be.control("chargeClock", { stepMs: 0 });
-  token = await be.signIn();
-});
 
 /** Ten points a dollar paid, counted in whole cents so float noise cannot shift it. */
 const points = (paid: number) => Math.floor(Math.round(paid * 100) / 10);
 
 /** Starts on the connector with these vouchers, charges for `steps` clock steps, stops, reads the receipt. */
 async function session(userVoucherIds: number[], steps: number): Promise<{ receipt: ChargeReceipt; charged: number }> {
-  await be.call("GET", "charge/checkChargeStatus", { query: box, token });
+  await be.call("GET", "charge/checkChargeStatus", { query: box, token: be.token });
   await be.control("chargeTick", { steps: 1 });
-  await be.call("POST", "v2/charging/start", { body: { ...box, paymentMethod: "CreditWallet", userVoucherIds }, token });
+  await be.call("POST", "v2/charging/start", { body: { ...box, paymentMethod: "CreditWallet", userVoucherIds }, token: be.token });
   await be.control("chargeTick", { steps: 1 + steps });
-  const usage = (await be.call<ConnectorUsageDetail>("GET", "charge/getConnectorUsageDetail", { query: box, token })).data as ConnectorUsageDetail;
-  const stop = await be.call<{ chargingPk: number }>("GET", "charge/endCharge", { token });
-  const receipt = (await be.call<ChargeReceipt>("GET", "charge/getReceipt", { query: { chargingPk: Number(stop.data?.chargingPk) }, token })).data as ChargeReceipt;
+  const usage = (await be.call<ConnectorUsageDetail>("GET", "charge/getConnectorUsageDetail", { query: box, token: be.token })).data as ConnectorUsageDetail;
+  const stop = await be.call<{ chargingPk: number }>("GET", "charge/endCharge", { token: be.token });
+  const receipt = (await be.call<ChargeReceipt>("GET", "charge/getReceipt", { query: { chargingPk: Number(stop.data?.chargingPk) }, token: be.token })).data as ChargeReceipt;
   return { receipt, charged: Number(String(usage.totalCharges).slice(2)) };
 }
 
@@ -45,6 +34,6 @@ it("a session without a voucher, or whose voucher's minimum spend was not reache
   expect(charged).toBeLessThan(5);
   expect(receipt.vouchers).toEqual([]);
   expect(receipt.payment?.pointsReward).toBe(points(charged));
-  const held = await be.call<{ userVoucherId: number; status?: string }[]>("GET", "dawn/api/v1/charge-can-use-vouchers", { query: { chargeBoxId: "AMB-0101", connectorId: 1 }, token });
+  const held = await be.call<{ userVoucherId: number; status?: string }[]>("GET", "dawn/api/v1/charge-can-use-vouchers", { query: { chargeBoxId: "AMB-0101", connectorId: 1 }, token: be.token });
   expect(JSON.stringify(held.data)).toContain("9001");
 });

@@ -1,23 +1,13 @@
 import type { ServerSite } from "../../app/api/models";
-import { startBackend, type Backend } from "./__fixtures__/backend";
+import { backendForTests } from "./__fixtures__/backend";
 
 // The map's calls: the filtered site list, a site with every field its card shows, the bookmark
 // toggle and the drawer's totals that follow it.
 
-let be: Backend;
-let token = "";
-
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-beforeEach(async () => {
-  await be.control("reset");
-  token = await be.signIn();
-});
+const be = backendForTests({ signedIn: true });
 
 type Sites = { sites: ServerSite[] };
-const list = async (query: Record<string, string | number> = {}, withToken = token) =>
+const list = async (query: Record<string, string | number> = {}, withToken = be.token) =>
   ((await be.call<Sites>("GET", "site/listSite", { query, token: withToken })).data as Sites).sites;
 
 describe("site list", () => {
@@ -73,7 +63,7 @@ describe("site list for the map", () => {
 
 describe("site with rates", () => {
   it("carries every field of the card", async () => {
-    const site = (await be.call<ServerSite>("GET", "site/getSiteRate", { query: { sitePk: 2 }, token })).data as ServerSite;
+    const site = (await be.call<ServerSite>("GET", "site/getSiteRate", { query: { sitePk: 2 }, token: be.token })).data as ServerSite;
     expect(site).toMatchObject({
       sitePk: 2,
       siteName: "NEX Serangoon",
@@ -97,22 +87,22 @@ describe("site with rates", () => {
   });
 
   it("an unknown site is refused", async () => {
-    expect(await be.call("GET", "site/getSiteRate", { query: { sitePk: 999 }, token })).toMatchObject({ success: false });
+    expect(await be.call("GET", "site/getSiteRate", { query: { sitePk: 999 }, token: be.token })).toMatchObject({ success: false });
   });
 });
 
 describe("bookmarks", () => {
-  const totals = async () => (await be.call<{ bookMarkCount: number }>("GET", "notification/tobe-read-count", { token })).data;
+  const totals = async () => (await be.call<{ bookMarkCount: number }>("GET", "notification/tobe-read-count", { token: be.token })).data;
   const marked = async () =>
-    ((await be.call<Sites>("GET", "user/sites/bookmarks", { token })).data as Sites).sites.map((s) => Number(s.sitePk)).sort((a, b) => a - b);
+    ((await be.call<Sites>("GET", "user/sites/bookmarks", { token: be.token })).data as Sites).sites.map((s) => Number(s.sitePk)).sort((a, b) => a - b);
 
   it("the toggle adds and removes a site; the list, the map and the drawer's count follow", async () => {
     expect((await totals())?.bookMarkCount).toBe(4);
-    expect((await be.call("GET", "user/sites/favorite", { query: { sitePk: 3 }, token })).success).toBe(true);
+    expect((await be.call("GET", "user/sites/favorite", { query: { sitePk: 3 }, token: be.token })).success).toBe(true);
     expect(await marked()).toEqual([1, 2, 3, 5, 11]);
     expect((await list()).find((s) => s.sitePk === 3)?.favorite).toBe(true);
     expect((await totals())?.bookMarkCount).toBe(5);
-    await be.call("GET", "user/sites/favorite", { query: { sitePk: 3 }, token });
+    await be.call("GET", "user/sites/favorite", { query: { sitePk: 3 }, token: be.token });
     expect(await marked()).toEqual([1, 2, 5, 11]);
   });
 
@@ -120,7 +110,7 @@ describe("bookmarks", () => {
     ["signed out", { sitePk: 3 }, "", 401],
     ["an unknown site", { sitePk: 999 }, "token", 404],
   ])("the toggle refuses %s", async (_name, query, who, code) => {
-    const env = await be.call("GET", "user/sites/favorite", { query, token: who ? token : "" });
+    const env = await be.call("GET", "user/sites/favorite", { query, token: who ? be.token : "" });
     expect(env).toMatchObject({ success: false, code });
   });
 });

@@ -1,61 +1,21 @@
 import fs from "node:fs";
-import http from "node:http";
 import path from "node:path";
-import { CONTROL_HEADER } from "../app";
-import { startServer } from "../main";
 import { DEMO_EMAIL, DEMO_PASSWORD } from "../fixtures/users";
+import { backendForTests, type Env } from "./__fixtures__/backend";
 import { LICENCE_PHOTOS_PER_CLIENT, PICTURES_PER_ACCOUNT, uploadsDir } from "./picture";
 
 // The account calls over real HTTP on a free port, as the app sends them.
 
-type Env = { success: boolean; code: number | string; msg: string; data?: Record<string, unknown> };
-
-let base = "";
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  const server = await startServer(0, path.join(__dirname, "no-dist"));
-  base = `http://127.0.0.1:${server.port}/`;
-  close = server.close;
-});
-afterAll(() => close());
-beforeEach(() => control("reset"));
-
-// Plain node:http, so nothing of the app's fetch set-up stands between the test and the server.
-function request(method: string, url: string, headers: Record<string, string>, body?: Buffer | string): Promise<{ status: number; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on("data", (c: Buffer) => chunks.push(c));
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
-    });
-    req.on("error", reject);
-    req.end(body);
-  });
-}
-
-async function control<T = unknown>(name: string, body?: unknown): Promise<T> {
-  const res = await request("POST", base + "__control/" + name, { [CONTROL_HEADER]: "1" }, body === undefined ? undefined : JSON.stringify(body));
-  return JSON.parse(res.body.toString("utf8")) as T;
-}
-
-async function call(method: "GET" | "POST", p: string, opts: { query?: Record<string, string>; body?: unknown; token?: string } = {}): Promise<Env> {
-  const url = new URL(base + "ambrelo/devicesApi/" + p);
-  for (const [k, v] of Object.entries(opts.query ?? {})) url.searchParams.set(k, v);
-  const headers = { Accept: "application/json", "Content-Type": "application/json", lang: "en", accessToken: opts.token ?? "" };
-  const res = await request(method, url.toString(), headers, opts.body === undefined ? undefined : JSON.stringify(opts.body));
-  expect(res.status).toBe(200);
-  return JSON.parse(res.body.toString("utf8")) as Env;
-}
+const be = backendForTests();
 
 async function signIn(email: string, password: string): Promise<Env> {
-  return call("POST", "user/login", { body: { email, password, rememberMe: true, showPassword: false } });
+  return be.call("POST", "user/login", { body: { email, password, rememberMe: true, showPassword: false } });
 }
 
 async function codeFor(email: string, type: "register" | "reset"): Promise<string> {
-  const sent = await call("GET", "user/sendVerificationCode", { query: { email, type } });
+  const sent = await be.call("GET", "user/sendVerificationCode", { query: { email, type } });
   expect(sent).toMatchObject({ success: true, data: { resendTime: 60 } });
-  return (await control<{ code: string }>("lastCode", { email })).code;
+  return (await be.control<{ code: string }>("lastCode", { email })).code;
 }
 
 it("signs the demo account in, reads its record with the token, and answers 401 once the token expired", async () => {
@@ -68,7 +28,7 @@ it("signs the demo account in, reads its record with the token, and answers 401 
   expect(token).toMatch(/^[0-9a-f]{64}$/);
   expect(String((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).data?.accessToken)).not.toBe(token);
 
-  const detail = await call("GET", "user/getUserDetail", { token });
+  const detail = await be.call("GET", "user/getUserDetail", { token });
   expect(detail.success).toBe(true);
   expect(detail.data).toMatchObject({
     userPk: 1001,
@@ -84,11 +44,11 @@ it("signs the demo account in, reads its record with the token, and answers 401 
   });
   expect(JSON.stringify(detail.data)).not.toMatch(/password|hash/i);
 
-  expect(await control("expireTokens", { email: DEMO_EMAIL })).toEqual({ expired: 2 });
-  expect(await call("GET", "user/getUserDetail", { token })).toMatchObject({ success: false, code: 401 });
-  expect(await call("GET", "user/getUserDetail")).toMatchObject({ success: false, code: 401 });
+  expect(await be.control("expireTokens", { email: DEMO_EMAIL })).toEqual({ expired: 2 });
+  expect(await be.call("GET", "user/getUserDetail", { token })).toMatchObject({ success: false, code: 401 });
+  expect(await be.call("GET", "user/getUserDetail")).toMatchObject({ success: false, code: 401 });
 
-  const log = await control<{ path: string; body: unknown }[]>("log");
+  const log = await be.control<{ path: string; body: unknown }[]>("log");
   expect(JSON.stringify(log)).not.toContain(DEMO_PASSWORD);
 });
 
@@ -96,56 +56,56 @@ it("registers only with the e-mailed code and refuses a used e-mail", async () =
   const email = "new.driver@ambrelo.test";
   const form = { nickName: "New", email, phone: "91234567", password: "Newpass12", callingCode: "65", countryCode: "SG", userType: "Public" };
 
-  expect(await call("GET", "user/sendVerificationCode", { query: { email: DEMO_EMAIL, type: "register" } })).toMatchObject({
+  expect(await be.call("GET", "user/sendVerificationCode", { query: { email: DEMO_EMAIL, type: "register" } })).toMatchObject({
     success: false,
     msg: "This email is already registered",
   });
   const code = await codeFor(email, "register");
   expect(code).toMatch(/^\d{6}$/);
 
-  expect(await call("POST", "user/register", { body: form })).toMatchObject({ success: false, msg: "Please enter the verification code sent to your email" });
+  expect(await be.call("POST", "user/register", { body: form })).toMatchObject({ success: false, msg: "Please enter the verification code sent to your email" });
   const wrongCode = code === "000000" ? "111111" : "000000";
-  expect(await call("POST", "user/register", { body: { ...form, verificationCode: wrongCode, otp: wrongCode } })).toMatchObject({
+  expect(await be.call("POST", "user/register", { body: { ...form, verificationCode: wrongCode, otp: wrongCode } })).toMatchObject({
     success: false,
     msg: "The verification code is incorrect or has expired",
   });
-  expect(await call("POST", "user/register", { body: { ...form, verificationCode: code, otp: code } })).toMatchObject({ success: true });
-  expect(await call("POST", "user/register", { body: { ...form, verificationCode: code, otp: code } })).toMatchObject({
+  expect(await be.call("POST", "user/register", { body: { ...form, verificationCode: code, otp: code } })).toMatchObject({ success: true });
+  expect(await be.call("POST", "user/register", { body: { ...form, verificationCode: code, otp: code } })).toMatchObject({
     success: false,
     msg: "This email is already registered",
   });
 
   const token = String((await signIn(email, "Newpass12")).data?.accessToken);
-  expect((await call("GET", "user/getUserDetail", { token })).data).toMatchObject({ email, nickName: "New", credit: 0, creditStr: "0.00" });
+  expect((await be.call("GET", "user/getUserDetail", { token })).data).toMatchObject({ email, nickName: "New", credit: 0, creditStr: "0.00" });
 });
 
 it("registers without a code once the sign-up code is turned off, but still refuses a wrong one", async () => {
   const form = { nickName: "Tova", email: "tova.driver@ambrelo.test", phone: "91234567", password: "Newpass12", callingCode: "65", userType: "Public" };
-  expect(await control("signUpCode", { required: false })).toEqual({ required: false });
-  expect(await call("POST", "user/register", { body: { ...form, verificationCode: "123", otp: "123" } })).toMatchObject({
+  expect(await be.control("signUpCode", { required: false })).toEqual({ required: false });
+  expect(await be.call("POST", "user/register", { body: { ...form, verificationCode: "123", otp: "123" } })).toMatchObject({
     success: false,
     msg: "The verification code is incorrect or has expired",
   });
-  expect(await call("POST", "user/register", { body: { ...form, verificationCode: "", otp: "" } })).toMatchObject({ success: true });
+  expect(await be.call("POST", "user/register", { body: { ...form, verificationCode: "", otp: "" } })).toMatchObject({ success: true });
   expect((await signIn(form.email, form.password)).data?.accessToken).toBeTruthy();
 
-  await control("reset");
-  expect(await call("POST", "user/register", { body: { ...form, email: "other@ambrelo.test" } })).toMatchObject({ success: false });
+  await be.control("reset");
+  expect(await be.call("POST", "user/register", { body: { ...form, email: "other@ambrelo.test" } })).toMatchObject({ success: false });
 });
 
 it("resets the password with a code and ends the sessions of the old one", async () => {
   const oldToken = String((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).data?.accessToken);
   const code = await codeFor(DEMO_EMAIL, "reset");
-  expect(await call("GET", "user/sendVerificationCode", { query: { email: DEMO_EMAIL, type: "reset" } })).toMatchObject({ success: false });
+  expect(await be.call("GET", "user/sendVerificationCode", { query: { email: DEMO_EMAIL, type: "reset" } })).toMatchObject({ success: false });
 
-  expect(await call("POST", "user/updatePassword", { body: { email: DEMO_EMAIL, verificationCode: code, password: "Changed@99" } })).toMatchObject({
+  expect(await be.call("POST", "user/updatePassword", { body: { email: DEMO_EMAIL, verificationCode: code, password: "Changed@99" } })).toMatchObject({
     success: true,
   });
   expect((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).success).toBe(false);
   expect((await signIn(DEMO_EMAIL, "Changed@99")).success).toBe(true);
-  expect(await call("GET", "user/getUserDetail", { token: oldToken })).toMatchObject({ code: 401 });
+  expect(await be.call("GET", "user/getUserDetail", { token: oldToken })).toMatchObject({ code: 401 });
   // A code works once.
-  expect((await call("POST", "user/updatePassword", { body: { email: DEMO_EMAIL, verificationCode: code, password: "Again@999" } })).success).toBe(false);
+  expect((await be.call("POST", "user/updatePassword", { body: { email: DEMO_EMAIL, verificationCode: code, password: "Again@999" } })).success).toBe(false);
 });
 
 describe("picture upload", () => {
@@ -161,8 +121,8 @@ describe("picture upload", () => {
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
     const headers = { "Content-Type": "multipart/form-data; boundary=" + boundary, photoSubDir: folder, accessToken: token };
-    const res = await request("POST", base + "ambrelo/devicesApi/picture/obs-upload", headers, body);
-    return JSON.parse(res.body.toString("utf8")) as Env;
+    const res = await be.raw("POST", be.base + "ambrelo/devicesApi/picture/obs-upload", body, headers);
+    return JSON.parse(res.text) as Env;
   }
 
   it("stores a picture under a name of its own and serves it back", async () => {
@@ -170,8 +130,8 @@ describe("picture upload", () => {
     const picturePath = String(answer.data?.picturePath);
     expect(picturePath).toMatch(/^uploads\/pdvl-[0-9a-f]{24}\.png$/);
     made.push(path.join(uploadsDir, path.basename(picturePath)));
-    const served = await request("GET", base + picturePath, {});
-    expect(served.body).toEqual(png);
+    const served = await be.raw("GET", be.base + picturePath);
+    expect(served.bytes).toEqual(png);
   });
 
   it("keeps only a signed-out client's newest licence photos, dropping the oldest first", async () => {
@@ -180,7 +140,7 @@ describe("picture upload", () => {
     const files = paths.map((p) => path.join(uploadsDir, path.basename(p)));
     made.push(...files);
     expect(files.map((f) => fs.existsSync(f))).toEqual(paths.map((_p, i) => i >= 2));
-    expect((await request("GET", base + paths[0], {})).status).toBe(404);
+    expect((await be.raw("GET", be.base + paths[0])).status).toBe(404);
   });
 
   it("keeps an account's newest pictures, and a reset removes every stored one", async () => {
@@ -190,7 +150,7 @@ describe("picture upload", () => {
     files.push(path.join(uploadsDir, path.basename(String((await send(png, "PDVL")).data?.picturePath))));
     made.push(...files);
     expect(files.map((f) => fs.existsSync(f))).toEqual(files.map((_f, i) => i > 0));
-    await control("reset");
+    await be.control("reset");
     expect(files.filter((f) => fs.existsSync(f))).toEqual([]);
   });
 

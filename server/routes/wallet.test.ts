@@ -1,27 +1,17 @@
 import type { CreditRecord, OverviewData } from "../../app/api/models";
 import { demoOverview } from "../fixtures/wallet";
-import { startBackend, type Backend } from "./__fixtures__/backend";
+import { backendForTests } from "./__fixtures__/backend";
 
 // A top-up through the payment page: the balance and the credit history change once it is paid.
 
-let be: Backend;
-let token = "";
+const be = backendForTests({ signedIn: true });
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(() => be.close());
-beforeEach(async () => {
-  await be.control("reset");
-  token = await be.signIn();
-});
-
-const profile = async () => (await be.call<{ credit: number; creditStr: string }>("GET", "user/getUserDetail", { token })).data as { credit: number; creditStr: string };
-const history = async (latestPk: string | number = "") => (await be.call<CreditRecord[]>("GET", "wallet/v2/trans-histories", { query: { latestPk }, token })).data as CreditRecord[];
+const profile = async () => (await be.call<{ credit: number; creditStr: string }>("GET", "user/getUserDetail", { token: be.token })).data as { credit: number; creditStr: string };
+const history = async (latestPk: string | number = "") => (await be.call<CreditRecord[]>("GET", "wallet/v2/trans-histories", { query: { latestPk }, token: be.token })).data as CreditRecord[];
 
 it("adds a paid top-up to the balance and the history, once", async () => {
   const before = await profile();
-  const pay = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount: 20 }, token });
+  const pay = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount: 20 }, token: be.token });
   const url = pay.data?.webPaymentUrl as string;
   expect(url).toMatch(new RegExp("^" + be.base + "pay/[0-9a-f]{24}$"));
 
@@ -46,11 +36,11 @@ it("adds a paid top-up to the balance and the history, once", async () => {
 
 it("leaves the balance alone when the payment is cancelled, and refuses a bad amount", async () => {
   const before = await profile();
-  const pay = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount: 50 }, token });
+  const pay = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount: 50 }, token: be.token });
   expect(await be.raw("POST", pay.data?.webPaymentUrl + "/cancel")).toMatchObject({ text: JSON.stringify({ status: "cancelled" }) });
   expect(await be.raw("POST", pay.data?.webPaymentUrl + "/paid")).toMatchObject({ text: JSON.stringify({ status: "cancelled" }) });
   expect((await profile()).credit).toBe(before.credit);
-  expect(await be.call("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount: -5 }, token })).toMatchObject({ success: false });
+  expect(await be.call("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount: -5 }, token: be.token })).toMatchObject({ success: false });
   expect((await be.raw("GET", be.base + "pay/" + "0".repeat(24))).status).toBe(404);
 });
 
@@ -80,7 +70,7 @@ describe("the demo statistics", () => {
   });
 
   it("are what the overview call answers the demo account", async () => {
-    const res = await be.call<OverviewData>("GET", "wallet/getTransactionsOverview", { token });
+    const res = await be.call<OverviewData>("GET", "wallet/getTransactionsOverview", { token: be.token });
     expect(res.data?.statisticsForThisWeek).toHaveLength(7);
     expect(res.data?.pastSixMonths?.[5].x).toBe(demoOverview(Date.now()).pastSixMonths?.[5].x);
   });
@@ -97,7 +87,7 @@ it("serves a seeded long history to its end until the next reset, and refuses a 
   expect(await history(oldest)).toEqual([]);
   expect(await be.control("seedHistory", { count: 0 })).toHaveProperty("error");
   await be.control("reset");
-  token = await be.signIn();
+  be.token = await be.signIn();
   expect(Number((await history())[0].creditRecordPk)).toBeLessThan(100);
 });
 
@@ -106,29 +96,29 @@ describe("the payment-method page's pay per use", () => {
   const perUse = { fomoPayType: "PAYNOW", paymentOption: "PayPerUse", ...box };
 
   it("answers a PayNow QR picture, or a payment page, for an offered amount", async () => {
-    const qr = await be.call<{ fomoId: string; qrCodeInBase64: string }>("POST", "wallet/doPayment", { body: { ...perUse, payAmount: 20 }, token });
+    const qr = await be.call<{ fomoId: string; qrCodeInBase64: string }>("POST", "wallet/doPayment", { body: { ...perUse, payAmount: 20 }, token: be.token });
     expect(qr.success).toBe(true);
     expect(Buffer.from(qr.data?.qrCodeInBase64 as string, "base64").subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     const pending = (await be.control<{ kind: string; amount: number; status: string }[]>("payments")).filter((p) => p.kind === "payPerUse");
     expect(pending).toEqual([expect.objectContaining({ amount: 20, status: "pending" })]);
 
     await be.control("reset");
-    token = await be.signIn();
-    const web = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { ...perUse, payAmount: 40, paymentChannel: "SGQR" }, token });
+    be.token = await be.signIn();
+    const web = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { ...perUse, payAmount: 40, paymentChannel: "SGQR" }, token: be.token });
     expect(web.data?.webPaymentUrl).toMatch(new RegExp("^" + be.base + "pay/[0-9a-f]{24}$"));
   });
 
   it.each([15, 0, "abc"])("refuses the amount %j, which is not on offer, and holds nothing", async (payAmount) => {
-    expect(await be.call("POST", "wallet/doPayment", { body: { ...perUse, payAmount }, token })).toMatchObject({ success: false });
+    expect(await be.call("POST", "wallet/doPayment", { body: { ...perUse, payAmount }, token: be.token })).toMatchObject({ success: false });
     expect(await be.control("payments")).toEqual([]);
   });
 });
 
 it("answers a card top-up with its card page, and shows a cancellation page without a payment", async () => {
   const card = { nameOnCard: "DEMO DRIVER", cardNumber: "4111111111111111", cardCvv: "123", validTill: "12/49" };
-  const paid = await be.call<{ fomoId: string; url: string }>("POST", "wallet/doPayment", { body: { payAmount: 20, fomoPayType: "VISA", userCard: card }, token });
+  const paid = await be.call<{ fomoId: string; url: string }>("POST", "wallet/doPayment", { body: { payAmount: 20, fomoPayType: "VISA", userCard: card }, token: be.token });
   expect(paid.data).toEqual({ fomoId: expect.any(String), url: expect.stringMatching(/\/pay\/[0-9a-f]{24}$/) });
-  const expired = await be.call("POST", "wallet/doPayment", { body: { payAmount: 20, fomoPayType: "VISA", userCard: { ...card, validTill: "01/21" } }, token });
+  const expired = await be.call("POST", "wallet/doPayment", { body: { payAmount: 20, fomoPayType: "VISA", userCard: { ...card, validTill: "01/21" } }, token: be.token });
   expect(expired).toMatchObject({ success: false });
   const cancelled = await be.raw("GET", be.base + "pay/card-cancelled");
   expect(cancelled.status).toBe(200);
