@@ -1,6 +1,5 @@
-import path from "node:path";
 import type { Page } from "playwright-core";
-import { allowLocation, back, type Backend, expect, idle, noAxeProblems, openDrawer, openRoute, signInDemo, test, visible } from "./harness";
+import { addPhoto, allowLocation, back, type Backend, expect, idle, noAxeProblems, openDrawer, openRoute, signInDemo, test, visible } from "./harness";
 
 // My Account and what hangs off it: profile and address editing, settings (which the map
 // follows), feedback with a photo and a charge box, sign-out.
@@ -111,10 +110,7 @@ test("account: feedback on a charger with a photo and a charge box found by typi
   // The first type, a charger fault, is picked by itself.
   await visible(page, "feedback-station").waitFor();
   await visible(page, "feedback-content").fill("The cable of this charger is loose.");
-  const chooser = page.waitForEvent("filechooser");
-  await visible(page, "feedback-photo-1").click();
-  await (await chooser).setFiles(path.join(__dirname, "fixtures", "licence.png"));
-  await page.getByText("Upload successfully!").waitFor({ timeout: 8000 });
+  await addPhoto(page, visible(page, "feedback-photo-1"), { cropped: false });
 
   await visible(page, "feedback-station").click();
   const search = page.getByTestId("feedback-search-input");

@@ -1,11 +1,8 @@
-import path from "node:path";
 import type { Locator, Page } from "playwright-core";
-import { type Backend, expect, idle, noAxeProblems, openRoute, signInDemo, test } from "./harness";
+import { addPhoto, type Backend, expect, frameOnCard, idle, noAxeProblems, openRoute, signInDemo, test } from "./harness";
 
 // The earlier sign-up forms: the public form under "registerPublic" in every build, the two
 // unrouted generations under routes of their own in the gallery build, and the referral page.
-
-const LICENCE_PNG = path.join(__dirname, "fixtures", "licence.png");
 
 // The strength bars and the agreement's accent tick are the forms' own light colours.
 const OWN_COLOURS = { except: ["color-contrast"] };
@@ -116,13 +113,7 @@ test(
     await fill(fleet, "Fleet Driver", "fleet.driver@example.com", "volt2024");
     await fleet.getByLabel("PDV Licence", { exact: true }).fill("PDV-77");
     for (const side of ["front", "back"] as const) {
-      const chooser = page.waitForEvent("filechooser");
-      await fleet.getByRole("button", { name: `Add PDV licence photo (${side})` }).click();
-      await (await chooser).setFiles(LICENCE_PNG);
-      await page.getByTestId("image-cropper").waitFor();
-      for (let i = 0; i < 6; i += 1) await page.keyboard.press("ArrowDown");
-      await page.getByTestId("image-cropper-choose").click();
-      await page.getByText("Upload successfully!").first().waitFor();
+      await addPhoto(page, fleet.getByRole("button", { name: `Add PDV licence photo (${side})` }), { inCropper: () => frameOnCard(page) });
       await fleet.getByRole("button", { name: `PDV licence photo (${side})` }).waitFor();
     }
     await fleet.getByLabel("Referral Code", { exact: true }).fill("AMB1001");

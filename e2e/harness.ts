@@ -311,6 +311,61 @@ export async function openSiteFromMap(page: Page, site: string): Promise<void> {
   await page.getByTestId("site-card-open").click();
 }
 
+/** The picture the photo roads pick: a licence card, taller than the 3:2 frame of the cropper. */
+export const LICENCE_PNG = path.join(root, "e2e", "fixtures", "licence.png");
+
+/**
+ * Adds LICENCE_PNG through the file chooser a press on `slot` opens. With the cropper (`cropped`)
+ * `inCropper` runs while it shows and its Choose keeps the picture; then the upload's toast shows.
+ */
+export async function addPhoto(page: Page, slot: Locator, { cropped = true, inCropper }: { cropped?: boolean; inCropper?: () => Promise<void> } = {}): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await slot.click();
+  await (await chooser).setFiles(LICENCE_PNG);
+  if (cropped) {
+    await page.getByTestId("image-cropper").waitFor();
+    await inCropper?.();
+    await page.getByTestId("image-cropper-choose").click();
+  }
+  await page.getByText("Upload successfully!").first().waitFor();
+}
+
+/** Moves the cropper's frame down onto the card of LICENCE_PNG. */
+export async function frameOnCard(page: Page): Promise<void> {
+  for (let i = 0; i < 6; i += 1) await page.keyboard.press("ArrowDown");
+}
+
+/**
+ * On a site page's Reserve tab: reserves, sees the countdown tick, cancels through the dialog's
+ * `confirm` button and is offered the form again; the back end got one of each call.
+ */
+export async function reserveAndCancel(
+  { page, backend, shot }: Pick<TestContext, "page" | "backend" | "shot">,
+  reserve: Locator,
+  opts: { reserveButton: Locator; timeLeft: string; confirm: string; shotPrefix: string; axeWhere?: string },
+): Promise<void> {
+  await opts.reserveButton.click();
+  await page.getByText("Reserved successfully!").first().waitFor();
+  const left = reserve.getByTestId(opts.timeLeft);
+  await left.filter({ hasText: /\d/ }).waitFor();
+  const first = await left.innerText();
+  await page.waitForTimeout(2200);
+  const second = await left.innerText();
+  expect(/^\d{2,} : \d{2} : \d{2}$/.test(first) && first !== second, `the countdown ticks: ${first} then ${second}`);
+  await shot(opts.shotPrefix + "reserve-countdown");
+  if (opts.axeWhere) await noAxeProblems(page, opts.axeWhere);
+
+  await reserve.getByRole("button", { name: "Cancel Reservation" }).click();
+  await page.getByText("Are you sure you want to cancel reservation?").waitFor();
+  await shot(opts.shotPrefix + "reserve-cancel-dialog");
+  await page.getByRole("button", { name: opts.confirm }).click();
+  await page.getByText("Cancel successfully!").first().waitFor();
+  await reserve.getByText("Choose Connector").waitFor();
+  const calls = (await backend.requests()).map((r) => r.path);
+  expect(calls.filter((p) => p === "devicesApi/charge/chargeReserve").length === 1, "one reservation");
+  expect(calls.filter((p) => p === "devicesApi/charge/cancelReserve").length === 1, "one cancellation");
+}
+
 type AxeNode = { target: string; html: string; failureSummary?: string; fg?: string; bg?: string };
 export type AxeFinding = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 

@@ -1,5 +1,4 @@
-import path from "node:path";
-import { expect, idle, noAxeProblems, openDrawer, signInDemo, test, visible } from "./harness";
+import { addPhoto, expect, idle, noAxeProblems, openDrawer, signInDemo, test, visible } from "./harness";
 
 // Memberships: the list from the side drawer, deleting the rejected one, and an application with
 // a card photo that comes back as a pending row.
@@ -51,13 +50,11 @@ test("members: the drawer opens the memberships, the rejected one is deleted, an
   expect((await submit.getAttribute("aria-disabled")) === "true", "SUBMIT is off without consent");
   await form.getByRole("checkbox").click();
 
-  const chooser = page.waitForEvent("filechooser");
-  await visible(page, "member-photo").click();
-  await (await chooser).setFiles(path.join(__dirname, "fixtures", "licence.png"));
-  await page.getByTestId("image-cropper").waitFor();
-  await shot("members-cropper");
-  await page.getByTestId("image-cropper-choose").click();
-  await page.getByText("Upload successfully!").waitFor({ timeout: 8000 });
+  await addPhoto(page, visible(page, "member-photo"), {
+    inCropper: async () => {
+      await shot("members-cropper");
+    },
+  });
   await visible(page, "member-photo-image").waitFor();
   await page.waitForTimeout(800);
   await shot("members-apply-form");

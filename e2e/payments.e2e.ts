@@ -62,6 +62,28 @@ async function fillCard(page: Page): Promise<void> {
   expect((await cvv.getAttribute("type")) === "password", "the security code is hidden as it is typed");
 }
 
+/**
+ * A QR page (`testId`) once its picture shows: it names `amount`, passes axe, and its QR saves as
+ * a PNG download, whose bytes and file name come back.
+ */
+async function qrPage(
+  page: Page,
+  shot: (name: string) => Promise<string>,
+  { testId, amount, what, shotName }: { testId: string; amount: string; what: string; shotName: string },
+): Promise<{ bytes: Buffer; fileName: string }> {
+  await page.getByTestId(testId).waitFor();
+  await idle(page);
+  await page.getByTestId("qr-picture").waitFor();
+  expect((await page.getByTestId("qr-amount").innerText()).trim() === amount, `the ${what} names the amount`);
+  await page.waitForTimeout(300);
+  await shot(shotName);
+  await noAxeProblems(page, what);
+  const [download] = await Promise.all([page.waitForEvent("download"), page.getByTestId("qr-save").click()]);
+  const bytes = fs.readFileSync(await download.path());
+  expect(PNG.every((b, i) => bytes[i] === b), `the ${what}'s QR downloads as a PNG picture`);
+  return { bytes, fileName: download.suggestedFilename() };
+}
+
 const SITE = "Ambrelo Hub @ Paya Lebar Square";
 
 test(
@@ -91,18 +113,8 @@ test(
     await noAxeProblems(page, "payment method");
 
     await page.getByTestId("payment-method-confirm").click();
-    await page.getByTestId("pay-per-use").waitFor();
-    await idle(page);
-    await page.getByTestId("qr-picture").waitFor();
-    expect((await page.getByTestId("qr-amount").innerText()).trim() === "Amount:  20", "the QR page names the amount");
-    await page.waitForTimeout(300);
-    await shot("pay-per-use-qr");
-    await noAxeProblems(page, "pay-per-use QR page");
-
-    const [download] = await Promise.all([page.waitForEvent("download"), page.getByTestId("qr-save").click()]);
-    const bytes = fs.readFileSync(await download.path());
-    expect(PNG.every((b, i) => bytes[i] === b), "the download is a PNG picture");
-    expect(bytes.length > 1000 && /\.png$/.test(download.suggestedFilename()), `a PNG file: ${download.suggestedFilename()}, ${bytes.length} bytes`);
+    const { bytes, fileName } = await qrPage(page, shot, { testId: "pay-per-use", amount: "Amount:  20", what: "pay-per-use QR page", shotName: "pay-per-use-qr" });
+    expect(bytes.length > 1000 && /\.png$/.test(fileName), `a PNG file: ${fileName}, ${bytes.length} bytes`);
     await page.getByText("Save to gallery successfully").waitFor();
 
     const held = await backend.control<{ kind: string; status: string; amount: number }[]>("payments");
@@ -197,16 +209,7 @@ test("payments: a saved card, then the earlier top-up screens by route", async (
   const earliest = page.getByTestId("topup");
   await earliest.getByRole("radio", { name: "20" }).click();
   await earliest.getByTestId("topup-button").click();
-  await page.getByTestId("paynow").waitFor();
-  await idle(page);
-  await page.getByTestId("qr-picture").waitFor();
-  expect((await page.getByTestId("qr-amount").innerText()).trim() === "Top Up Amount:  20", "the PayNow page names the amount");
-  await page.waitForTimeout(300);
-  await shot("paynow");
-  await noAxeProblems(page, "PayNow page");
-  const [download] = await Promise.all([page.waitForEvent("download"), page.getByTestId("qr-save").click()]);
-  const qrFile = fs.readFileSync(await download.path());
-  expect(PNG.every((b, i) => qrFile[i] === b), "the PayNow QR downloads as a PNG");
+  await qrPage(page, shot, { testId: "paynow", amount: "Top Up Amount:  20", what: "PayNow page", shotName: "paynow" });
   await page.getByTestId("qr-completed").click();
   await page.getByTestId("topup").filter({ visible: true }).waitFor();
 

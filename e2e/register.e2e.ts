@@ -1,9 +1,7 @@
-import path from "node:path";
 import type { Page } from "playwright-core";
-import { DEMO, expect, openRoute, openSignInFromHome, submitSignIn, test } from "./harness";
+import { addPhoto, DEMO, expect, frameOnCard, openRoute, openSignInFromHome, submitSignIn, test } from "./harness";
 
 const PASSWORD = "charge2go";
-const LICENCE_PNG = path.join(__dirname, "fixtures", "licence.png");
 
 /** From home (signed out) through the sign-in screen's link to the registration form. */
 async function openRegistration(page: Page): Promise<void> {
@@ -106,15 +104,12 @@ for (const os of ["android", "ios"] as const) {
     await shot(`fleet-upgrade-${os}`);
 
     for (const side of ["front", "back"] as const) {
-      const chooser = page.waitForEvent("filechooser");
-      await page.getByRole("button", { name: `Add PDV licence photo (${side})` }).click();
-      await (await chooser).setFiles(LICENCE_PNG);
-      await page.getByTestId("image-cropper").waitFor();
-      // The photo is taller than the 3:2 frame: move the frame down onto the card.
-      for (let i = 0; i < 6; i += 1) await page.keyboard.press("ArrowDown");
-      if (side === "front") await shot(`fleet-upgrade-cropper-${os}`);
-      await page.getByTestId("image-cropper-choose").click();
-      await page.getByText("Upload successfully!").first().waitFor();
+      await addPhoto(page, page.getByRole("button", { name: `Add PDV licence photo (${side})` }), {
+        inCropper: async () => {
+          await frameOnCard(page);
+          if (side === "front") await shot(`fleet-upgrade-cropper-${os}`);
+        },
+      });
       await page.getByRole("button", { name: `PDV licence photo (${side})` }).waitFor();
     }
     await page.getByTestId("pdv-photo-0-image").waitFor();

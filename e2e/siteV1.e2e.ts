@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { allowLocation, BY_PAYA_LEBAR, expect, noAxeProblems, openSiteFromMap, signInDemo, test } from "./harness";
+import { allowLocation, BY_PAYA_LEBAR, expect, noAxeProblems, openSiteFromMap, reserveAndCancel, signInDemo, test } from "./harness";
 
 // The version-1 site page (charge1 build) and the older tabbed look (charge2 build) against the
 // local back end: the Charge tab runs the session itself, from the scan to the receipt.
@@ -95,26 +95,13 @@ test(
     await shot("v1-reserve-form");
     await noAxeProblems(page, "reserve tab, form");
 
-    await reserve.getByRole("button", { name: "Reserve", exact: true }).click();
-    await page.getByText("Reserved successfully!").first().waitFor();
-    const left = reserve.getByTestId("v1-time-left");
-    await left.filter({ hasText: /\d/ }).waitFor();
-    const first = await left.innerText();
-    await page.waitForTimeout(2200);
-    const second = await left.innerText();
-    expect(/^\d{2,} : \d{2} : \d{2}$/.test(first) && first !== second, `the countdown ticks: ${first} then ${second}`);
-    await shot("v1-reserve-countdown");
-    await noAxeProblems(page, "reserve tab, countdown");
-
-    await reserve.getByRole("button", { name: "Cancel Reservation" }).click();
-    await page.getByText("Are you sure you want to cancel reservation?").waitFor();
-    await shot("v1-reserve-cancel-dialog");
-    await page.getByRole("button", { name: "Confirm" }).click();
-    await page.getByText("Cancel successfully!").first().waitFor();
-    await reserve.getByText("Choose Connector").waitFor();
-    const calls = (await backend.requests()).map((r) => r.path);
-    expect(calls.filter((p) => p === "devicesApi/charge/chargeReserve").length === 1, "one reservation");
-    expect(calls.filter((p) => p === "devicesApi/charge/cancelReserve").length === 1, "one cancellation");
+    await reserveAndCancel({ page, backend, shot }, reserve, {
+      reserveButton: reserve.getByRole("button", { name: "Reserve", exact: true }),
+      timeLeft: "v1-time-left",
+      confirm: "Confirm",
+      shotPrefix: "v1-",
+      axeWhere: "reserve tab, countdown",
+    });
   },
   { edition: "charge1" },
 );

@@ -1,6 +1,5 @@
-import path from "node:path";
 import type { Page } from "playwright-core";
-import { expect, idle, noAxeProblems, openDrawer, signInDemo, test, visible } from "./harness";
+import { addPhoto, expect, idle, noAxeProblems, openDrawer, signInDemo, test, visible } from "./harness";
 
 // The vehicle pages with the brand and model catalogue: add a car from My Account, change its
 // model, remove it with a long press.
@@ -37,12 +36,7 @@ test(
     await form.getByLabel("Enter License Plate").fill("SGX7575B");
     await form.getByLabel("Enter Battery Capacity").fill("75");
     await choose(page, "vehicle-connector", "DC");
-    const chooser = page.waitForEvent("filechooser");
-    await visible(page, "vehicle-photo").click();
-    await (await chooser).setFiles(path.join(__dirname, "fixtures", "licence.png"));
-    await page.getByTestId("image-cropper").waitFor();
-    await page.getByTestId("image-cropper-choose").click();
-    await page.getByText("Upload successfully!").waitFor({ timeout: 8000 });
+    await addPhoto(page, visible(page, "vehicle-photo"));
     await visible(page, "vehicle-photo-image").waitFor();
     await page.waitForTimeout(800);
     await shot("vehicles2-add-form");
