@@ -77,7 +77,6 @@ export const HISTORY_WINDOW = 5;
 const fetchCredits = (latestPk: Key | "") => wallet.getTransactionListV2({ latestPk });
 const keyOf = (row: CreditRecord) => row.creditRecordPk;
 
-// The rules are made once: a rule made anew at each render would be drawn anew in every row.
 const PageRule = () => <View style={styles.pageRule} />;
 const TabRule = () => <View style={styles.tabRule} />;
 const pageRow = (record: CreditRecord) => <CreditRow record={record} uniform />;

@@ -80,7 +80,6 @@ function TabRow({ row }: { row: PointsRecord }) {
   );
 }
 
-// The rules are made once: a rule made anew at each render would be drawn anew in every row.
 const PageRule = () => <View style={styles.pageRule} />;
 const TabRule = () => <View style={styles.tabRule} />;
 const pageRow = (row: PointsRecord) => <PageRow row={row} />;
