@@ -1,4 +1,4 @@
-import React, { useCallback } from "react";
+import React, { useCallback, useMemo } from "react";
 import { FlatList, type ListRenderItem, type RefreshControlProps, type StyleProp, type TextStyle } from "react-native";
 import TextView from "../../components/TextView";
 import { ui } from "../../core/layout";
@@ -11,7 +11,7 @@ import { END_THRESHOLD, listFooter, type PagedState, type usePagedList } from ".
 
 type Footer = { noDataKey: string; style: StyleProp<TextStyle>; testID: string };
 
-export function PagedFooter({ state, noDataKey, style, testID }: Footer & { state: PagedState<unknown> }) {
+function PagedFooter({ state, noDataKey, style, testID }: Footer & { state: PagedState<unknown> }) {
   const footer = listFooter(state);
   if (!footer) return null;
   const text = footer === "failed" ? (state.failure ?? "") : String($t(footer === "noMore" ? "wallet.noMore" : noDataKey));
@@ -42,7 +42,10 @@ type Props<T> = {
 export function PagedRows<T>({ paging, testID, renderRow, Rule, rowHeight, windowSize, footer, refreshControl }: Props<T>) {
   const { list, keyExtractor, getNextPage, onLayout, onContentSizeChange } = paging;
   const renderItem: ListRenderItem<T> = useCallback(({ item }) => renderRow(item), [renderRow]);
-  const getItemLayout = useCallback((_: ArrayLike<T> | null | undefined, index: number) => ({ length: rowHeight ?? 0, offset: (rowHeight ?? 0) * index, index }), [rowHeight]);
+  const getItemLayout = useMemo(
+    () => (rowHeight === undefined ? undefined : (_: ArrayLike<T> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index })),
+    [rowHeight],
+  );
   return (
     <FlatList
       testID={testID}
@@ -51,7 +54,7 @@ export function PagedRows<T>({ paging, testID, renderRow, Rule, rowHeight, windo
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       ItemSeparatorComponent={Rule}
-      getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
+      getItemLayout={getItemLayout}
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={getNextPage}
       windowSize={windowSize}
