@@ -32,6 +32,20 @@ export type MapUIProps = {
   viewChargeStation: (id: number) => void;
 };
 
+/** The sites' map of both layouts, fed from the layout's props. */
+export function LayoutMap({ state, onMapReady, useApplesMap, viewChargeStation, showUserLocation }: MapUIProps) {
+  return (
+    <Maps3
+      region={state.region}
+      stopList={state.stopList}
+      onMapReady={onMapReady}
+      useApplesMap={useApplesMap}
+      onMarkerPress={viewChargeStation}
+      showUserLocation={showUserLocation}
+    />
+  );
+}
+
 export default function MapUI(props: MapUIProps) {
   const { state, navigation } = props;
   return (
@@ -49,14 +63,7 @@ export default function MapUI(props: MapUIProps) {
       </View>
       <SearchTool count={state.stopList.length} mapReady={state.mapReady} onFilter={props.onFilter} onLocation={props.onLocation} navigation={navigation} />
       <View style={styles.mapArea}>
-        <Maps3
-          region={state.region}
-          stopList={state.stopList}
-          onMapReady={props.onMapReady}
-          useApplesMap={props.useApplesMap}
-          onMarkerPress={props.viewChargeStation}
-          showUserLocation={props.showUserLocation}
-        />
+        <LayoutMap {...props} />
         <BottomSiteInfo stationInfo={state.stationInfo} onFavorite={props.onFavorite} onClose={props.onCloseInfo} />
       </View>
     </View>
