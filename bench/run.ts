@@ -3,7 +3,7 @@ import path from "node:path";
 import zlib from "node:zlib";
 import { execFileSync } from "node:child_process";
 import { createHttpServer, Api } from "../server/app";
-import { launchBrowser, root } from "../e2e/harness";
+import { ensureWebBuild, launchBrowser, root } from "../e2e/harness";
 import { bundlePhone, phoneOses } from "../scripts/bundle-phones";
 import { expoExport, metroClearArgs } from "../scripts/buildSettings";
 import { FRAME_GAP_BUDGET_MS, LIST_TO_DRAWN_BUDGET_MS, RECLUSTER_BUDGET_MS, mapFigures } from "./map";
@@ -120,20 +120,21 @@ async function firstScreenMs(dist: string, marker: string, query = ""): Promise<
   return times[Math.floor(times.length / 2)];
 }
 
-async function main(): Promise<void> {
-  const appDist = buildApp();
+const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
+const over: string[] = [];
+const budget = (name: string, value: number, limit: number) => {
+  if (value > limit) over.push(name);
+  return value > limit ? "OVER budget" : "within budget";
+};
+
+/** Sizes and the first screen against the minimal app, and the phone bundles. */
+async function buildFigures(appDist: string): Promise<void> {
   const minimalDist = buildMinimal();
   const appSize = jsSize(appDist);
   const minSize = jsSize(minimalDist);
   // The app's first screen is the splash page; the minimal app's is its one view.
   const appFirst = firstLoadSize(appDist);
   const minFirst = firstLoadSize(minimalDist);
-  const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
-  const over: string[] = [];
-  const budget = (name: string, value: number, limit: number) => {
-    if (value > limit) over.push(name);
-    return value > limit ? "OVER budget" : "within budget";
-  };
 
   console.log("web build JavaScript, all of it");
   console.log(`  app:     ${appSize.bytes} bytes (${kb(appSize.bytes)}), gzip ${appSize.gzip} bytes (${kb(appSize.gzip)}); budget ${TOTAL_JS_BUDGET} bytes: ${budget("whole web JavaScript", appSize.bytes, TOTAL_JS_BUDGET)}`);
@@ -160,6 +161,9 @@ async function main(): Promise<void> {
     const bytes = bundlePhone(os);
     console.log(`  ${(os + ":").padEnd(8)} ${bytes} bytes (${kb(bytes)})`);
   }
+}
+
+async function homeMapFigures(appDist: string): Promise<void> {
   const map = await mapFigures(appDist);
   console.log("home map");
   console.log(`  10,000 sites, list answer to markers drawn, median of 3 cold loads: ${map.listToDrawnMs.toFixed(1)} ms (budget ${LIST_TO_DRAWN_BUDGET_MS}): ${budget("list to markers drawn", map.listToDrawnMs, LIST_TO_DRAWN_BUDGET_MS)}`);
@@ -171,6 +175,9 @@ async function main(): Promise<void> {
   console.log(`    site list loads: ${use.listLoads} (budget 0, none per camera move): ${budget("site list loads per camera move", use.listLoads, 0)}`);
   console.log(`    markers and clusters in the page: at most ${use.mostMarkers}, of them off screen at most ${use.mostOffScreen} (budget 0): ${budget("markers off screen", use.mostOffScreen, 0)}`);
 
+}
+
+async function longListFigures(appDist: string): Promise<void> {
   // Long lists: windowed, so the heap grows with the records held, not with rows drawn.
   console.log(`long lists, ${RECORDS} records each`);
   for (const list of await listFigures(appDist)) {
@@ -183,6 +190,22 @@ async function main(): Promise<void> {
       over.push(list.name + " end");
       console.log(`    the end did not show within ${SCROLL_LIMIT_S} s of scrolling: OVER budget`);
     }
+  }
+}
+
+// `npm run bench -- map` (or `lists`) measures that part alone, on the browser tests' build of the
+// shipped edition (reused when newer than the sources); without a part, everything, on a fresh build.
+const parts = { map: homeMapFigures, lists: longListFigures } as const;
+
+async function main(): Promise<void> {
+  const only = process.argv[2];
+  if (only !== undefined && !(only in parts)) throw new Error(`no bench part "${only}"; parts: ${Object.keys(parts).join(", ")}`);
+  if (only) await parts[only as keyof typeof parts](ensureWebBuild());
+  else {
+    const appDist = buildApp();
+    await buildFigures(appDist);
+    await homeMapFigures(appDist);
+    await longListFigures(appDist);
   }
   if (over.length) {
     console.log("over budget: " + over.join(", "));
