@@ -97,6 +97,12 @@ export function createLeafletMap(el: HTMLElement, options: LeafletOptions): Leaf
   // Tiles of the new zoom are asked for once it is reached, not on every step of its animation.
   L.tileLayer(options.tiles, { maxZoom: 19, attribution: options.attribution, updateWhenZooming: false }).addTo(map);
 
+  // Leaflet reads the view's size once and then only on a window resize; the page around the map
+  // can still change its height (a bar showing or going), and a stale size keeps markers beyond
+  // the edge and leaves tiles out.
+  const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => map.invalidateSize({ debounceMoveend: true }));
+  resized?.observe(el);
+
   let index: ClusterIndex | null = null;
   let pictures: MapPictures | null = null;
   // Every marker and cluster in the page, by its clustering key.
@@ -220,6 +226,7 @@ export function createLeafletMap(el: HTMLElement, options: LeafletOptions): Leaf
     },
     destroy() {
       if (pendingFrame) cancelAnimationFrame(pendingFrame);
+      resized?.disconnect();
       map.off();
       map.remove();
     },
