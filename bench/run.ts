@@ -147,6 +147,15 @@ async function buildFigures(appDist: string): Promise<void> {
   console.log(`  minimal: ${minFirst.bytes} bytes (${kb(minFirst.bytes)}), gzip ${minFirst.gzip} bytes (${kb(minFirst.gzip)})`);
   console.log(`  ratio:   ${firstRatio.toFixed(3)} (budget ${FIRST_LOAD_BUDGET}): ${budget("JavaScript before the first screen", firstRatio, FIRST_LOAD_BUDGET)}`);
 
+  await firstScreenFigures(appDist, minimalDist);
+  console.log("phone bundles (Hermes bytecode)");
+  for (const os of phoneOses) {
+    const bytes = bundlePhone(os);
+    console.log(`  ${(os + ":").padEnd(8)} ${bytes} bytes (${kb(bytes)})`);
+  }
+}
+
+async function firstScreenFigures(appDist: string, minimalDist = buildMinimal()): Promise<void> {
   console.log(`first screen drawn, median of ${RUNS} cold loads`);
   const minMs = await firstScreenMs(minimalDist, "first-screen");
   console.log(`  minimal: ${minMs.toFixed(1)} ms`);
@@ -154,12 +163,6 @@ async function buildFigures(appDist: string): Promise<void> {
     const appMs = await firstScreenMs(appDist, "splash", "?os=" + os);
     const ratio = appMs / minMs;
     console.log(`  app, ${os} look: ${appMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (budget ${FIRST_SCREEN_BUDGET}): ${budget("first screen, " + os + " look", ratio, FIRST_SCREEN_BUDGET)}`);
-  }
-
-  console.log("phone bundles (Hermes bytecode)");
-  for (const os of phoneOses) {
-    const bytes = bundlePhone(os);
-    console.log(`  ${(os + ":").padEnd(8)} ${bytes} bytes (${kb(bytes)})`);
   }
 }
 
@@ -193,9 +196,9 @@ async function longListFigures(appDist: string): Promise<void> {
   }
 }
 
-// `npm run bench -- map` (or `lists`) measures that part alone, on the browser tests' build of the
+// `npm run bench -- map` (or `lists`, or `first` for the first screen's time) measures that part alone, on the browser tests' build of the
 // shipped edition (reused when newer than the sources); without a part, everything, on a fresh build.
-const parts = { map: homeMapFigures, lists: longListFigures } as const;
+const parts = { first: firstScreenFigures, map: homeMapFigures, lists: longListFigures } as const;
 
 async function main(): Promise<void> {
   const only = process.argv[2];
