@@ -91,33 +91,45 @@ function firstLoadSize(dist: string): { bytes: number; gzip: number } {
   return { bytes, gzip };
 }
 
-async function firstScreenMs(dist: string, marker: string, query = ""): Promise<number> {
-  const server = createHttpServer({ api: new Api(), distDir: dist });
-  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
-  const addr = server.address();
-  const port = typeof addr === "object" && addr ? addr.port : 0;
+type FirstScreen = { dist: string; marker: string; query?: string };
+
+/**
+ * The median time to the first screen of each build, over cold loads taken in turns (one of each
+ * per round), so that the machine's load at the time weighs on every build alike.
+ */
+async function firstScreenMs(targets: FirstScreen[]): Promise<number[]> {
+  const servers = await Promise.all(
+    [...new Set(targets.map((t) => t.dist))].map(async (dist) => {
+      const server = createHttpServer({ api: new Api(), distDir: dist });
+      await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
+      const addr = server.address();
+      return { dist, server, port: typeof addr === "object" && addr ? addr.port : 0 };
+    }),
+  );
   const browser = await launchBrowser();
-  const times: number[] = [];
+  const times: number[][] = targets.map(() => []);
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      // Record the moment the first screen's marker is in the document.
-      // A string, not a function: the TypeScript runner would wrap named functions in helpers the page lacks.
-      await page.addInitScript(
-        `new MutationObserver(function () { if (window.__firstScreen === undefined && document.querySelector('[data-testid=${marker}]')) window.__firstScreen = performance.now(); }).observe(document, { childList: true, subtree: true });`,
-      );
-      await page.goto(`http://127.0.0.1:${port}/${query}`);
-      await page.waitForFunction("window.__firstScreen !== undefined", null, { timeout: 30000 });
-      times.push(Number(await page.evaluate("window.__firstScreen")));
-      await context.close();
+      for (const [n, { dist, marker, query = "" }] of targets.entries()) {
+        const port = servers.find((s) => s.dist === dist)?.port;
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        // Record the moment the first screen's marker is in the document.
+        // A string, not a function: the TypeScript runner would wrap named functions in helpers the page lacks.
+        await page.addInitScript(
+          `new MutationObserver(function () { if (window.__firstScreen === undefined && document.querySelector('[data-testid=${marker}]')) window.__firstScreen = performance.now(); }).observe(document, { childList: true, subtree: true });`,
+        );
+        await page.goto(`http://127.0.0.1:${port}/${query}`);
+        await page.waitForFunction("window.__firstScreen !== undefined", null, { timeout: 30000 });
+        times[n].push(Number(await page.evaluate("window.__firstScreen")));
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
-    await new Promise((r) => server.close(() => r(undefined)));
+    await Promise.all(servers.map(({ server }) => new Promise((r) => server.close(() => r(undefined)))));
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times.map((t) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)]);
 }
 
 const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
@@ -156,11 +168,15 @@ async function buildFigures(appDist: string): Promise<void> {
 }
 
 async function firstScreenFigures(appDist: string, minimalDist = buildMinimal()): Promise<void> {
-  console.log(`first screen drawn, median of ${RUNS} cold loads`);
-  const minMs = await firstScreenMs(minimalDist, "first-screen");
+  console.log(`first screen drawn, median of ${RUNS} cold loads each, taken in turns`);
+  const looks = ["android", "ios"] as const;
+  const [minMs, ...appMsPerLook] = await firstScreenMs([
+    { dist: minimalDist, marker: "first-screen" },
+    ...looks.map((os) => ({ dist: appDist, marker: "splash", query: "?os=" + os })),
+  ]);
   console.log(`  minimal: ${minMs.toFixed(1)} ms`);
-  for (const os of ["android", "ios"] as const) {
-    const appMs = await firstScreenMs(appDist, "splash", "?os=" + os);
+  for (const [n, os] of looks.entries()) {
+    const appMs = appMsPerLook[n];
     const ratio = appMs / minMs;
     console.log(`  app, ${os} look: ${appMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (budget ${FIRST_SCREEN_BUDGET}): ${budget("first screen, " + os + " look", ratio, FIRST_SCREEN_BUDGET)}`);
   }
