@@ -100,7 +100,7 @@ const timing = (globalThis as { performance?: Performance }).performance;
 /** How far beyond the view's edge a marker's anchor may stand and its picture still reach in. */
 const EDGE_PX = 64;
 /** Time per frame for adding markers after a camera move. */
-const FRAME_BUDGET_MS = 8;
+const FRAME_BUDGET_MS = 4;
 const DRAG_REDRAW_MS = 120;
 
 export function createLeafletMap(el: HTMLElement, options: LeafletOptions): LeafletController {
