@@ -20,7 +20,7 @@ const tile = (p: string) => be.raw("GET", be.base + "tiles/" + p);
 const bytes = (url: string) =>
   new Promise<{ status: number; type: string; body: Buffer }>((resolve, reject) => {
     http
-      .get(url, (res) => {
+      .get(url, { agent: false }, (res) => {
         const chunks: Buffer[] = [];
         res.on("data", (c: Buffer) => chunks.push(c));
         res.on("end", () => resolve({ status: res.statusCode ?? 0, type: String(res.headers["content-type"]), body: Buffer.concat(chunks) }));
