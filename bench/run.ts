@@ -133,20 +133,23 @@ async function firstScreenMs(targets: FirstScreen[]): Promise<number[]> {
 }
 
 const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
-const over: string[] = [];
-const budget = (name: string, value: number, limit: number) => {
+const mb = (n: number) => (n / 1024 / 1024).toFixed(1) + " MiB";
+
+/** "within budget", or "OVER budget" with `name` noted in `over`. */
+function budgetCheck(over: string[], name: string, value: number, limit: number): string {
   if (value > limit) over.push(name);
   return value > limit ? "OVER budget" : "within budget";
-};
+}
 
-/** Sizes and the first screen against the minimal app, and the phone bundles. */
-async function buildFigures(appDist: string): Promise<void> {
+/** Sizes and the first screen against the minimal app, and the phone bundles. Misses go into `over`. */
+async function buildFigures(appDist: string, over: string[]): Promise<void> {
   const minimalDist = buildMinimal();
   const appSize = jsSize(appDist);
   const minSize = jsSize(minimalDist);
   // The app's first screen is the splash page; the minimal app's is its one view.
   const appFirst = firstLoadSize(appDist);
   const minFirst = firstLoadSize(minimalDist);
+  const budget = (name: string, value: number, limit: number) => budgetCheck(over, name, value, limit);
 
   console.log("web build JavaScript, all of it");
   console.log(`  app:     ${appSize.bytes} bytes (${kb(appSize.bytes)}), gzip ${appSize.gzip} bytes (${kb(appSize.gzip)}); budget ${TOTAL_JS_BUDGET} bytes: ${budget("whole web JavaScript", appSize.bytes, TOTAL_JS_BUDGET)}`);
@@ -159,7 +162,7 @@ async function buildFigures(appDist: string): Promise<void> {
   console.log(`  minimal: ${minFirst.bytes} bytes (${kb(minFirst.bytes)}), gzip ${minFirst.gzip} bytes (${kb(minFirst.gzip)})`);
   console.log(`  ratio:   ${firstRatio.toFixed(3)} (budget ${FIRST_LOAD_BUDGET}): ${budget("JavaScript before the first screen", firstRatio, FIRST_LOAD_BUDGET)}`);
 
-  await firstScreenFigures(appDist, minimalDist);
+  await firstScreenFigures(appDist, over, minimalDist);
   console.log("phone bundles (Hermes bytecode)");
   for (const os of phoneOses) {
     const bytes = bundlePhone(os);
@@ -167,7 +170,7 @@ async function buildFigures(appDist: string): Promise<void> {
   }
 }
 
-async function firstScreenFigures(appDist: string, minimalDist = buildMinimal()): Promise<void> {
+async function firstScreenFigures(appDist: string, over: string[], minimalDist = buildMinimal()): Promise<void> {
   console.log(`first screen drawn, median of ${RUNS} cold loads each, taken in turns`);
   const looks = ["android", "ios"] as const;
   const [minMs, ...appMsPerLook] = await firstScreenMs([
@@ -178,11 +181,12 @@ async function firstScreenFigures(appDist: string, minimalDist = buildMinimal())
   for (const [n, os] of looks.entries()) {
     const appMs = appMsPerLook[n];
     const ratio = appMs / minMs;
-    console.log(`  app, ${os} look: ${appMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (budget ${FIRST_SCREEN_BUDGET}): ${budget("first screen, " + os + " look", ratio, FIRST_SCREEN_BUDGET)}`);
+    console.log(`  app, ${os} look: ${appMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (budget ${FIRST_SCREEN_BUDGET}): ${budgetCheck(over, "first screen, " + os + " look", ratio, FIRST_SCREEN_BUDGET)}`);
   }
 }
 
-async function homeMapFigures(appDist: string): Promise<void> {
+async function homeMapFigures(appDist: string, over: string[]): Promise<void> {
+  const budget = (name: string, value: number, limit: number) => budgetCheck(over, name, value, limit);
   const map = await mapFigures(appDist);
   console.log("home map");
   console.log(`  10,000 sites, list answer to markers drawn, median of 3 cold loads: ${map.listToDrawnMs.toFixed(1)} ms (budget ${LIST_TO_DRAWN_BUDGET_MS}): ${budget("list to markers drawn", map.listToDrawnMs, LIST_TO_DRAWN_BUDGET_MS)}`);
@@ -193,18 +197,16 @@ async function homeMapFigures(appDist: string): Promise<void> {
   console.log(`    longest frame gap per zoom or drag: median ${use.medianGapMs.toFixed(1)} ms, 90th percentile ${use.p90GapMs.toFixed(1)} ms, worst ${use.worstGapMs.toFixed(1)} ms (zooms ${use.worstZoomGapMs.toFixed(1)}, drags ${use.worstDragGapMs.toFixed(1)}) (budget ${FRAME_GAP_BUDGET_MS}): ${budget("frame gap with the map in use", use.worstGapMs, FRAME_GAP_BUDGET_MS)}`);
   console.log(`    site list loads: ${use.listLoads} (budget 0, none per camera move): ${budget("site list loads per camera move", use.listLoads, 0)}`);
   console.log(`    markers and clusters in the page: at most ${use.mostMarkers}, of them off screen at most ${use.mostOffScreen} (budget 0): ${budget("markers off screen", use.mostOffScreen, 0)}`);
-
 }
 
-async function longListFigures(appDist: string): Promise<void> {
-  // Long lists: windowed, so the heap grows with the records held, not with rows drawn.
+/** Long lists: windowed, so the heap grows with the records held, not with rows drawn. Misses go into `over`. */
+async function reportLists(dist: string, over: string[], only?: string): Promise<void> {
   console.log(`long lists, ${RECORDS} records each`);
-  for (const list of await listFigures(appDist)) {
-    const mb = (n: number) => (n / 1024 / 1024).toFixed(1) + " MiB";
+  for (const list of await listFigures(dist, RECORDS, only)) {
     const growth = list.heapEnd / list.heap100;
     console.log(`  ${list.name}: first page answer to first rows drawn ${list.answerToRowsMs.toFixed(1)} ms`);
-    console.log(`    JavaScript heap with 100 rows ${mb(list.heap100)}, at the end ${mb(list.heapEnd)} (${list.pages} later pages in ${(list.scrollMs / 1000).toFixed(1)} s, ${list.nudges} stalls)`);
-    console.log(`    growth ${growth.toFixed(2)} (budget ${HEAP_GROWTH_BUDGET}): ${budget(list.name + " heap growth", growth, HEAP_GROWTH_BUDGET)}`);
+    console.log(`    JavaScript heap with 100 rows ${mb(list.heap100)}, at the end ${mb(list.heapEnd)} (${list.pages} later pages in ${(list.scrollMs / 1000).toFixed(1)} s, ${list.nudges} stalls, ${list.drawnRows} rows drawn)`);
+    console.log(`    growth ${growth.toFixed(2)} (budget ${HEAP_GROWTH_BUDGET}): ${budgetCheck(over, list.name + " heap growth", growth, HEAP_GROWTH_BUDGET)}`);
     if (!list.reachedEnd) {
       over.push(list.name + " end");
       console.log(`    the end did not show within ${SCROLL_LIMIT_S} s of scrolling: OVER budget`);
@@ -212,25 +214,53 @@ async function longListFigures(appDist: string): Promise<void> {
   }
 }
 
-// `npm run bench -- map` (or `lists`, or `first` for the first screen's time) measures that part alone, on the browser tests' build of the
-// shipped edition (reused when newer than the sources); without a part, everything, on a fresh build.
-const parts = { first: firstScreenFigures, map: homeMapFigures, lists: longListFigures } as const;
-
-async function main(): Promise<void> {
-  const only = process.argv[2];
-  if (only !== undefined && !(only in parts)) throw new Error(`no bench part "${only}"; parts: ${Object.keys(parts).join(", ")}`);
-  if (only) await parts[only as keyof typeof parts](ensureWebBuild());
-  else {
-    const appDist = buildApp();
-    await buildFigures(appDist);
-    await homeMapFigures(appDist);
-    await longListFigures(appDist);
-  }
+function finish(over: string[]): void {
   if (over.length) {
     console.log("over budget: " + over.join(", "));
     process.exit(1);
   }
   console.log("every budget met");
+}
+
+/**
+ * `npm run bench -- lists [--runs N] [--list NAME]`: only the long lists, on the shipped web build
+ * of the browser tests (reused while newer than the sources), N times over, or only the list whose
+ * name contains NAME.
+ */
+async function listsOnly(args: string[]): Promise<void> {
+  const option = (name: string) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const runs = Number(option("--runs") ?? 1);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs takes a whole number from 1");
+  const dist = ensureWebBuild();
+  const over: string[] = [];
+  for (let i = 1; i <= runs; i++) {
+    if (runs > 1) console.log(`run ${i} of ${runs}`);
+    await reportLists(dist, over, option("--list"));
+  }
+  finish(over);
+}
+
+// `npm run bench -- first` or `-- map` measures that part alone, on the browser tests' build of the
+// shipped edition (reused while newer than the sources); without a part, everything, on a fresh build.
+const parts = { first: firstScreenFigures, map: homeMapFigures } as const;
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  if (args[0] === "lists") return listsOnly(args.slice(1));
+  const over: string[] = [];
+  if (args[0] !== undefined) {
+    if (!(args[0] in parts)) throw new Error(`no bench part "${args[0]}"; parts: first, map, lists`);
+    await parts[args[0] as keyof typeof parts](ensureWebBuild(), over);
+  } else {
+    const appDist = buildApp();
+    await buildFigures(appDist, over);
+    await homeMapFigures(appDist, over);
+    await reportLists(appDist, over);
+  }
+  finish(over);
 }
 
 main().catch((e) => {
