@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import Svg, { Path, Rect } from "react-native-svg";
 import type { VehicleInfo } from "../../api/types";
 import { user } from "../../api/user";
 import { Dialog, getStringMessage, toastShort } from "../../components/dialog";
 import TextView from "../../components/TextView";
-import { MyRefreshProps } from "../../components/themeProps";
+import PullRefresh from "../../components/PullRefresh";
 import { MaterialCommunityIcons } from "../../core/icons";
 import { ui } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
@@ -149,7 +149,7 @@ export default function VehicleList({ navigation }: Partial<ScreenProps<"myVehic
     <ScrollView
       style={ui.container}
       contentContainerStyle={empty ? styles.empty : styles.list}
-      refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={refresh} />}
       testID="vehicle-list"
     >
       {!empty ? (

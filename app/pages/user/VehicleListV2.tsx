@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from "react-native";
+import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 import type { VehicleInfo } from "../../api/types";
 import { user } from "../../api/user";
 import Button from "../../components/Button";
 import { Dialog, getStringMessage, toastShort } from "../../components/dialog";
 import TextView from "../../components/TextView";
-import { MyRefreshProps } from "../../components/themeProps";
+import PullRefresh from "../../components/PullRefresh";
 import { MaterialCommunityIcons } from "../../core/icons";
 import { ui } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
@@ -144,7 +144,7 @@ export default function VehicleListV2({ navigation }: Partial<ScreenProps<"vehic
       renderItem={({ item }) => <VehicleCardV2 vehicle={item} onRemove={() => removeVehicle(item.vehiclePk)} />}
       ListHeaderComponent={listHeader}
       ListEmptyComponent={listEmpty}
-      refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       testID="vehicle-v2-list"
     />
   );

@@ -1,6 +1,6 @@
 import React, { useState } from "react";
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
-import { MyRefreshProps } from "../../components/themeProps";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import PullRefresh from "../../components/PullRefresh";
 import { edition } from "../../core/edition";
 import { noFontScaling, ui } from "../../core/layout";
 import { colorLight, colorPrimary, rippleColor, tabBarTextActive, tabBarTextInactive } from "../../core/theme";
@@ -30,7 +30,7 @@ function TabOverView() {
       style={ui.container}
       contentContainerStyle={styles.overview}
       testID="transaction-overview"
-      refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={refreshing} onRefresh={() => setRefreshing(true)} />}
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={() => setRefreshing(true)} />}
     >
       <OverviewV2 shown skeleton={false} atAglance={false} isTabPage refresh={refreshing} refreshed={() => setRefreshing(false)} />
     </ScrollView>

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { apiMembership } from "../../../api/membership";
 import type { UserMembership } from "../../../api/models";
 import { Dialog, getStringMessage, toastShort } from "../../../components/dialog";
 import TextView from "../../../components/TextView";
-import { MyRefreshProps } from "../../../components/themeProps";
+import PullRefresh from "../../../components/PullRefresh";
 import { MaterialCommunityIcons } from "../../../core/icons";
 import { ui } from "../../../core/layout";
 import type { ScreenProps } from "../../../core/navigation/types";
@@ -141,7 +141,7 @@ export default function MembersList({ navigation }: Partial<ScreenProps<"members
     <ScrollView
       style={ui.container}
       contentContainerStyle={empty ? styles.empty : styles.list}
-      refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={refresh} />}
       testID="members-list"
     >
       {!empty ? (
