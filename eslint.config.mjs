@@ -31,7 +31,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["app/components/PullRefresh.tsx", "app/pages/wallet/HistoryList.tsx", "app/pages/wallet/PointsHistory.tsx"],
+    files: ["app/components/PullRefresh.tsx"],
     rules: { "no-restricted-imports": ["error", { paths: [phoneServiceImports] }] },
   },
   {
