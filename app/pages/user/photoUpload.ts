@@ -22,7 +22,9 @@ function storedPath(data: unknown): string {
  * With `announce` a stored photo is confirmed with "Upload successfully!".
  */
 export function pickAndUpload(options: PickerOptions, folder: PhotoSubDir, announce: boolean): Promise<string | null> {
-  return openPicker({ ...options, ...UploadThemes }).then(
+  // The browser's crop screen shows these words; the phone's picker has its own.
+  const words: PickerOptions = { cropperChooseText: $t("common.confirm"), cropperCancelText: $t("common.cancel") };
+  return openPicker({ ...words, ...options, ...UploadThemes }).then(
     (image) => {
       if (!image.path) return null;
       return picture
