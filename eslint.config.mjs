@@ -4,6 +4,9 @@ import noSecretLog from "./eslint-rules/no-secret-log.js";
 
 // React Native modules that stand for phone services: screens reach them through app/platform/.
 const phoneServices = ["Linking", "AppState", "BackHandler", "Vibration", "Share", "PermissionsAndroid", "ToastAndroid", "ActionSheetIOS"];
+const phoneServiceImports = { name: "react-native", importNames: phoneServices, message: "Phone services go through their module in app/platform/." };
+// Every pull-to-refresh list takes the app's one control, so its look is set in one place.
+const refreshImports = { name: "react-native", importNames: ["RefreshControl"], message: "Pull to refresh is components/PullRefresh." };
 
 export default tseslint.config(
   { ignores: ["node_modules/**", "dist/**", ".expo/**", "bench/out/**", "e2e/out/**", "test-results/**", "eslint-rules/**", "*.config.js"] },
@@ -24,19 +27,12 @@ export default tseslint.config(
           message: "Read the platform look through app/platform/os.ts, not Platform.OS.",
         },
       ],
-      "no-restricted-imports": [
-        "error",
-        {
-          paths: [
-            {
-              name: "react-native",
-              importNames: phoneServices,
-              message: "Phone services go through their module in app/platform/.",
-            },
-          ],
-        },
-      ],
+      "no-restricted-imports": ["error", { paths: [phoneServiceImports, refreshImports] }],
     },
+  },
+  {
+    files: ["app/components/PullRefresh.tsx"],
+    rules: { "no-restricted-imports": ["error", { paths: [phoneServiceImports] }] },
   },
   {
     files: ["app/platform/**"],

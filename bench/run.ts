@@ -91,33 +91,45 @@ function firstLoadSize(dist: string): { bytes: number; gzip: number } {
   return { bytes, gzip };
 }
 
-async function firstScreenMs(dist: string, marker: string, query = ""): Promise<number> {
-  const server = createHttpServer({ api: new Api(), distDir: dist });
-  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
-  const addr = server.address();
-  const port = typeof addr === "object" && addr ? addr.port : 0;
+type FirstScreen = { dist: string; marker: string; query?: string };
+
+/**
+ * The median time to the first screen of each build, over cold loads taken in turns (one of each
+ * per round), so that the machine's load at the time weighs on every build alike.
+ */
+async function firstScreenMs(targets: FirstScreen[]): Promise<number[]> {
+  const servers = await Promise.all(
+    [...new Set(targets.map((t) => t.dist))].map(async (dist) => {
+      const server = createHttpServer({ api: new Api(), distDir: dist });
+      await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
+      const addr = server.address();
+      return { dist, server, port: typeof addr === "object" && addr ? addr.port : 0 };
+    }),
+  );
   const browser = await launchBrowser();
-  const times: number[] = [];
+  const times: number[][] = targets.map(() => []);
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      // Record the moment the first screen's marker is in the document.
-      // A string, not a function: the TypeScript runner would wrap named functions in helpers the page lacks.
-      await page.addInitScript(
-        `new MutationObserver(function () { if (window.__firstScreen === undefined && document.querySelector('[data-testid=${marker}]')) window.__firstScreen = performance.now(); }).observe(document, { childList: true, subtree: true });`,
-      );
-      await page.goto(`http://127.0.0.1:${port}/${query}`);
-      await page.waitForFunction("window.__firstScreen !== undefined", null, { timeout: 30000 });
-      times.push(Number(await page.evaluate("window.__firstScreen")));
-      await context.close();
+      for (const [n, { dist, marker, query = "" }] of targets.entries()) {
+        const port = servers.find((s) => s.dist === dist)?.port;
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        // Record the moment the first screen's marker is in the document.
+        // A string, not a function: the TypeScript runner would wrap named functions in helpers the page lacks.
+        await page.addInitScript(
+          `new MutationObserver(function () { if (window.__firstScreen === undefined && document.querySelector('[data-testid=${marker}]')) window.__firstScreen = performance.now(); }).observe(document, { childList: true, subtree: true });`,
+        );
+        await page.goto(`http://127.0.0.1:${port}/${query}`);
+        await page.waitForFunction("window.__firstScreen !== undefined", null, { timeout: 30000 });
+        times[n].push(Number(await page.evaluate("window.__firstScreen")));
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
-    await new Promise((r) => server.close(() => r(undefined)));
+    await Promise.all(servers.map(({ server }) => new Promise((r) => server.close(() => r(undefined)))));
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times.map((t) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)]);
 }
 
 const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
@@ -127,6 +139,64 @@ const mb = (n: number) => (n / 1024 / 1024).toFixed(1) + " MiB";
 function budgetCheck(over: string[], name: string, value: number, limit: number): string {
   if (value > limit) over.push(name);
   return value > limit ? "OVER budget" : "within budget";
+}
+
+/** Sizes and the first screen against the minimal app, and the phone bundles. Misses go into `over`. */
+async function buildFigures(appDist: string, over: string[]): Promise<void> {
+  const minimalDist = buildMinimal();
+  const appSize = jsSize(appDist);
+  const minSize = jsSize(minimalDist);
+  // The app's first screen is the splash page; the minimal app's is its one view.
+  const appFirst = firstLoadSize(appDist);
+  const minFirst = firstLoadSize(minimalDist);
+  const budget = (name: string, value: number, limit: number) => budgetCheck(over, name, value, limit);
+
+  console.log("web build JavaScript, all of it");
+  console.log(`  app:     ${appSize.bytes} bytes (${kb(appSize.bytes)}), gzip ${appSize.gzip} bytes (${kb(appSize.gzip)}); budget ${TOTAL_JS_BUDGET} bytes: ${budget("whole web JavaScript", appSize.bytes, TOTAL_JS_BUDGET)}`);
+  console.log(`  minimal: ${minSize.bytes} bytes (${kb(minSize.bytes)}), gzip ${minSize.gzip} bytes (${kb(minSize.gzip)})`);
+  console.log("  largest packages and own modules:");
+  for (const { owner, bytes } of largestOwners(appDist)) console.log(`    ${kb(bytes).padStart(10)}  ${owner}`);
+  const firstRatio = appFirst.bytes / minFirst.bytes;
+  console.log("loaded before the first screen (the rest is fetched later)");
+  console.log(`  app:     ${appFirst.bytes} bytes (${kb(appFirst.bytes)}), gzip ${appFirst.gzip} bytes (${kb(appFirst.gzip)})`);
+  console.log(`  minimal: ${minFirst.bytes} bytes (${kb(minFirst.bytes)}), gzip ${minFirst.gzip} bytes (${kb(minFirst.gzip)})`);
+  console.log(`  ratio:   ${firstRatio.toFixed(3)} (budget ${FIRST_LOAD_BUDGET}): ${budget("JavaScript before the first screen", firstRatio, FIRST_LOAD_BUDGET)}`);
+
+  await firstScreenFigures(appDist, over, minimalDist);
+  console.log("phone bundles (Hermes bytecode)");
+  for (const os of phoneOses) {
+    const bytes = bundlePhone(os);
+    console.log(`  ${(os + ":").padEnd(8)} ${bytes} bytes (${kb(bytes)})`);
+  }
+}
+
+async function firstScreenFigures(appDist: string, over: string[], minimalDist = buildMinimal()): Promise<void> {
+  console.log(`first screen drawn, median of ${RUNS} cold loads each, taken in turns`);
+  const looks = ["android", "ios"] as const;
+  const [minMs, ...appMsPerLook] = await firstScreenMs([
+    { dist: minimalDist, marker: "first-screen" },
+    ...looks.map((os) => ({ dist: appDist, marker: "splash", query: "?os=" + os })),
+  ]);
+  console.log(`  minimal: ${minMs.toFixed(1)} ms`);
+  for (const [n, os] of looks.entries()) {
+    const appMs = appMsPerLook[n];
+    const ratio = appMs / minMs;
+    console.log(`  app, ${os} look: ${appMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (budget ${FIRST_SCREEN_BUDGET}): ${budgetCheck(over, "first screen, " + os + " look", ratio, FIRST_SCREEN_BUDGET)}`);
+  }
+}
+
+async function homeMapFigures(appDist: string, over: string[]): Promise<void> {
+  const budget = (name: string, value: number, limit: number) => budgetCheck(over, name, value, limit);
+  const map = await mapFigures(appDist);
+  console.log("home map");
+  console.log(`  10,000 sites, list answer to markers drawn, median of 3 cold loads: ${map.listToDrawnMs.toFixed(1)} ms (budget ${LIST_TO_DRAWN_BUDGET_MS}): ${budget("list to markers drawn", map.listToDrawnMs, LIST_TO_DRAWN_BUDGET_MS)}`);
+  console.log(`  10,000 sites, re-clustering per camera move, median of 20: ${map.reclusterMs.toFixed(2)} ms (budget ${RECLUSTER_BUDGET_MS}): ${budget("re-clustering", map.reclusterMs, RECLUSTER_BUDGET_MS)}, ${map.itemsPerMove} markers and clusters on the map`);
+  console.log(`  30 sites, cold load, navigation start to first markers: ${map.coldFirstMarkersMs.toFixed(1)} ms`);
+  const use = map.inUse;
+  console.log(`  10,000 sites in use, ${use.interactions / 2} rounds of a wheel zoom and a drag:`);
+  console.log(`    longest frame gap per zoom or drag: median ${use.medianGapMs.toFixed(1)} ms, 90th percentile ${use.p90GapMs.toFixed(1)} ms, worst ${use.worstGapMs.toFixed(1)} ms (zooms ${use.worstZoomGapMs.toFixed(1)}, drags ${use.worstDragGapMs.toFixed(1)}) (budget ${FRAME_GAP_BUDGET_MS}): ${budget("frame gap with the map in use", use.worstGapMs, FRAME_GAP_BUDGET_MS)}`);
+  console.log(`    site list loads: ${use.listLoads} (budget 0, none per camera move): ${budget("site list loads per camera move", use.listLoads, 0)}`);
+  console.log(`    markers and clusters in the page: at most ${use.mostMarkers}, of them off screen at most ${use.mostOffScreen} (budget 0): ${budget("markers off screen", use.mostOffScreen, 0)}`);
 }
 
 /** Long lists: windowed, so the heap grows with the records held, not with rows drawn. Misses go into `over`. */
@@ -173,56 +243,23 @@ async function listsOnly(args: string[]): Promise<void> {
   finish(over);
 }
 
+// `npm run bench -- first` or `-- map` measures that part alone, on the browser tests' build of the
+// shipped edition (reused while newer than the sources); without a part, everything, on a fresh build.
+const parts = { first: firstScreenFigures, map: homeMapFigures } as const;
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   if (args[0] === "lists") return listsOnly(args.slice(1));
-  const appDist = buildApp();
-  const minimalDist = buildMinimal();
-  const appSize = jsSize(appDist);
-  const minSize = jsSize(minimalDist);
-  // The app's first screen is the splash page; the minimal app's is its one view.
-  const appFirst = firstLoadSize(appDist);
-  const minFirst = firstLoadSize(minimalDist);
   const over: string[] = [];
-  const budget = (name: string, value: number, limit: number) => budgetCheck(over, name, value, limit);
-
-  console.log("web build JavaScript, all of it");
-  console.log(`  app:     ${appSize.bytes} bytes (${kb(appSize.bytes)}), gzip ${appSize.gzip} bytes (${kb(appSize.gzip)}); budget ${TOTAL_JS_BUDGET} bytes: ${budget("whole web JavaScript", appSize.bytes, TOTAL_JS_BUDGET)}`);
-  console.log(`  minimal: ${minSize.bytes} bytes (${kb(minSize.bytes)}), gzip ${minSize.gzip} bytes (${kb(minSize.gzip)})`);
-  console.log("  largest packages and own modules:");
-  for (const { owner, bytes } of largestOwners(appDist)) console.log(`    ${kb(bytes).padStart(10)}  ${owner}`);
-  const firstRatio = appFirst.bytes / minFirst.bytes;
-  console.log("loaded before the first screen (the rest is fetched later)");
-  console.log(`  app:     ${appFirst.bytes} bytes (${kb(appFirst.bytes)}), gzip ${appFirst.gzip} bytes (${kb(appFirst.gzip)})`);
-  console.log(`  minimal: ${minFirst.bytes} bytes (${kb(minFirst.bytes)}), gzip ${minFirst.gzip} bytes (${kb(minFirst.gzip)})`);
-  console.log(`  ratio:   ${firstRatio.toFixed(3)} (budget ${FIRST_LOAD_BUDGET}): ${budget("JavaScript before the first screen", firstRatio, FIRST_LOAD_BUDGET)}`);
-
-  console.log(`first screen drawn, median of ${RUNS} cold loads`);
-  const minMs = await firstScreenMs(minimalDist, "first-screen");
-  console.log(`  minimal: ${minMs.toFixed(1)} ms`);
-  for (const os of ["android", "ios"] as const) {
-    const appMs = await firstScreenMs(appDist, "splash", "?os=" + os);
-    const ratio = appMs / minMs;
-    console.log(`  app, ${os} look: ${appMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (budget ${FIRST_SCREEN_BUDGET}): ${budget("first screen, " + os + " look", ratio, FIRST_SCREEN_BUDGET)}`);
+  if (args[0] !== undefined) {
+    if (!(args[0] in parts)) throw new Error(`no bench part "${args[0]}"; parts: first, map, lists`);
+    await parts[args[0] as keyof typeof parts](ensureWebBuild(), over);
+  } else {
+    const appDist = buildApp();
+    await buildFigures(appDist, over);
+    await homeMapFigures(appDist, over);
+    await reportLists(appDist, over);
   }
-
-  console.log("phone bundles (Hermes bytecode)");
-  for (const os of phoneOses) {
-    const bytes = bundlePhone(os);
-    console.log(`  ${(os + ":").padEnd(8)} ${bytes} bytes (${kb(bytes)})`);
-  }
-  const map = await mapFigures(appDist);
-  console.log("home map");
-  console.log(`  10,000 sites, list answer to markers drawn, median of 3 cold loads: ${map.listToDrawnMs.toFixed(1)} ms (budget ${LIST_TO_DRAWN_BUDGET_MS}): ${budget("list to markers drawn", map.listToDrawnMs, LIST_TO_DRAWN_BUDGET_MS)}`);
-  console.log(`  10,000 sites, re-clustering per camera move, median of 20: ${map.reclusterMs.toFixed(2)} ms (budget ${RECLUSTER_BUDGET_MS}): ${budget("re-clustering", map.reclusterMs, RECLUSTER_BUDGET_MS)}, ${map.itemsPerMove} markers and clusters on the map`);
-  console.log(`  30 sites, cold load, navigation start to first markers: ${map.coldFirstMarkersMs.toFixed(1)} ms`);
-  const use = map.inUse;
-  console.log(`  10,000 sites in use, ${use.interactions / 2} rounds of a wheel zoom and a drag:`);
-  console.log(`    longest frame gap per zoom or drag: median ${use.medianGapMs.toFixed(1)} ms, 90th percentile ${use.p90GapMs.toFixed(1)} ms, worst ${use.worstGapMs.toFixed(1)} ms (zooms ${use.worstZoomGapMs.toFixed(1)}, drags ${use.worstDragGapMs.toFixed(1)}) (budget ${FRAME_GAP_BUDGET_MS}): ${budget("frame gap with the map in use", use.worstGapMs, FRAME_GAP_BUDGET_MS)}`);
-  console.log(`    site list loads: ${use.listLoads} (budget 0, none per camera move): ${budget("site list loads per camera move", use.listLoads, 0)}`);
-  console.log(`    markers and clusters in the page: at most ${use.mostMarkers}, of them off screen at most ${use.mostOffScreen} (budget 0): ${budget("markers off screen", use.mostOffScreen, 0)}`);
-
-  await reportLists(appDist, over);
   finish(over);
 }
 

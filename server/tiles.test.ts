@@ -1,6 +1,9 @@
+import http from "node:http";
+import zlib from "node:zlib";
 import { startBackend, type Backend } from "./routes/__fixtures__/backend";
 
-// The development map tiles: land and sea as SVG, and nothing but tiles under /tiles/.
+// The development map tiles: land and sea as PNG (what the web map shows) and as SVG, and
+// nothing but tiles under /tiles/.
 
 let be: Backend;
 // The finest outlines are read on the first tile that needs them.
@@ -13,18 +16,81 @@ afterAll(() => be.close());
 
 const tile = (p: string) => be.raw("GET", be.base + "tiles/" + p);
 
-it.each([
-  ["Singapore island at zoom 12 is land", "12/3229/2032.svg", true],
-  ["the middle of the Pacific is only sea", "6/3/30.svg", false],
-  ["a tile beyond the world's edge is only sea", "2/9/0.svg", false],
-])("%s", async (_name, p, land) => {
-  const res = await tile(p);
-  expect(res.status).toBe(200);
-  expect(res.type).toContain("image/svg+xml");
-  expect(res.text).toMatch(/^<svg [^>]*viewBox="0 0 256 256"/);
-  expect(res.text.includes("<path")).toBe(land);
+/** The answer's bytes as sent (the fixture's own client reads text). */
+const bytes = (url: string) =>
+  new Promise<{ status: number; type: string; body: Buffer }>((resolve, reject) => {
+    http
+      .get(url, { agent: false }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, type: String(res.headers["content-type"]), body: Buffer.concat(chunks) }));
+      })
+      .on("error", reject);
+  });
+
+const LAND = [0xec, 0xe7, 0xdc];
+const SEA = [0xaa, 0xd3, 0xdf];
+
+/** The pixels of one of our PNG tiles: 256 RGB rows, each after a 0 filter byte. */
+function pixels(png: Buffer): { width: number; height: number; at(i: number): number[]; count: number } {
+  expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const chunks = new Map<string, Buffer[]>();
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString("latin1", at + 4, at + 8);
+    const data = png.subarray(at + 8, at + 8 + length);
+    expect(png.readUInt32BE(at + 8 + length)).toBe(zlib.crc32(png.subarray(at + 4, at + 8 + length)));
+    chunks.set(type, [...(chunks.get(type) ?? []), data]);
+    at += 12 + length;
+  }
+  const header = (chunks.get("IHDR") ?? [])[0];
+  const width = header.readUInt32BE(0);
+  const height = header.readUInt32BE(4);
+  expect([...header.subarray(8)]).toEqual([8, 2, 0, 0, 0]);
+  expect(chunks.has("IEND")).toBe(true);
+  const raw = zlib.inflateSync(Buffer.concat(chunks.get("IDAT") ?? []));
+  expect(raw.length).toBe(height * (1 + width * 3));
+  const at = (i: number) => {
+    const row = Math.floor(i / width);
+    const o = row * (1 + width * 3) + 1 + (i % width) * 3;
+    return [raw[o], raw[o + 1], raw[o + 2]];
+  };
+  return { width, height, at, count: width * height };
+}
+
+describe.each([
+  ["Singapore island at zoom 12", "12/3229/2032", "land"],
+  ["the middle of the Pacific", "6/3/30", "sea"],
+  ["a tile beyond the world's edge", "2/9/0", "sea"],
+  ["the Strait of Singapore at zoom 6", "6/50/31", "both"],
+])("%s", (_name, at, shows) => {
+  it("is drawn as PNG", async () => {
+    const res = await bytes(be.base + "tiles/" + at + ".png");
+    expect(res.status).toBe(200);
+    expect(res.type).toBe("image/png");
+    const png = pixels(res.body);
+    expect([png.width, png.height]).toEqual([256, 256]);
+    let land = 0;
+    let sea = 0;
+    for (let i = 0; i < png.count; i++) {
+      const rgb = png.at(i).join();
+      if (rgb === LAND.join()) land++;
+      else if (rgb === SEA.join()) sea++;
+    }
+    expect({ land: land > 0, sea: sea > 0 }).toEqual({ land: shows !== "sea", sea: shows !== "land" });
+    // Nothing but land, sea and the coast between them.
+    if (shows !== "both") expect(land + sea).toBe(png.count);
+  });
+
+  it("is drawn as SVG", async () => {
+    const res = await tile(at + ".svg");
+    expect(res.status).toBe(200);
+    expect(res.type).toContain("image/svg+xml");
+    expect(res.text).toMatch(/^<svg [^>]*viewBox="0 0 256 256"/);
+    expect(res.text.includes("<path")).toBe(shows !== "sea");
+  });
 });
 
-it.each(["1/0/0.png", "a/0/0.svg", "30/0/0.svg", "../../package.json"])("answers tiles/%s with 404", async (p) => {
+it.each(["1/0/0.jpg", "a/0/0.svg", "30/0/0.png", "../../package.json"])("answers tiles/%s with 404", async (p) => {
   expect((await tile(p)).status).toBe(404);
 });

@@ -1,3 +1,4 @@
+import zlib from "node:zlib";
 import { feature } from "topojson-client";
 import type { FeatureCollection, MultiPolygon, Polygon, Position } from "geojson";
 import type { Api } from "./app";
@@ -122,22 +123,26 @@ function nearPoints(ring: Ring, x0: number, y0: number, size: number, lo: number
   return out;
 }
 
-/** The SVG of one tile; coordinates outside the world's tile range give an empty sea tile. */
-export function tileSvg(z: number, x: number, y: number): string {
+/** The land rings of one tile in its own points; coordinates outside the world's tile range give none. */
+function tileRings(z: number, x: number, y: number): Pt[][] {
   const n = 2 ** z;
-  const paths: string[] = [];
-  if (x >= 0 && y >= 0 && x < n && y < n) {
-    const size = TILE / n; // the tile's size in zoom-0 points
-    const x0 = x * size;
-    const y0 = y * size;
-    const margin = size * 0.02;
-    for (const ring of landRings(scaleFor(z))) {
-      if (ring.maxX < x0 - margin || ring.minX > x0 + size + margin || ring.maxY < y0 - margin || ring.minY > y0 + size + margin) continue;
-      const clipped = clipToBox(nearPoints(ring, x0, y0, size, -2, TILE + 2), -2, TILE + 2);
-      if (clipped.length < 3) continue;
-      paths.push("M" + clipped.map(([px, py]) => px.toFixed(1) + " " + py.toFixed(1)).join("L") + "Z");
-    }
+  const out: Pt[][] = [];
+  if (x < 0 || y < 0 || x >= n || y >= n) return out;
+  const size = TILE / n; // the tile's size in zoom-0 points
+  const x0 = x * size;
+  const y0 = y * size;
+  const margin = size * 0.02;
+  for (const ring of landRings(scaleFor(z))) {
+    if (ring.maxX < x0 - margin || ring.minX > x0 + size + margin || ring.maxY < y0 - margin || ring.minY > y0 + size + margin) continue;
+    const clipped = clipToBox(nearPoints(ring, x0, y0, size, -2, TILE + 2), -2, TILE + 2);
+    if (clipped.length >= 3) out.push(clipped);
   }
+  return out;
+}
+
+/** The SVG of one tile. */
+export function tileSvg(z: number, x: number, y: number): string {
+  const paths = tileRings(z, x, y).map((ring) => "M" + ring.map(([px, py]) => px.toFixed(1) + " " + py.toFixed(1)).join("L") + "Z");
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 ${TILE} ${TILE}">` +
     `<rect width="${TILE}" height="${TILE}" fill="${SEA}"/>` +
@@ -146,14 +151,148 @@ export function tileSvg(z: number, x: number, y: number): string {
   );
 }
 
-const cache = new Map<string, string>();
+// Raster tiles: the browser decodes a PNG away from the page's main thread, while every SVG tile
+// is a small document of its own, parsed and laid out there, which holds frames of a zoom.
+
+/** Rows sampled per pixel row for the land's smooth edge. */
+const SUBROWS = 4;
+const COAST_HALF_WIDTH = 0.4;
+
+const rgb = (hex: string): [number, number, number] => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
+
+/** Per pixel, the share of it that is land (even-odd, as the SVG's fill rule). */
+function landCover(rings: Pt[][]): Float32Array {
+  const cover = new Float32Array(TILE * TILE);
+  type Edge = { x0: number; y0: number; x1: number; y1: number };
+  const edges: Edge[] = [];
+  for (const ring of rings) {
+    for (let i = 0; i < ring.length; i++) {
+      const a = ring[i];
+      const b = ring[(i + 1) % ring.length];
+      if (a[1] === b[1]) continue;
+      edges.push(a[1] < b[1] ? { x0: a[0], y0: a[1], x1: b[0], y1: b[1] } : { x0: b[0], y0: b[1], x1: a[0], y1: a[1] });
+    }
+  }
+  // Edges by the pixel row they start in, so each sample row looks only at the edges it crosses.
+  const startRow: Edge[][] = Array.from({ length: TILE }, () => []);
+  for (const e of edges) {
+    if (e.y1 <= 0 || e.y0 >= TILE) continue;
+    startRow[Math.max(0, Math.floor(e.y0))].push(e);
+  }
+  let active: Edge[] = [];
+  const xs: number[] = [];
+  for (let row = 0; row < TILE; row++) {
+    active = active.concat(startRow[row]).filter((e) => e.y1 > row);
+    for (let s = 0; s < SUBROWS; s++) {
+      const sy = row + (s + 0.5) / SUBROWS;
+      xs.length = 0;
+      for (const e of active) if (e.y0 <= sy && sy < e.y1) xs.push(e.x0 + ((sy - e.y0) * (e.x1 - e.x0)) / (e.y1 - e.y0));
+      xs.sort((p, q) => p - q);
+      for (let i = 0; i + 1 < xs.length; i += 2) {
+        const from = Math.max(0, xs[i]);
+        const to = Math.min(TILE, xs[i + 1]);
+        if (to <= from) continue;
+        const first = Math.floor(from);
+        const last = Math.min(TILE - 1, Math.floor(to));
+        const base = row * TILE;
+        if (first === last) {
+          cover[base + first] += (to - from) / SUBROWS;
+          continue;
+        }
+        cover[base + first] += (first + 1 - from) / SUBROWS;
+        for (let px = first + 1; px < last; px++) cover[base + px] += 1 / SUBROWS;
+        if (last < TILE) cover[base + last] += (to - last) / SUBROWS;
+      }
+    }
+  }
+  return cover;
+}
+
+/** Per pixel, how much of the coast line covers it. */
+function coastCover(rings: Pt[][]): Float32Array {
+  const line = new Float32Array(TILE * TILE);
+  const reach = COAST_HALF_WIDTH + 0.5;
+  for (const ring of rings) {
+    for (let i = 0; i < ring.length; i++) {
+      const [ax, ay] = ring[i];
+      const [bx, by] = ring[(i + 1) % ring.length];
+      const dx = bx - ax;
+      const dy = by - ay;
+      const len2 = dx * dx + dy * dy;
+      const left = Math.max(0, Math.floor(Math.min(ax, bx) - reach));
+      const right = Math.min(TILE - 1, Math.ceil(Math.max(ax, bx) + reach));
+      const top = Math.max(0, Math.floor(Math.min(ay, by) - reach));
+      const bottom = Math.min(TILE - 1, Math.ceil(Math.max(ay, by) + reach));
+      for (let py = top; py <= bottom; py++) {
+        for (let px = left; px <= right; px++) {
+          const cx = px + 0.5;
+          const cy = py + 0.5;
+          const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((cx - ax) * dx + (cy - ay) * dy) / len2));
+          const d = Math.hypot(cx - ax - t * dx, cy - ay - t * dy);
+          const a = Math.min(1, reach - d);
+          if (a > line[py * TILE + px]) line[py * TILE + px] = a;
+        }
+      }
+    }
+  }
+  return line;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, "latin1");
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(zlib.crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A 256-pixel RGB PNG of rows without filtering (one 0 byte before each row). */
+export function encodePng(pixels: Uint8Array): Buffer {
+  const raw = Buffer.alloc(TILE * (1 + TILE * 3));
+  for (let row = 0; row < TILE; row++) Buffer.from(pixels.buffer, pixels.byteOffset + row * TILE * 3, TILE * 3).copy(raw, row * (1 + TILE * 3) + 1);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(TILE, 0);
+  header.writeUInt32BE(TILE, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB, deflate, no filter choice, not interlaced
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk("IHDR", header),
+    pngChunk("IDAT", zlib.deflateSync(raw)),
+    pngChunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+/** The PNG of one tile: the same land, sea and coast as its SVG. */
+export function tilePng(z: number, x: number, y: number): Buffer {
+  const rings = tileRings(z, x, y);
+  const land = landCover(rings);
+  const coast = coastCover(rings);
+  const [sea, ground, shore] = [rgb(SEA), rgb(LAND), rgb(COAST)];
+  const pixels = new Uint8Array(TILE * TILE * 3);
+  for (let i = 0; i < TILE * TILE; i++) {
+    const l = Math.min(1, land[i]);
+    const c = coast[i];
+    for (let k = 0; k < 3; k++) pixels[i * 3 + k] = Math.round((sea[k] * (1 - l) + ground[k] * l) * (1 - c) + shore[k] * c);
+  }
+  return encodePng(pixels);
+}
+
+type Tile = string | Buffer;
+const formats = {
+  svg: { type: "image/svg+xml", draw: tileSvg },
+  png: { type: "image/png", draw: tilePng },
+} as const;
+type Format = keyof typeof formats;
+
+const cache = new Map<string, Tile>();
 const CACHE_MAX = 2000;
 /** Tiles waiting to be drawn; more than this at once are answered 503 for the map to ask again. */
 export const TILE_QUEUE_MAX = 256;
 
-type Job = { key: string; z: number; x: number; y: number; done: (svg: string) => void };
+type Job = { key: string; format: Format; z: number; x: number; y: number; done: (tile: Tile) => void };
 const queue: Job[] = [];
-const drawingNow = new Map<string, Promise<string>>();
+const drawingNow = new Map<string, Promise<Tile>>();
 let pumping = false;
 
 // One tile is drawn at a time, each in its own turn of the event loop, so the other requests
@@ -164,12 +303,12 @@ function pump(): void {
   setImmediate(() => {
     const job = queue.shift() as Job;
     try {
-      const svg = cache.get(job.key) ?? tileSvg(job.z, job.x, job.y);
+      const drawn = cache.get(job.key) ?? formats[job.format].draw(job.z, job.x, job.y);
       if (!cache.has(job.key)) {
         if (cache.size >= CACHE_MAX) cache.delete(cache.keys().next().value as string);
-        cache.set(job.key, svg);
+        cache.set(job.key, drawn);
       }
-      job.done(svg);
+      job.done(drawn);
     } finally {
       pumping = false;
       pump();
@@ -178,14 +317,14 @@ function pump(): void {
 }
 
 /** The tile from the cache, or drawn in its turn; undefined when too many wait already. */
-export function tile(z: number, x: number, y: number): Promise<string> | undefined {
-  const key = `${z}/${x}/${y}`;
+export function tile(z: number, x: number, y: number, format: Format = "svg"): Promise<Tile> | undefined {
+  const key = `${z}/${x}/${y}.${format}`;
   const cached = cache.get(key);
   if (cached) return Promise.resolve(cached);
   const pending = drawingNow.get(key);
   if (pending) return pending;
   if (queue.length >= TILE_QUEUE_MAX) return undefined;
-  const drawn = new Promise<string>((done) => queue.push({ key, z, x, y, done }));
+  const drawn = new Promise<Tile>((done) => queue.push({ key, format, z, x, y, done }));
   drawingNow.set(key, drawn);
   void drawn.then(() => drawingNow.delete(key));
   pump();
@@ -193,12 +332,13 @@ export function tile(z: number, x: number, y: number): Promise<string> | undefin
 }
 
 export function register(api: Api): void {
-  // GET /tiles/{z}/{x}/{y}.svg
+  // GET /tiles/{z}/{x}/{y}.png (what the web map shows) or .svg
   api.page("/tiles/", async (req) => {
-    const m = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.svg$/.exec(req.path);
+    const m = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.(svg|png)$/.exec(req.path);
     if (!m || req.method !== "GET" || Number(m[1]) > 20) return { status: 404, type: "text/plain", body: "no such tile" };
-    const svg = tile(Number(m[1]), Number(m[2]), Number(m[3]));
-    if (!svg) return { status: 503, type: "text/plain", body: "busy, ask again", headers: { "Retry-After": "1" } };
-    return { type: "image/svg+xml", body: await svg };
+    const format = m[4] as Format;
+    const drawn = tile(Number(m[1]), Number(m[2]), Number(m[3]), format);
+    if (!drawn) return { status: 503, type: "text/plain", body: "busy, ask again", headers: { "Retry-After": "1" } };
+    return { type: formats[format].type, body: await drawn };
   });
 }

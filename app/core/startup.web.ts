@@ -4,3 +4,6 @@ import "../platform/gestureRoot";
 import "./edition";
 import "./theme";
 import "./layout";
+// Shared by later downloads: in the first one it costs a few hundred bytes, where on its own it
+// would be one more script that the page fetches before drawing anything.
+import "../platform/geolocation";

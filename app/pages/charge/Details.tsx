@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { apiSite } from "../../api/site";
 import type { Key, ServiceProvider } from "../../api/models";
 import { ModalProps } from "../../components/ModalProps";
 import { toastLong } from "../../components/dialog";
 import { CommonDialogs } from "../../components/prompt";
 import TextView from "../../components/TextView";
-import { MyRefreshProps } from "../../components/themeProps";
+import PullRefresh from "../../components/PullRefresh";
 import { StationBack } from "../../components/toolbar";
 import { MaterialCommunityIcons, MaterialIcons } from "../../core/icons";
 import { goBack } from "../../core/navigation/nav";
@@ -172,7 +172,6 @@ export default function Details({ navigation, route }: ScreenProps) {
   const all = stationInfo.allConnector;
   const boxes = all ? `${all.boxAvailable ?? 0}/${all.boxAll ?? 0}` : "0/0";
   const connectors = all ? `${all.available ?? 0}/${all.all ?? 0}` : "0/0";
-  const look = MyRefreshProps();
   const isPageShown = () => navigation.isFocused();
 
   return (
@@ -180,9 +179,7 @@ export default function Details({ navigation, route }: ScreenProps) {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={look.title} titleColor={look.titleColor} colors={look.colors} tintColor={look.tintColor} />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <View style={styles.header}>
           <StationBack bottom={32} scale={0.45} />

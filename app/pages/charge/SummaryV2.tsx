@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { apiCharge } from "../../api/charge";
 import type { ChargeReceipt, Key } from "../../api/models";
 import Button from "../../components/Button";
 import { EndView, getStringMessage, toastShort } from "../../components/dialog";
 import { ANIMATION_DIRECTION, ANIMATION_TYPE, LoadingSkeleton, type BoneLayout } from "../../components/QorSkeleton";
 import TextView from "../../components/TextView";
-import { MyRefreshProps } from "../../components/themeProps";
+import PullRefresh from "../../components/PullRefresh";
 import { Octicons } from "../../core/icons";
 import { goBack, startPage } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation";
@@ -192,7 +192,6 @@ export function ChargeReceiptScreen({ navigation, route, rewards }: ScreenProps<
   const top = r.top ?? {};
   const pay = r.payment ?? {};
   const tax = r.taxRate;
-  const look = MyRefreshProps();
   const block = (b: object | undefined) => utils.isNotEmpty(b);
   return (
     <ScrollView
@@ -200,17 +199,13 @@ export function ChargeReceiptScreen({ navigation, route, rewards }: ScreenProps<
       style={styles.page}
       contentContainerStyle={styles.content}
       refreshControl={
-        <RefreshControl
+        <PullRefresh
           refreshing={refreshing}
           onRefresh={() => {
             if (key === undefined) return;
             setRefreshing(true);
             getSummaryData(key, true);
           }}
-          title={look.title}
-          titleColor={look.titleColor}
-          colors={look.colors}
-          tintColor={look.tintColor}
         />
       }
     >

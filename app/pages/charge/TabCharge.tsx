@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { RefreshControl, ScrollView, StyleSheet } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { apiCharge } from "../../api/charge";
 import type { ChargePaymentMethod, Key, StartChargeV3Body, UserVoucher } from "../../api/models";
 import { BUTTON_OK, Dialog, getStringMessage, toastShort } from "../../components/dialog";
 import { CommonDialogsV2 } from "../../components/prompt";
-import { MyRefreshProps } from "../../components/themeProps";
+import PullRefresh from "../../components/PullRefresh";
 import { edition } from "../../core/edition";
 import { devLog } from "../../core/log";
 import { startPage } from "../../core/navigation/nav";
@@ -346,7 +346,6 @@ export default function TabCharge({ pageId, navigation }: TabChargeProps) {
   };
 
   const st = s.current;
-  const look = MyRefreshProps();
   const StartView = edition.isTovaWhitelabel ? ChargingStartView : StepStartView;
   return (
     <ScrollView
@@ -355,16 +354,12 @@ export default function TabCharge({ pageId, navigation }: TabChargeProps) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       refreshControl={
-        <RefreshControl
+        <PullRefresh
           refreshing={st.refreshing}
           onRefresh={() => {
             set({ refreshing: true });
             PagerUtil.setBackRefreshing(pageId);
           }}
-          title={look.title}
-          titleColor={look.titleColor}
-          colors={look.colors}
-          tintColor={look.tintColor}
         />
       }
     >

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import TextView from "../../components/TextView";
-import { MyRefreshProps } from "../../components/themeProps";
+import PullRefresh from "../../components/PullRefresh";
 import { MaterialIcons } from "../../core/icons";
 import { devLog } from "../../core/log";
 import { colorAccent, colorLight, textLight, textPrimary } from "../../core/theme";
@@ -54,8 +54,7 @@ function Section({ title, children, divider = true }: { title: string; children?
 }
 
 function refresher(refreshing: boolean, onRefresh: () => void) {
-  const look = MyRefreshProps();
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={look.title} titleColor={look.titleColor} colors={look.colors} tintColor={look.tintColor} />;
+  return <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
 export function TabInfos({ pageId }: { pageId?: number }) {

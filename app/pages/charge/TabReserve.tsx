@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { apiCharge } from "../../api/charge";
 import type { Key, SiteRate } from "../../api/models";
@@ -7,7 +7,7 @@ import BadgeSelectItem from "../../components/BadgeSelectItem";
 import Button from "../../components/Button";
 import { BUTTON_OK, Dialog, toastShort } from "../../components/dialog";
 import TextView from "../../components/TextView";
-import { MyRefreshProps } from "../../components/themeProps";
+import PullRefresh from "../../components/PullRefresh";
 import { devLog } from "../../core/log";
 import { startPage } from "../../core/navigation/nav";
 import { colorAccent, colorLight, textLight, textPrimary } from "../../core/theme";
@@ -138,7 +138,6 @@ export default function TabReserve({ pageId, navigation }: TabReserveProps) {
     });
 
   const rates = stationInfo.rateList ?? [];
-  const look = MyRefreshProps();
   const count = (rate: SiteRate) => {
     const summary = typeImageOf(rate.type) === typeImageOf("AC") ? stationInfo.acConnector : stationInfo.dcConnector;
     return summary ? `${summary.available ?? 0}/${summary.all ?? 0}` : "0/0";
@@ -238,16 +237,12 @@ export default function TabReserve({ pageId, navigation }: TabReserveProps) {
       style={styles.page}
       contentContainerStyle={styles.content}
       refreshControl={
-        <RefreshControl
+        <PullRefresh
           refreshing={refreshing}
           onRefresh={() => {
             setRefreshing(true);
             PagerUtil.setBackRefreshing(pageId);
           }}
-          title={look.title}
-          titleColor={look.titleColor}
-          colors={look.colors}
-          tintColor={look.tintColor}
         />
       }
     >

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { apiSite } from "../../api/site";
 import { Dialog, getStringMessage, toastShort } from "../../components/dialog";
 import TextView from "../../components/TextView";
-import { MyRefreshProps } from "../../components/themeProps";
+import PullRefresh from "../../components/PullRefresh";
 import { log } from "../../core/log";
 import { pageBackground } from "../../core/theme";
 import { utils } from "../../core/utils";
@@ -88,7 +88,6 @@ export default function Bookmarks() {
     else utils.toChargeDetailPage(row.id, "bookmarks", "bookmarks");
   };
 
-  const refresh = MyRefreshProps();
   return (
     <View testID="bookmarks-page" style={styles.page}>
       <FlatList
@@ -96,16 +95,7 @@ export default function Bookmarks() {
         keyExtractor={(item, i) => String(item.id ?? "row-" + i)}
         contentContainerStyle={searchResult.length === 0 ? styles.emptyList : undefined}
         renderItem={({ item, index }) => <ListViewV2 item={item} index={index} onPress={() => intoStation(item)} onFavorite={() => favoriteSite(item)} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={isSearch}
-            onRefresh={refreshList}
-            title={refresh.title}
-            titleColor={refresh.titleColor}
-            colors={refresh.colors}
-            tintColor={refresh.tintColor}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={isSearch} onRefresh={refreshList} />}
         ListEmptyComponent={
           <TextView testID="bookmarks-empty" style={styles.empty}>
             {failure ?? $t("home.moBookmark")}

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { useIsFocused } from "@react-navigation/native";
 import { apiAlert } from "../../api/alert";
 import type { AlertRecord, Key } from "../../api/models";
 import TextView from "../../components/TextView";
 import { BUTTON_OK, Dialog, toastShort } from "../../components/dialog";
-import { MyRefreshProps } from "../../components/themeProps";
+import PullRefresh from "../../components/PullRefresh";
 import { ui } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
 import { NotificationUtil } from "../../core/notificationCounts";
@@ -143,7 +143,7 @@ export default function ListAlerts({ showUnread = false }: ListAlertsProps) {
         ListEmptyComponent={ListEmpty}
         onEndReached={list.getMessageListPage}
         onEndReachedThreshold={0.3}
-        refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={list.refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullRefresh refreshing={list.refreshing} onRefresh={onRefresh} />}
       />
     </View>
   );

@@ -1,10 +1,10 @@
 import React from "react";
-import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { useIsFocused } from "@react-navigation/native";
 import { apiArticle } from "../../api/article";
 import type { CampaignRecord, Key } from "../../api/models";
 import type { ApiResponse } from "../../api/types";
-import { MyRefreshProps } from "../../components/themeProps";
+import PullRefresh from "../../components/PullRefresh";
 import { startPage } from "../../core/navigation/nav";
 import { NotificationUtil } from "../../core/notificationCounts";
 import { colorLight } from "../../core/theme";
@@ -41,7 +41,7 @@ function ArticleList({ load, bound, Item, page, testID }: ArticleListSetup) {
         ListEmptyComponent={ListEmpty}
         onEndReached={list.getMessageListPage}
         onEndReachedThreshold={0.3}
-        refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={list.refreshing} onRefresh={list.onRefresh} />}
+        refreshControl={<PullRefresh refreshing={list.refreshing} onRefresh={list.onRefresh} />}
       />
     </View>
   );

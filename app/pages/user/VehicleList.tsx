@@ -1,11 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import React from "react";
+import { Pressable, StyleSheet, View } from "react-native";
 import Svg, { Path, Rect } from "react-native-svg";
 import type { VehicleInfo } from "../../api/types";
-import { user } from "../../api/user";
-import { Dialog, getStringMessage, toastShort } from "../../components/dialog";
+import { ListColumn } from "../../components/ListCycle";
 import TextView from "../../components/TextView";
-import { MyRefreshProps } from "../../components/themeProps";
 import { MaterialCommunityIcons } from "../../core/icons";
 import { ui } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
@@ -13,6 +11,7 @@ import type { ScreenProps } from "../../core/navigation/types";
 import { colorAccent, colorLight, colorPrimary, rippleColor, textCancel, textPrimary, textSecondary } from "../../core/theme";
 import { $t } from "../../i18n";
 import { VehicleBackground } from "../../images/user/vehicle";
+import { useVehicleList } from "./useVehicleList";
 
 // The driver's vehicles (route "myVehicles"), reloaded on every focus: tap a card to edit it,
 // long-press it or tap its close mark to remove it; pull down to load again.
@@ -79,102 +78,20 @@ function VehicleCard({ vehicle, onRemove }: { vehicle: VehicleInfo; onRemove: ()
 }
 
 export default function VehicleList({ navigation }: Partial<ScreenProps<"myVehicles">>) {
-  const [vehicleList, setVehicleList] = useState<VehicleInfo[]>([]);
-  // Set when the last load failed, so the page does not claim there are no vehicles.
-  const [loadError, setLoadError] = useState("");
-  const round = useRef(0);
-
-  const [refreshing, setRefreshing] = useState(false);
-
-  const getVehicleList = useCallback(() => {
-    const mine = ++round.current;
-    user.getVehicles().then(
-      (res) => {
-        if (mine !== round.current) return;
-        setRefreshing(false);
-        if (!Array.isArray(res.data)) return;
-        setLoadError("");
-        setVehicleList(res.data);
-      },
-      (failure: unknown) => {
-        if (mine !== round.current) return;
-        setRefreshing(false);
-        setVehicleList([]);
-        setLoadError(getStringMessage(failure) || "Request Failed");
-      },
-    );
-  }, []);
-
-  // Pulling down tries again, which matters most after a failed load.
-  const refresh = () => {
-    setRefreshing(true);
-    getVehicleList();
-  };
-
-  useEffect(() => {
-    if (!navigation) {
-      getVehicleList();
-      return;
-    }
-    return navigation.addListener("focus", getVehicleList);
-  }, [navigation, getVehicleList]);
-
-  const deleteVehicle = (vehiclePk: VehicleInfo["vehiclePk"]) => {
-    if (vehiclePk === undefined) return;
-    Dialog.showProgressDialog();
-    user.deleteVehicle({ vehiclePk }).then(
-      () => {
-        Dialog.dismissLoading();
-        toastShort(t("common.deleteSuccess"));
-        getVehicleList();
-      },
-      (failure: unknown) => {
-        Dialog.dismissLoading();
-        toastShort(failure);
-      },
-    );
-  };
-
-  const removeVehicle = (vehiclePk: VehicleInfo["vehiclePk"]) =>
-    Dialog.showDialog({
-      title: t("profile.removeVehicle"),
-      message: t("profile.tipRemoveVehicle"),
-      callback: (button) => {
-        if (button === Dialog.BUTTON_OK) deleteVehicle(vehiclePk);
-      },
-    });
-
-  const empty = vehicleList.length === 0;
+  const { cycle, removeVehicle } = useVehicleList(navigation, false);
   return (
-    <ScrollView
-      style={ui.container}
-      contentContainerStyle={empty ? styles.empty : styles.list}
-      refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={refreshing} onRefresh={refresh} />}
+    <ListColumn
+      cycle={cycle}
       testID="vehicle-list"
-    >
-      {!empty ? (
-        vehicleList.map((vehicle, i) => (
-          <VehicleCard key={text(vehicle.vehiclePk) || "i" + i} vehicle={vehicle} onRemove={() => removeVehicle(vehicle.vehiclePk)} />
-        ))
-      ) : loadError ? (
-        <View testID="vehicle-list-error">
-          <TextView style={styles.emptyText} accessibilityRole="alert">
-            {loadError}
-          </TextView>
-          <TextView style={styles.hint}>{t("common.pulldown2Refresh")}</TextView>
-        </View>
-      ) : (
-        <TextView style={styles.emptyText}>{t("profile.noVehicles")}</TextView>
-      )}
-    </ScrollView>
+      keyOf={(vehicle, i) => text(vehicle.vehiclePk) || "i" + i}
+      renderRow={(vehicle) => <VehicleCard vehicle={vehicle} onRemove={() => removeVehicle(vehicle.vehiclePk)} />}
+      errorTestID="vehicle-list-error"
+      emptyText={t("profile.noVehicles")}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
-  empty: { flexGrow: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  emptyText: { fontSize: 14, color: textSecondary, textAlign: "center" },
-  hint: { fontSize: 12, color: textCancel, textAlign: "center", marginTop: 8 },
   card: {
     backgroundColor: colorLight,
     borderRadius: 8,

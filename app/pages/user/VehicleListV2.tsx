@@ -1,18 +1,18 @@
-import React, { useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from "react-native";
+import React from "react";
+import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 import type { VehicleInfo } from "../../api/types";
-import { user } from "../../api/user";
 import Button from "../../components/Button";
-import { Dialog, getStringMessage, toastShort } from "../../components/dialog";
+import { ListState } from "../../components/ListCycle";
 import TextView from "../../components/TextView";
-import { MyRefreshProps } from "../../components/themeProps";
+import PullRefresh from "../../components/PullRefresh";
 import { MaterialCommunityIcons } from "../../core/icons";
 import { ui } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
-import { colorAccent, colorLight, rippleColor, textCancel, textPrimary, textSecondary } from "../../core/theme";
+import { colorAccent, colorLight, rippleColor, textPrimary, textSecondary } from "../../core/theme";
 import { getImageUrl } from "../../core/utils";
 import { $t } from "../../i18n";
+import { useVehicleList } from "./useVehicleList";
 import { showTypeCapacity } from "./vehicleForm";
 
 // The driver's vehicles in the catalogue editions (route "vehiclesListV2"), reloaded on every
@@ -43,67 +43,8 @@ function VehicleCardV2({ vehicle, onRemove }: { vehicle: VehicleInfo; onRemove: 
 }
 
 export default function VehicleListV2({ navigation }: Partial<ScreenProps<"vehiclesListV2">>) {
-  const [vehicleList, setVehicleList] = useState<VehicleInfo[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  // Set while the last load failed, so an empty page does not claim there are no vehicles.
-  const [loadError, setLoadError] = useState("");
-  const round = useRef(0);
-
-  const getVehicleList = useCallback(() => {
-    const mine = ++round.current;
-    user.getVehicles().then(
-      (res) => {
-        if (mine !== round.current) return;
-        setRefreshing(false);
-        setLoadError("");
-        if (Array.isArray(res.data)) setVehicleList(res.data);
-      },
-      (failure: unknown) => {
-        if (mine !== round.current) return;
-        setRefreshing(false);
-        // The cards shown stay: the driver must not add the same car again.
-        setLoadError(getStringMessage(failure) || "Request Failed");
-      },
-    );
-  }, []);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    getVehicleList();
-  };
-
-  useEffect(() => {
-    if (!navigation) {
-      getVehicleList();
-      return;
-    }
-    return navigation.addListener("focus", getVehicleList);
-  }, [navigation, getVehicleList]);
-
-  const deleteVehicle = (vehiclePk: VehicleInfo["vehiclePk"]) => {
-    if (vehiclePk === undefined) return;
-    Dialog.showProgressDialog();
-    user.deleteVehicle({ vehiclePk }).then(
-      () => {
-        Dialog.dismissLoading();
-        toastShort($t("common.deleteSuccess"));
-        getVehicleList();
-      },
-      (failure: unknown) => {
-        Dialog.dismissLoading();
-        toastShort(failure);
-      },
-    );
-  };
-
-  const removeVehicle = (vehiclePk: VehicleInfo["vehiclePk"]) =>
-    Dialog.showDialog({
-      title: $t("profile.removeVehicle"),
-      message: $t("profile.tipRemoveVehicle"),
-      callback: (button) => {
-        if (button === Dialog.BUTTON_OK) deleteVehicle(vehiclePk);
-      },
-    });
+  // A failed load keeps the cards shown: the driver must not add the same car again.
+  const { cycle, removeVehicle } = useVehicleList(navigation, true);
 
   const listHeader = (
     <View style={styles.header}>
@@ -124,27 +65,16 @@ export default function VehicleListV2({ navigation }: Partial<ScreenProps<"vehic
     </View>
   );
 
-  const listEmpty = loadError ? (
-    <View testID="vehicle-v2-error">
-      <TextView style={styles.empty} accessibilityRole="alert">
-        {loadError}
-      </TextView>
-      <TextView style={styles.hint}>{$t("common.pulldown2Refresh")}</TextView>
-    </View>
-  ) : (
-    <TextView style={styles.empty}>{$t("profile.noVehicles")}</TextView>
-  );
-
   return (
     <FlatList
       style={ui.container}
       contentContainerStyle={styles.list}
-      data={vehicleList}
+      data={cycle.rows}
       keyExtractor={(vehicle, i) => text(vehicle.vehiclePk) || "i" + i}
       renderItem={({ item }) => <VehicleCardV2 vehicle={item} onRemove={() => removeVehicle(item.vehiclePk)} />}
       ListHeaderComponent={listHeader}
-      ListEmptyComponent={listEmpty}
-      refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={refreshing} onRefresh={onRefresh} />}
+      ListEmptyComponent={<ListState error={cycle.loadError} emptyText={$t("profile.noVehicles")} errorTestID="vehicle-v2-error" textStyle={styles.empty} />}
+      refreshControl={<PullRefresh refreshing={cycle.refreshing} onRefresh={cycle.refresh} />}
       testID="vehicle-v2-list"
     />
   );
@@ -156,8 +86,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: "bold", color: textPrimary },
   add: { borderWidth: 1, borderColor: colorAccent, backgroundColor: colorLight, borderRadius: 6 },
   addPress: { flexDirection: "row", alignItems: "center", paddingHorizontal: 12, height: 34 },
-  empty: { fontSize: 14, color: textSecondary, textAlign: "center", marginTop: 32 },
-  hint: { fontSize: 12, color: textCancel, textAlign: "center", marginTop: 8 },
+  empty: { marginTop: 32 },
   card: {
     backgroundColor: colorLight,
     borderWidth: 1,

@@ -1,9 +1,9 @@
 import React from "react";
-import { Pressable, RefreshControl, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import type { CreditRecord, Key } from "../../api/models";
 import { wallet } from "../../api/wallet";
 import TextView from "../../components/TextView";
-import { MyRefreshProps } from "../../components/themeProps";
+import PullRefresh from "../../components/PullRefresh";
 import { ui } from "../../core/layout";
 import { colorPrimary, textPrimary, textSecondary } from "../../core/theme";
 import { $t } from "../../i18n";
@@ -97,7 +97,7 @@ export function CreditHistory({ view }: { view: CreditView }) {
       rowHeight={page ? CREDIT_ROW_HEIGHT + StyleSheet.hairlineWidth : undefined}
       // Two screens of rows above and below: a long history keeps its records, not thousands of drawn rows.
       windowSize={HISTORY_WINDOW}
-      refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       footer={{ noDataKey: "wallet.noHistoryData", style: styles.end, testID: "credit-history" }}
     />
   );

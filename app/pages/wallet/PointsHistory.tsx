@@ -1,9 +1,9 @@
 import React from "react";
-import { RefreshControl, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import type { Key, PointsRecord } from "../../api/models";
 import { apiVoucher } from "../../api/voucher";
 import TextView from "../../components/TextView";
-import { MyRefreshProps } from "../../components/themeProps";
+import PullRefresh from "../../components/PullRefresh";
 import { MaterialCommunityIcons } from "../../core/icons";
 import { ui } from "../../core/layout";
 import { colorAccent, colorPrimary, textPrimary, textSecondary } from "../../core/theme";
@@ -95,7 +95,7 @@ export function PointsHistory({ view = "page" }: { view?: PointsView }) {
       testID={"points-" + view}
       renderRow={page ? pageRow : tabRow}
       Rule={page ? PageRule : TabRule}
-      refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       footer={{ noDataKey: "points.noData", style: page ? styles.pageEnd : styles.tabEnd, testID: "points" }}
     />
   );

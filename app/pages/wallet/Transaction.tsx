@@ -1,9 +1,8 @@
 import React, { useState } from "react";
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
-import { MyRefreshProps } from "../../components/themeProps";
-import { edition } from "../../core/edition";
-import { noFontScaling, ui } from "../../core/layout";
-import { colorLight, colorPrimary, rippleColor, tabBarTextActive, tabBarTextInactive } from "../../core/theme";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { PageTabs } from "../../components/PageTabs";
+import PullRefresh from "../../components/PullRefresh";
+import { ui } from "../../core/layout";
 import { $t } from "../../i18n";
 import { CreditHistory } from "./HistoryList";
 import { OverviewV2 } from "./Overview";
@@ -20,9 +19,6 @@ const pageAdapter: { name: TabName; titleKey: string }[] = [
   { name: "Points", titleKey: "points.points" },
 ];
 
-const barColor = edition.isWhitelabel ? colorLight : colorPrimary;
-const indicatorColor = edition.isWhitelabel ? colorPrimary : colorLight;
-
 function TabOverView() {
   const [refreshing, setRefreshing] = useState(false);
   return (
@@ -30,7 +26,7 @@ function TabOverView() {
       style={ui.container}
       contentContainerStyle={styles.overview}
       testID="transaction-overview"
-      refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={refreshing} onRefresh={() => setRefreshing(true)} />}
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={() => setRefreshing(true)} />}
     >
       <OverviewV2 shown skeleton={false} atAglance={false} isTabPage refresh={refreshing} refreshed={() => setRefreshing(false)} />
     </ScrollView>
@@ -45,44 +41,15 @@ function tabContent(name: TabName) {
 
 export default function Transaction() {
   const [active, setActive] = useState<TabName>("Overview");
-  const [titles] = useState(() => pageAdapter.map((tab) => String($t(tab.titleKey))));
+  const [tabs] = useState(() => pageAdapter.map((tab) => ({ name: tab.name, title: String($t(tab.titleKey)) })));
 
   return (
     <View style={ui.container} testID="transaction">
-      <View style={[styles.bar, { backgroundColor: barColor }]} role="tablist">
-        {pageAdapter.map((tab, i) => {
-          const selected = tab.name === active;
-          return (
-            <Pressable
-              key={tab.name}
-              role="tab"
-              aria-selected={selected}
-              accessibilityLabel={titles[i]}
-              onPress={() => setActive(tab.name)}
-              style={({ pressed }) => [styles.tab, pressed ? { backgroundColor: rippleColor } : null]}
-            >
-              <Text {...noFontScaling} style={[styles.tabText, { color: selected ? tabBarTextActive : tabBarTextInactive }]}>
-                {titles[i]}
-              </Text>
-              {selected ? <View style={[styles.indicator, { backgroundColor: indicatorColor }]} /> : null}
-            </Pressable>
-          );
-        })}
-      </View>
-      {pageAdapter.map((tab) => (
-        <View key={tab.name} role="tabpanel" style={tab.name === active ? ui.flex1 : styles.hidden}>
-          {tabContent(tab.name)}
-        </View>
-      ))}
+      <PageTabs tabs={tabs} active={active} onChange={setActive} renderPane={tabContent} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: "row", height: 48, elevation: 2, shadowColor: "#000", shadowOpacity: 0.1, shadowOffset: { width: 0, height: 1 } },
-  tab: { flex: 1, alignItems: "center", justifyContent: "center" },
-  tabText: { fontSize: 14, fontWeight: "bold" },
-  indicator: { position: "absolute", left: 0, right: 0, bottom: 0, height: 2 },
-  hidden: { display: "none" },
   overview: { paddingVertical: 16 },
 });

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from "react";
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import TextView from "../../components/TextView";
 import { Dialog } from "../../components/dialog";
-import { MyRefreshProps } from "../../components/themeProps";
+import PullRefresh from "../../components/PullRefresh";
 import { edition } from "../../core/edition";
 import { ui } from "../../core/layout";
 import { goBack } from "../../core/navigation/nav";
@@ -87,14 +87,13 @@ export default function Wallet({ navigation }: ScreenProps<"wallet">) {
 
   const Statistics = edition.v3.overview ? OverviewV2 : Overview;
   const tabs = [$t("wallet.tabOverview"), $t("wallet.tabHistory")];
-  const refresh = MyRefreshProps();
 
   return (
     <ScrollView
       style={ui.container}
       contentContainerStyle={styles.content}
       testID="wallet"
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} {...refresh} />}
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={() => setRefreshing(true)} />}
     >
       <Balance balance={balance} balanceText={balanceText} action={$t("wallet.purchaseCredits")} page="topupNew" />
       <View style={styles.card}>

@@ -44,6 +44,19 @@ function pictureClass(xml: string): string {
   return name;
 }
 
+/**
+ * A picture icon made once and copied for every marker that shows it: a copy of a built element
+ * costs far less than parsing the same markup for each of the many markers a zoom brings.
+ */
+class CopiedIcon extends L.DivIcon {
+  private built: HTMLElement | null = null;
+
+  createIcon(): HTMLElement {
+    if (!this.built) this.built = super.createIcon();
+    return this.built.cloneNode(true) as HTMLElement;
+  }
+}
+
 const icons = new Map<string, L.DivIcon>();
 
 function markerIcon(art: MarkerArt): L.DivIcon {
@@ -55,7 +68,7 @@ function markerIcon(art: MarkerArt): L.DivIcon {
     ? `<div class="amb-pic ${pictureClass(badge.xml)}" style="width:${badge.size}px;height:${badge.size}px;margin:0 auto -${badge.overlap}px"></div>`
     : "";
   const height = art.height + (badge ? badge.size - badge.overlap : 0);
-  const icon = L.divIcon({
+  const icon = new CopiedIcon({
     className: "amb-marker",
     html: `${badgeHtml}<div class="amb-pic ${pictureClass(art.xml)}" style="width:${art.width}px;height:${art.height}px"></div>`,
     iconSize: [art.width, height],
@@ -70,7 +83,7 @@ function clusterIcon(art: ClusterArt, count: number): L.DivIcon {
   const key = "c" + art.xml + "|" + art.size + "|" + art.textColor + "|" + count;
   const cached = icons.get(key);
   if (cached) return cached;
-  const icon = L.divIcon({
+  const icon = new CopiedIcon({
     className: "amb-cluster",
     html:
       `<div class="amb-pic ${pictureClass(art.xml)}" style="position:absolute;left:0;top:0;width:${art.size}px;height:${art.size}px"></div>` +
@@ -87,7 +100,7 @@ const timing = (globalThis as { performance?: Performance }).performance;
 /** How far beyond the view's edge a marker's anchor may stand and its picture still reach in. */
 const EDGE_PX = 64;
 /** Time per frame for adding markers after a camera move. */
-const FRAME_BUDGET_MS = 8;
+const FRAME_BUDGET_MS = 4;
 const DRAG_REDRAW_MS = 120;
 
 export function createLeafletMap(el: HTMLElement, options: LeafletOptions): LeafletController {
@@ -96,6 +109,12 @@ export function createLeafletMap(el: HTMLElement, options: LeafletOptions): Leaf
   map.attributionControl.setPrefix(false);
   // Tiles of the new zoom are asked for once it is reached, not on every step of its animation.
   L.tileLayer(options.tiles, { maxZoom: 19, attribution: options.attribution, updateWhenZooming: false }).addTo(map);
+
+  // Leaflet reads the view's size once and then only on a window resize; the page around the map
+  // can still change its height (a bar showing or going), and a stale size keeps markers beyond
+  // the edge and leaves tiles out.
+  const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => map.invalidateSize({ debounceMoveend: true }));
+  resized?.observe(el);
 
   let index: ClusterIndex | null = null;
   let pictures: MapPictures | null = null;
@@ -220,6 +239,7 @@ export function createLeafletMap(el: HTMLElement, options: LeafletOptions): Leaf
     },
     destroy() {
       if (pendingFrame) cancelAnimationFrame(pendingFrame);
+      resized?.disconnect();
       map.off();
       map.remove();
     },

@@ -1,14 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from "react";
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import React from "react";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 import { apiMembership } from "../../../api/membership";
 import type { UserMembership } from "../../../api/models";
-import { Dialog, getStringMessage, toastShort } from "../../../components/dialog";
+import { ListColumn } from "../../../components/ListCycle";
 import TextView from "../../../components/TextView";
-import { MyRefreshProps } from "../../../components/themeProps";
+import { useListCycle } from "../../../components/useListCycle";
 import { MaterialCommunityIcons } from "../../../core/icons";
 import { ui } from "../../../core/layout";
 import type { ScreenProps } from "../../../core/navigation/types";
-import { colorAccent, colorLight, rippleColor, textCancel, textPrimary, textSecondary } from "../../../core/theme";
+import { colorAccent, colorLight, rippleColor, textPrimary } from "../../../core/theme";
 import { getImageUrl } from "../../../core/utils";
 import { $t } from "../../../i18n";
 import { firstLineLead, getMembershipStatus, isRejected } from "./memberRules";
@@ -75,98 +75,30 @@ function MemberCard({ row, onPress }: { row: UserMembership; onPress?: () => voi
 }
 
 export default function MembersList({ navigation }: Partial<ScreenProps<"membersList">>) {
-  const [memberList, setMemberList] = useState<UserMembership[]>([]);
-  // Set while the last load failed, so an empty page does not claim there are no memberships.
-  const [loadError, setLoadError] = useState("");
-  const [refreshing, setRefreshing] = useState(false);
-  const round = useRef(0);
+  // A failed reload keeps the rows shown: they are still the driver's memberships.
+  const cycle = useListCycle<UserMembership>({ load: apiMembership.getMyMemberList, navigation, keepRowsOnFailure: true, toastFailure: true });
 
-  const getMyMemberList = useCallback(() => {
-    const mine = ++round.current;
-    apiMembership.getMyMemberList().then(
-      (res) => {
-        if (mine !== round.current) return;
-        setRefreshing(false);
-        setLoadError("");
-        if (Array.isArray(res.data)) setMemberList(res.data);
-      },
-      (failure: unknown) => {
-        if (mine !== round.current) return;
-        setRefreshing(false);
-        // The rows already shown stay: they are still the driver's memberships.
-        setLoadError(getStringMessage(failure) || "Request Failed");
-        toastShort(failure);
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    if (!navigation) {
-      getMyMemberList();
-      return;
-    }
-    // The first focus is the first load.
-    return navigation.addListener("focus", getMyMemberList);
-  }, [navigation, getMyMemberList]);
-
-  const deleteMembers = (membershipId: UserMembership["membershipId"]) => {
-    if (membershipId === undefined) return;
-    apiMembership.delMembers(membershipId).then(
-      () => {
-        toastShort($t("common.deleteSuccess"));
-        getMyMemberList();
-      },
-      (failure: unknown) => toastShort(failure),
+  const onDeleteMember = (row: UserMembership) => {
+    const { membershipId } = row;
+    cycle.remove(
+      { title: $t("members.deleteMember"), message: $t("members.confirmDelete"), ok: $t("nav.yes"), cancel: $t("nav.no") },
+      membershipId === undefined ? undefined : () => apiMembership.delMembers(membershipId),
     );
   };
 
-  const onDeleteMember = (row: UserMembership) =>
-    Dialog.showDialog({
-      title: $t("members.deleteMember"),
-      message: $t("members.confirmDelete"),
-      ok: $t("nav.yes"),
-      cancel: $t("nav.no"),
-      callback: (button) => {
-        if (button === Dialog.BUTTON_OK) deleteMembers(row.membershipId);
-      },
-    });
-
-  const refresh = () => {
-    setRefreshing(true);
-    getMyMemberList();
-  };
-
-  const empty = memberList.length === 0;
   return (
-    <ScrollView
-      style={ui.container}
-      contentContainerStyle={empty ? styles.empty : styles.list}
-      refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={refreshing} onRefresh={refresh} />}
+    <ListColumn
+      cycle={cycle}
       testID="members-list"
-    >
-      {!empty ? (
-        memberList.map((row, i) => (
-          <MemberCard key={text(row.membershipId) || "i" + i} row={row} onPress={isRejected(row) ? () => onDeleteMember(row) : undefined} />
-        ))
-      ) : loadError ? (
-        <View testID="members-error">
-          <TextView style={styles.emptyText} accessibilityRole="alert">
-            {loadError}
-          </TextView>
-          <TextView style={styles.hint}>{$t("common.pulldown2Refresh")}</TextView>
-        </View>
-      ) : (
-        <TextView style={styles.emptyText}>{$t("members.noData")}</TextView>
-      )}
-    </ScrollView>
+      keyOf={(row, i) => text(row.membershipId) || "i" + i}
+      renderRow={(row) => <MemberCard row={row} onPress={isRejected(row) ? () => onDeleteMember(row) : undefined} />}
+      errorTestID="members-error"
+      emptyText={$t("members.noData")}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
-  empty: { flexGrow: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  emptyText: { fontSize: 14, color: textSecondary, textAlign: "center" },
-  hint: { fontSize: 12, color: textCancel, textAlign: "center", marginTop: 8 },
   card: {
     backgroundColor: colorLight,
     borderRadius: 8,

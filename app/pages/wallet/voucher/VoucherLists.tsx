@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import type { DealVoucher, UserVoucher } from "../../../api/models";
 import type { UserInfo } from "../../../api/types";
 import { apiVoucher } from "../../../api/voucher";
 import Button from "../../../components/Button";
 import { Dialog } from "../../../components/dialog";
 import TextView from "../../../components/TextView";
-import { MyRefreshProps } from "../../../components/themeProps";
+import PullRefresh from "../../../components/PullRefresh";
 import { noFontScaling, ui } from "../../../core/layout";
 import { startPage } from "../../../core/navigation/nav";
 import { getUserInfo } from "../../../core/session";
@@ -81,7 +81,7 @@ function VoucherListTab<T extends PagedRow>({ focused, fetchPage, rowKey, render
       renderItem={({ item }) => renderRow(item, refreshUserInfo)}
       onEndReachedThreshold={0.3}
       onEndReached={() => loadNext(typeRef.current)}
-      refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={refreshing} onRefresh={() => refresh(true)} />}
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={() => refresh(true)} />}
       ListHeaderComponent={
         <View>
           <ViewRedeem userInfo={userInfo} onChange={reloadOnRedeem ? () => refresh(true) : undefined} />

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import type { Key, UserVoucher } from "../../../api/models";
 import { apiVoucher } from "../../../api/voucher";
 import BadgeSelectItem from "../../../components/BadgeSelectItem";
 import Button from "../../../components/Button";
 import { toastShort } from "../../../components/dialog";
 import TextView from "../../../components/TextView";
-import { MyRefreshProps } from "../../../components/themeProps";
+import PullRefresh from "../../../components/PullRefresh";
 import { ui } from "../../../core/layout";
 import { goBack } from "../../../core/navigation/nav";
 import type { ScreenProps } from "../../../core/navigation/types";
@@ -140,8 +140,7 @@ export default function VoucherSelect({ navigation, route }: Partial<ScreenProps
         renderItem={renderRow}
         role="radiogroup"
         refreshControl={
-          <RefreshControl
-            {...MyRefreshProps()}
+          <PullRefresh
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true);
