@@ -184,9 +184,7 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
         applyStatusEffect(connectorStatusEffect(String(status)), {
           connectorInfo: s.current.connectorInfo,
           set,
-          allowPolling: () => {
-            canAutoRefresh.current = true;
-          },
+          polling: canAutoRefresh,
           sessionCheck: checkIsCharge,
           recheck: recheckLater,
           raiseError: (code, kind) => raiseError(code, STATUS_ERROR_TEXT[kind]),

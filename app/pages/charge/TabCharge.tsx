@@ -181,9 +181,7 @@ export default function TabCharge({ pageId, navigation }: TabChargeProps) {
         applyStatusEffect(effect, {
           connectorInfo: s.current.connectorInfo,
           set,
-          allowPolling: () => {
-            canAutoRefresh.current = true;
-          },
+          polling: canAutoRefresh,
           sessionCheck: checkIsCharge,
           recheck: autoCheckChargeStatus,
           raiseError: (code, kind) => raiseError(code, $t(STATUS_ERROR_KEY[kind])),

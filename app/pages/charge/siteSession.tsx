@@ -79,7 +79,8 @@ export function sessionFound<C>(data: object | null | undefined): Partial<Sessio
 export type EffectActions<C> = {
   connectorInfo: C;
   set: (patch: Partial<SessionRecord<C>>) => void;
-  allowPolling: () => void;
+  /** The tab's "timed checks allowed" flag. */
+  polling: MutableRefObject<boolean>;
   sessionCheck: (withDialog: boolean) => void;
   recheck: () => void;
   raiseError: (code: string, kind: StatusError) => void;
@@ -88,7 +89,7 @@ export type EffectActions<C> = {
 /** Applies what a connector status means: flags, polling, the next check and the error. */
 export function applyStatusEffect<C extends { isCheckThrough?: boolean }>(effect: StatusEffect, a: EffectActions<C>): void {
   a.set({ ...(effect.checkThrough === undefined ? {} : { connectorInfo: { ...a.connectorInfo, isCheckThrough: effect.checkThrough } }), ...effect.flags });
-  if (effect.allowPolling) a.allowPolling();
+  if (effect.allowPolling) a.polling.current = true;
   if (effect.then === "sessionCheck") a.sessionCheck(false);
   else if (effect.then === "forcedSessionCheck") a.sessionCheck(true);
   else if (effect.then === "recheck") a.recheck();
