@@ -18,21 +18,7 @@ import Payment from "../wallet/Payment";
 import { connectorStatusEffect, STATUS_ERROR_TEXT } from "./connectorStatus";
 import { BatteryView, ChargeCircle, ChargeStyle, StationPicture, typeImageOf } from "./ChargeWidgetsV1";
 import { QRResult } from "./QRResult";
-import {
-  applyStatusEffect,
-  confirmStop,
-  disarm,
-  rearm,
-  SESSION_CHECK_MS,
-  sessionFound,
-  SessionDialogs,
-  sessionIdle,
-  STATUS_RECHECK_MS,
-  stopSession,
-  useTabRecord,
-  type SessionRecord,
-  type Timer,
-} from "./siteSession";
+import { applyStatusEffect, confirmStop, disarm, rearm, SESSION_CHECK_MS, sessionFound, SessionDialogs, sessionIdle, STATUS_RECHECK_MS, stopSession, useTabRecord, type SessionRecord, type Timer } from "./siteSession";
 
 // The Charge tab of the version-1 site page: it runs the whole session itself. Rates and the two
 // ways to identify a connector; the connector's status; start; a session check every 30 s and a

@@ -93,12 +93,22 @@ function Heading({ picture, title, dots, desc, overlay }: { picture: Picture; ti
   );
 }
 
-type InfoCardProps = { title: string; value: string; lines?: number; extra?: string; raised?: boolean; valueStyle?: TextStyle; children?: React.ReactNode };
+export type InfoCardProps = {
+  title: string;
+  value: string;
+  lines?: number;
+  extra?: string;
+  raised?: boolean;
+  /** Outlined with a thin border (the version-4 page's cards). */
+  framed?: boolean;
+  valueStyle?: StyleProp<TextStyle>;
+  children?: React.ReactNode;
+};
 
-function InfoCard({ title, value, lines = 1, extra, raised = true, valueStyle, children }: InfoCardProps) {
+export function InfoCard({ title, value, lines = 1, extra, raised = true, framed = false, valueStyle, children }: InfoCardProps) {
   return (
-    <View style={[styles.card, raised ? styles.raised : null]}>
-      <TextView style={styles.cardTitle}>{title}</TextView>
+    <View style={[styles.card, raised ? styles.raised : null, framed ? styles.framed : null]}>
+      <TextView style={[styles.cardTitle, framed ? styles.framedTitle : null]}>{title}</TextView>
       <TextView style={[styles.cardValue, valueStyle]} numberOfLines={lines} ellipsizeMode="tail">
         {value}
       </TextView>
@@ -354,7 +364,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", marginTop: 10 },
   card: { flex: 1, backgroundColor: colorLight, borderRadius: 10, padding: 12, marginHorizontal: 5, overflow: "hidden" },
   raised: { elevation: 5, shadowColor: "#000", shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  framed: { borderWidth: 1, borderColor: textCancel },
   cardTitle: { fontSize: 12, color: "#999" },
+  framedTitle: { color: textSecondary },
   cardValue: { fontSize: 16, fontWeight: "bold", color: textPrimary, marginTop: 4 },
   cardExtra: { fontSize: 12, color: textSecondary, marginTop: 2 },
   discountFrame: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, borderWidth: 3, borderColor: colorAccent, borderRadius: 10 },

@@ -17,21 +17,7 @@ import { connectorStatusEffect } from "./connectorStatus";
 import { ENABLE_NEW_UI, PagerUtil, type Refreshable } from "./pagerUtil";
 import { ChargingStartView, StepChargeView, StepStartView, type ConnectorRecord } from "./StepViews";
 import type { PayTypeInput } from "./PaymentPickers";
-import {
-  applyStatusEffect,
-  confirmStop,
-  disarm,
-  rearm,
-  SESSION_CHECK_MS,
-  sessionFound,
-  SessionDialogs,
-  sessionIdle,
-  STATUS_RECHECK_MS,
-  stopSession,
-  useTabRecord,
-  type SessionRecord,
-  type Timer,
-} from "./siteSession";
+import { applyStatusEffect, confirmStop, disarm, rearm, SESSION_CHECK_MS, sessionFound, SessionDialogs, sessionIdle, STATUS_RECHECK_MS, stopSession, useTabRecord, type SessionRecord, type Timer } from "./siteSession";
 
 // The site page's Charge tab. It finds the driver's running session at the site or takes the
 // identified connector, checks the connector's status and acts on it: the newer look hands the
