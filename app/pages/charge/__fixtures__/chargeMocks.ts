@@ -1,4 +1,3 @@
-import { act } from "@testing-library/react-native";
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 
 // Stand-ins and steps the charge tab and charging page tests share. The jest.mock calls sit in
@@ -36,23 +35,4 @@ export function chargingPageCharge() {
 /** The site page's handle as a tab sees it: it and its parent are shown. */
 export const shownSitePage = { isFocused: () => true, getParent: () => ({ isFocused: () => true }) } as unknown as NavigationProp<ParamListBase>;
 
-async function flush(rounds: number) {
-  await act(async () => {
-    for (let i = 0; i < rounds; i++) await Promise.resolve();
-  });
-}
-
-/** Lets pending answers land, moves the fake clock on by `ms`, and lets what that started land. */
-export async function settle(ms = 0, rounds = 6) {
-  await flush(rounds);
-  if (ms) act(() => jest.advanceTimersByTime(ms));
-  await flush(rounds);
-}
-
-/** Moves the fake clock on by `ms` and lets the answers it started land, in one act. */
-export async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 6; i++) await Promise.resolve();
-  });
-}
+export { advance, settle } from "../../../__fixtures__/clock";
