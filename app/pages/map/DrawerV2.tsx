@@ -2,7 +2,8 @@ import React from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 import TextView from "../../components/TextView";
-import { BUTTON_OK, Dialog, toastShort } from "../../components/dialog";
+import { Dialog, toastShort } from "../../components/dialog";
+import { confirmSignOut } from "../../components/prompt";
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons, type IconName } from "../../core/icons";
 import { edition, isDeveloperMode } from "../../core/edition";
 import { log } from "../../core/log";
@@ -22,7 +23,7 @@ import { IcAvatarDefault } from "../../images/user/avatar";
 // screens. It keeps no state; the home screen hands it everything and redraws it.
 
 /** The drawers wait this long, with the progress dialog up, before signing out. */
-export const SIGN_OUT_DELAY_MS = 500;
+export { SIGN_OUT_DELAY_MS } from "../../components/prompt";
 
 // Fixed once per load: test entries only in developer builds.
 const debugEntries = isDeveloperMode();
@@ -75,15 +76,7 @@ export function getCharging(): void {
 
 /** Asks first; after OK the progress dialog shows for a moment and the home screen signs out. */
 export function logout(onLogout?: () => void): void {
-  Dialog.showDialog({
-    title: $t("profile.signOut"),
-    message: $t("profile.tipSignOut"),
-    callback: (button) => {
-      if (button !== BUTTON_OK) return;
-      Dialog.showProgressDialog();
-      setTimeout(() => onLogout?.(), SIGN_OUT_DELAY_MS);
-    },
-  });
+  confirmSignOut(() => onLogout?.());
 }
 
 /** The drawers' generations: the same entries, with their own icons and one label of their own. */
