@@ -18,7 +18,7 @@ import Payment from "../wallet/Payment";
 import { connectorStatusEffect, STATUS_ERROR_TEXT } from "./connectorStatus";
 import { BatteryView, ChargeCircle, ChargeStyle, StationPicture, typeImageOf } from "./ChargeWidgetsV1";
 import { QRResult } from "./QRResult";
-import { applyStatusEffect, confirmStop, disarm, rearm, SESSION_CHECK_MS, sessionFound, SessionDialogs, sessionIdle, STATUS_RECHECK_MS, stopSession, useTabRecord, type SessionRecord, type Timer } from "./siteSession";
+import { applyStatusEffect, confirmStop, disarm, rearm, SESSION_CHECK_MS, sessionFound, SessionDialogs, sessionIdle, stopSession, useSessionTimers, useTabRecord, type SessionRecord, type Timer } from "./siteSession";
 
 // The Charge tab of the version-1 site page: it runs the whole session itself. Rates and the two
 // ways to identify a connector; the connector's status; start; a session check every 30 s and a
@@ -107,11 +107,8 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
     currentPaytype: PaymentDefault.DEFAULT.payName,
   }));
   const handledId = useRef(0);
-  const canAutoRefresh = useRef(true);
+  const { removed, canAutoRefresh, sessionWait, statusWait, recheckAfter } = useSessionTimers(true);
   const changeMethod = useRef(false);
-  const removed = useRef(false);
-  const sessionWait = useRef<Timer | null>(null);
-  const statusWait = useRef<Timer | null>(null);
   const stopWait = useRef<Timer | null>(null);
   const inputs = useRef({ visible, onCharge, isPageShown });
   inputs.current = { visible, onCharge, isPageShown };
@@ -150,14 +147,7 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
     );
   };
 
-  const recheckLater = () =>
-    rearm(
-      statusWait,
-      () => {
-        if (!removed.current && canAutoRefresh.current) checkChargeStatus();
-      },
-      STATUS_RECHECK_MS,
-    );
+  const recheckLater = () => recheckAfter(checkChargeStatus);
 
   const checkChargeStatus = () => {
     const c = s.current.connectorInfo;

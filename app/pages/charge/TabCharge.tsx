@@ -17,7 +17,7 @@ import { connectorStatusEffect } from "./connectorStatus";
 import { ENABLE_NEW_UI, PagerUtil, type Refreshable } from "./pagerUtil";
 import { ChargingStartView, StepChargeView, StepStartView, type ConnectorRecord } from "./StepViews";
 import type { PayTypeInput } from "./PaymentPickers";
-import { applyStatusEffect, confirmStop, disarm, rearm, SESSION_CHECK_MS, sessionFound, SessionDialogs, sessionIdle, STATUS_RECHECK_MS, stopSession, useTabRecord, type SessionRecord, type Timer } from "./siteSession";
+import { applyStatusEffect, confirmStop, disarm, rearm, SESSION_CHECK_MS, sessionFound, SessionDialogs, sessionIdle, stopSession, useSessionTimers, useTabRecord, type SessionRecord, type Timer } from "./siteSession";
 
 // The site page's Charge tab. It finds the driver's running session at the site or takes the
 // identified connector, checks the connector's status and acts on it: the newer look hands the
@@ -60,11 +60,8 @@ export type TabChargeProps = { pageId?: number; navigation: NavigationProp<Param
 
 export default function TabCharge({ pageId, navigation }: TabChargeProps) {
   const [s, set] = useTabRecord(initial);
-  const canAutoRefresh = useRef(false);
+  const { removed, canAutoRefresh, sessionWait, statusWait, recheckAfter } = useSessionTimers(false);
   const autoIntoCharging = useRef(true);
-  const removed = useRef(false);
-  const sessionWait = useRef<Timer | null>(null);
-  const statusWait = useRef<Timer | null>(null);
   const otherWaits = useRef<Timer[]>([]);
   const screen = useRef<Refreshable>({ name: "Charge" });
 
@@ -123,14 +120,7 @@ export default function TabCharge({ pageId, navigation }: TabChargeProps) {
       SESSION_CHECK_MS,
     );
 
-  const autoCheckChargeStatus = () =>
-    rearm(
-      statusWait,
-      () => {
-        if (!removed.current && canAutoRefresh.current) checkChargeStatus();
-      },
-      STATUS_RECHECK_MS,
-    );
+  const autoCheckChargeStatus = () => recheckAfter(() => checkChargeStatus());
 
   const checkChargeStatus = (force = false) => {
     const c = s.current.connectorInfo;
@@ -229,7 +219,7 @@ export default function TabCharge({ pageId, navigation }: TabChargeProps) {
       pending.forEach(clearTimeout);
       PagerUtil.removeOnRefresh(me);
     };
-  }, [pageId, set]);
+  }, [pageId, set, removed, canAutoRefresh, sessionWait, statusWait]);
 
   const startCharge = () => {
     const { connectorInfo: c, currentPayment, selectedVoucher } = s.current;

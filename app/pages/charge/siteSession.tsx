@@ -45,6 +45,26 @@ export function disarm(...slots: MutableRefObject<Timer | null>[]): void {
   for (const slot of slots) if (slot.current) clearTimeout(slot.current);
 }
 
+/**
+ * The flags and timer slots of a tab that follows a session: `removed` once it is gone,
+ * `canAutoRefresh` while the timed checks may run, and the 10 s status re-check.
+ */
+export function useSessionTimers(pollingAtStart: boolean) {
+  const removed = useRef(false);
+  const canAutoRefresh = useRef(pollingAtStart);
+  const sessionWait = useRef<Timer | null>(null);
+  const statusWait = useRef<Timer | null>(null);
+  const recheckAfter = (check: () => void) =>
+    rearm(
+      statusWait,
+      () => {
+        if (!removed.current && canAutoRefresh.current) check();
+      },
+      STATUS_RECHECK_MS,
+    );
+  return { removed, canAutoRefresh, sessionWait, statusWait, recheckAfter };
+}
+
 export type SessionRecord<C> = {
   stationInfo: Partial<StationInfo>;
   connectorInfo: C;
