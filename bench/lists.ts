@@ -66,6 +66,8 @@ export type ListFigures = {
   scrollMs: number;
   /** Times the list asked for no next page at its end until scrolled back a little. */
   nudges: number;
+  /** Rows in the document at the end: a windowed list draws a few screens of them. */
+  drawnRows: number;
   /** False when the end did not show within the time given to scrolling. */
   reachedEnd: boolean;
 };
@@ -148,12 +150,13 @@ async function scroll(page: Page, c: ListCase, pages: number, deadline: number):
   }
 }
 
-export async function listFigures(dist: string, records = RECORDS): Promise<ListFigures[]> {
+/** Every list, or only those whose name contains `only`. */
+export async function listFigures(dist: string, records = RECORDS, only?: string): Promise<ListFigures[]> {
   const backend = await startBackend(dist);
   const browser = await launchBrowser();
   const figures: ListFigures[] = [];
   try {
-    for (const c of cases) {
+    for (const c of cases.filter((l) => only === undefined || l.name.includes(only))) {
       await backend.control("reset");
       await c.seed(backend, records);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -177,7 +180,8 @@ export async function listFigures(dist: string, records = RECORDS): Promise<List
       const scrollMs = Date.now() - started;
       await page.waitForTimeout(500);
       const heapEnd = await heapBytes(page);
-      figures.push({ name: c.name, answerToRowsMs, heap100, heapEnd, pages: r.pages, scrollMs, nudges: r.nudges, reachedEnd: r.end });
+      const drawnRows = Number(await page.evaluate(`document.querySelectorAll(${JSON.stringify(c.row)}).length`));
+      figures.push({ name: c.name, answerToRowsMs, heap100, heapEnd, pages: r.pages, scrollMs, nudges: r.nudges, drawnRows, reachedEnd: r.end });
       await context.close();
     }
   } finally {

@@ -3,7 +3,7 @@ import path from "node:path";
 import zlib from "node:zlib";
 import { execFileSync } from "node:child_process";
 import { createHttpServer, Api } from "../server/app";
-import { launchBrowser, root } from "../e2e/harness";
+import { ensureWebBuild, launchBrowser, root } from "../e2e/harness";
 import { bundlePhone, phoneOses } from "../scripts/bundle-phones";
 import { expoExport, metroClearArgs } from "../scripts/buildSettings";
 import { FRAME_GAP_BUDGET_MS, LIST_TO_DRAWN_BUDGET_MS, RECLUSTER_BUDGET_MS, mapFigures } from "./map";
@@ -120,7 +120,62 @@ async function firstScreenMs(dist: string, marker: string, query = ""): Promise<
   return times[Math.floor(times.length / 2)];
 }
 
+const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
+const mb = (n: number) => (n / 1024 / 1024).toFixed(1) + " MiB";
+
+/** "within budget", or "OVER budget" with `name` noted in `over`. */
+function budgetCheck(over: string[], name: string, value: number, limit: number): string {
+  if (value > limit) over.push(name);
+  return value > limit ? "OVER budget" : "within budget";
+}
+
+/** Long lists: windowed, so the heap grows with the records held, not with rows drawn. Misses go into `over`. */
+async function reportLists(dist: string, over: string[], only?: string): Promise<void> {
+  console.log(`long lists, ${RECORDS} records each`);
+  for (const list of await listFigures(dist, RECORDS, only)) {
+    const growth = list.heapEnd / list.heap100;
+    console.log(`  ${list.name}: first page answer to first rows drawn ${list.answerToRowsMs.toFixed(1)} ms`);
+    console.log(`    JavaScript heap with 100 rows ${mb(list.heap100)}, at the end ${mb(list.heapEnd)} (${list.pages} later pages in ${(list.scrollMs / 1000).toFixed(1)} s, ${list.nudges} stalls, ${list.drawnRows} rows drawn)`);
+    console.log(`    growth ${growth.toFixed(2)} (budget ${HEAP_GROWTH_BUDGET}): ${budgetCheck(over, list.name + " heap growth", growth, HEAP_GROWTH_BUDGET)}`);
+    if (!list.reachedEnd) {
+      over.push(list.name + " end");
+      console.log(`    the end did not show within ${SCROLL_LIMIT_S} s of scrolling: OVER budget`);
+    }
+  }
+}
+
+function finish(over: string[]): void {
+  if (over.length) {
+    console.log("over budget: " + over.join(", "));
+    process.exit(1);
+  }
+  console.log("every budget met");
+}
+
+/**
+ * `npm run bench -- lists [--runs N] [--list NAME]`: only the long lists, on the shipped web build
+ * of the browser tests (reused while newer than the sources), N times over, or only the list whose
+ * name contains NAME.
+ */
+async function listsOnly(args: string[]): Promise<void> {
+  const option = (name: string) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const runs = Number(option("--runs") ?? 1);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs takes a whole number from 1");
+  const dist = ensureWebBuild();
+  const over: string[] = [];
+  for (let i = 1; i <= runs; i++) {
+    if (runs > 1) console.log(`run ${i} of ${runs}`);
+    await reportLists(dist, over, option("--list"));
+  }
+  finish(over);
+}
+
 async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  if (args[0] === "lists") return listsOnly(args.slice(1));
   const appDist = buildApp();
   const minimalDist = buildMinimal();
   const appSize = jsSize(appDist);
@@ -128,12 +183,8 @@ async function main(): Promise<void> {
   // The app's first screen is the splash page; the minimal app's is its one view.
   const appFirst = firstLoadSize(appDist);
   const minFirst = firstLoadSize(minimalDist);
-  const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
   const over: string[] = [];
-  const budget = (name: string, value: number, limit: number) => {
-    if (value > limit) over.push(name);
-    return value > limit ? "OVER budget" : "within budget";
-  };
+  const budget = (name: string, value: number, limit: number) => budgetCheck(over, name, value, limit);
 
   console.log("web build JavaScript, all of it");
   console.log(`  app:     ${appSize.bytes} bytes (${kb(appSize.bytes)}), gzip ${appSize.gzip} bytes (${kb(appSize.gzip)}); budget ${TOTAL_JS_BUDGET} bytes: ${budget("whole web JavaScript", appSize.bytes, TOTAL_JS_BUDGET)}`);
@@ -171,24 +222,8 @@ async function main(): Promise<void> {
   console.log(`    site list loads: ${use.listLoads} (budget 0, none per camera move): ${budget("site list loads per camera move", use.listLoads, 0)}`);
   console.log(`    markers and clusters in the page: at most ${use.mostMarkers}, of them off screen at most ${use.mostOffScreen} (budget 0): ${budget("markers off screen", use.mostOffScreen, 0)}`);
 
-  // Long lists: windowed, so the heap grows with the records held, not with rows drawn.
-  console.log(`long lists, ${RECORDS} records each`);
-  for (const list of await listFigures(appDist)) {
-    const mb = (n: number) => (n / 1024 / 1024).toFixed(1) + " MiB";
-    const growth = list.heapEnd / list.heap100;
-    console.log(`  ${list.name}: first page answer to first rows drawn ${list.answerToRowsMs.toFixed(1)} ms`);
-    console.log(`    JavaScript heap with 100 rows ${mb(list.heap100)}, at the end ${mb(list.heapEnd)} (${list.pages} later pages in ${(list.scrollMs / 1000).toFixed(1)} s, ${list.nudges} stalls)`);
-    console.log(`    growth ${growth.toFixed(2)} (budget ${HEAP_GROWTH_BUDGET}): ${budget(list.name + " heap growth", growth, HEAP_GROWTH_BUDGET)}`);
-    if (!list.reachedEnd) {
-      over.push(list.name + " end");
-      console.log(`    the end did not show within ${SCROLL_LIMIT_S} s of scrolling: OVER budget`);
-    }
-  }
-  if (over.length) {
-    console.log("over budget: " + over.join(", "));
-    process.exit(1);
-  }
-  console.log("every budget met");
+  await reportLists(appDist, over);
+  finish(over);
 }
 
 main().catch((e) => {

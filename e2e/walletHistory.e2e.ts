@@ -80,6 +80,9 @@ test("wallet pages: credit history pages to its end, and a charge row opens its 
   await idle(page);
   await shot("credit-history");
   await accessible(page, "credit history");
+  // The list places rows by a fixed height: one-line and two-line titles must both be drawn at it.
+  const heights = await list.locator('[data-testid^="credit-row-"]').evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height));
+  expect(heights.length > 3 && heights.every((h) => Math.abs(h - 78) < 0.01), "every credit row is 78 high: " + JSON.stringify(heights));
   await scrollUntil(page, () => list.getByText("No More").isVisible());
   await list.getByText("No More").waitFor({ timeout: 2000 });
   await shot("credit-history-end");

@@ -8,9 +8,8 @@ import { MaterialCommunityIcons, MaterialIcons } from "../../core/icons";
 import { colorAccent, pageBackground, textLight, textPrimary, textSecondary } from "../../core/theme";
 import { directMaps, type StationInfo } from "../../core/utils";
 import { $t } from "../../i18n";
-import { a11yLabel } from "../../i18n/a11y";
 import { ConnectTypeV2 } from "./ConnectType";
-import { AvailablePill, InfoColumns, openSiteFromMap, Pill } from "./siteCard";
+import { AvailablePill, CardCloseButton, InfoColumns, openSiteFromMap, Pill } from "./siteCard";
 
 // The Tova map's site card: a bottom sheet that is open exactly while the map screen holds a site
 // record. Only its "More Info" button opens the site page; the sheet itself takes no press.
@@ -73,15 +72,7 @@ function SheetContent({ info, onFavorite, onClose }: { info: StationInfo; onFavo
         <TextView testID="site-card-name" accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
           {info.name ?? ""}
         </TextView>
-        <Pressable
-          testID="site-card-close"
-          accessibilityRole="button"
-          accessibilityLabel={a11yLabel("closeCard")}
-          hitSlop={8}
-          onPress={() => onClose?.()}
-        >
-          <MaterialIcons name="close" size={24} color={textSecondary} />
-        </Pressable>
+        <CardCloseButton size={24} color={textSecondary} onClose={onClose} />
       </View>
       <TextView numberOfLines={3} ellipsizeMode="tail" style={styles.address}>
         {info.address ?? ""}

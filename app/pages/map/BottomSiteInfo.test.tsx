@@ -6,6 +6,7 @@ import SiteLabelView from "./SiteLabelView";
 import { ChargeStyle } from "../charge/ChargeWidgets";
 import { toastShort } from "../../components/dialog";
 import { directMaps, toChargeDetailPage, type StationInfo } from "../../core/utils";
+import { SITE as site } from "./__fixtures__/mapCards";
 import { edition } from "../../core/edition";
 import { colorCancel, colorPrimary, textLight } from "../../core/theme";
 
@@ -16,23 +17,6 @@ jest.mock("../../core/utils", () => ({
   directMaps: jest.fn(),
   toChargeDetailPage: jest.fn(),
 }));
-
-const site: StationInfo = {
-  id: 7,
-  name: "NEX Serangoon",
-  address: "23 Serangoon Central",
-  latitude: 1.35,
-  longitude: 103.87,
-  acConnector: { type: "AC", available: 2, all: 4 },
-  dcConnector: { type: "DC", available: 0, all: 2 },
-  allConnector: { type: "ALL", available: 2, all: 6 },
-  siteType: "Public",
-  labels: [{ label: "Mall", color: null, background: "#112233", version: 1 }, { label: "24/7", version: 2 }],
-  favorite: false,
-  operatingHours: "10:00 AM - 10:00 PM",
-  parkingFee: "S$1.40/hr",
-  additionalNotes: "Level B2",
-};
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 const flat = (id: string) => Object.assign({}, ...[screen.getByTestId(id).props.style].flat(3).filter(Boolean));

@@ -1,5 +1,6 @@
 import React from "react";
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from "react-native";
+import RoundButton from "../../components/RoundButton";
 import TextView from "../../components/TextView";
 import { ElevationObject } from "../../components/Button";
 import { MaterialCommunityIcons, MaterialIcons } from "../../core/icons";
@@ -13,7 +14,7 @@ import { IcMarkerAdditional } from "../../images/site";
 import { ChargeStyle } from "../charge/ChargeWidgets";
 import ConnectType from "./ConnectType";
 import SiteLabelView from "./SiteLabelView";
-import { InfoColumns, openSiteFromMap } from "./siteCard";
+import { CardCloseButton, InfoColumns, openSiteFromMap } from "./siteCard";
 import UpcomingMark from "./UpcomingMark";
 
 export { hoursText, parkingText } from "./siteCard";
@@ -27,30 +28,6 @@ export type BottomSiteInfoProps = {
   onFavorite?: () => void;
   onClose?: () => void;
 };
-
-
-function RoundButton({ label, color, onPress, children, testID, pressed }: {
-  label: string;
-  color: string;
-  onPress: () => void;
-  children: React.ReactNode;
-  testID: string;
-  pressed?: boolean;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-pressed={pressed}
-      onPress={onPress}
-      hitSlop={4}
-      style={({ pressed: down }) => [styles.round, { backgroundColor: color }, down ? styles.roundDown : null]}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 export default function BottomSiteInfo({ stationInfo = {}, onFavorite, onClose }: BottomSiteInfoProps) {
   if (!stationInfo.id) return null;
@@ -75,15 +52,7 @@ export default function BottomSiteInfo({ stationInfo = {}, onFavorite, onClose }
               {info.name ?? ""}
             </TextView>
           </View>
-          <Pressable
-            testID="site-card-close"
-            accessibilityRole="button"
-            accessibilityLabel={a11yLabel("closeCard")}
-            hitSlop={8}
-            onPress={() => onClose?.()}
-          >
-            <MaterialIcons name="close" size={22} color={textCancel} />
-          </Pressable>
+          <CardCloseButton size={22} color={textCancel} onClose={onClose} />
         </View>
 
         <View pointerEvents="box-none" style={[styles.row, styles.addressRow]}>
@@ -102,6 +71,9 @@ export default function BottomSiteInfo({ stationInfo = {}, onFavorite, onClose }
                   label={a11yLabel("bookmark")}
                   pressed={Boolean(info.favorite)}
                   color={info.favorite ? colorPrimary : colorCancel}
+                  hitSlop={4}
+                  fadeWhenHeld
+                  style={styles.round}
                   onPress={() => onFavorite?.()}
                 >
                   <MaterialIcons name="star" size={24} color={textLight} />
@@ -111,6 +83,9 @@ export default function BottomSiteInfo({ stationInfo = {}, onFavorite, onClose }
                 testID="site-card-navigate"
                 label={a11yLabel("navigate")}
                 color={colorAccent}
+                hitSlop={4}
+                fadeWhenHeld
+                style={styles.round}
                 onPress={() => void directMaps(info.latitude, info.longitude, info.address)}
               >
                 <MaterialCommunityIcons name="navigation-variant" size={24} color={textLight} />
@@ -175,8 +150,7 @@ const styles = StyleSheet.create({
   addressRow: { marginTop: 6, alignItems: "flex-start" },
   address: { fontSize: 12, color: textCancel, marginRight: 8 },
   buttons: { flexDirection: "row" },
-  round: { width: 42, height: 42, borderRadius: 21, marginLeft: 10, alignItems: "center", justifyContent: "center" },
-  roundDown: { opacity: 0.7 },
+  round: { marginLeft: 10 },
   connectorRow: { marginTop: 10 },
   availableTag: { marginLeft: 6 },
   labelRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginTop: 10 },

@@ -1,6 +1,7 @@
 import React from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import Button from "../../components/Button";
+import RoundButton from "../../components/RoundButton";
 import TextView from "../../components/TextView";
 import { edition } from "../../core/edition";
 import { MaterialCommunityIcons, MaterialIcons } from "../../core/icons";
@@ -8,7 +9,6 @@ import { colorAccent, colorCancel, colorPrimary, pageBackground, ripple, textCan
 import { utils } from "../../core/utils";
 import { $t } from "../../i18n";
 import { a11yLabel } from "../../i18n/a11y";
-import { isIosLook } from "../../platform/os";
 import ConnectType from "./ConnectType";
 import SiteLabelView from "./SiteLabelView";
 import UpcomingMark from "./UpcomingMark";
@@ -32,24 +32,6 @@ function Tag({ text, color }: { text: string; color: string }) {
     <View style={[styles.tag, { borderColor: color }]}>
       <TextView style={[styles.tagText, { color }]}>{text}</TextView>
     </View>
-  );
-}
-
-type RoundButtonProps = { label: string; color: string; onPress: () => void; children: React.ReactNode; testID: string; pressed?: boolean };
-
-function RoundButton({ label, color, onPress, children, testID, pressed }: RoundButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-pressed={pressed}
-      android_ripple={isIosLook() ? undefined : ripple}
-      onPress={onPress}
-      style={[styles.round, { backgroundColor: color }]}
-    >
-      {children}
-    </Pressable>
   );
 }
 
@@ -89,6 +71,9 @@ export default function ListViewV2({ item, index, onPress, onFavorite }: ListVie
                 label={a11yLabel("bookmark")}
                 pressed={Boolean(item.favorite)}
                 color={item.favorite ? colorPrimary : colorCancel}
+                size={32}
+                ripple={ripple}
+                style={styles.round}
                 onPress={onFavorite}
               >
                 <MaterialIcons name="star" size={20} color={textLight} />
@@ -98,6 +83,9 @@ export default function ListViewV2({ item, index, onPress, onFavorite }: ListVie
               testID={"site-row-navigate-" + index}
               label={a11yLabel("navigate")}
               color={colorAccent}
+              size={32}
+              ripple={ripple}
+              style={styles.round}
               onPress={() => void utils.directMaps(item.latitude, item.longitude, item.address)}
             >
               <MaterialCommunityIcons name="navigation-variant" size={20} color={textLight} />
@@ -121,5 +109,6 @@ const styles = StyleSheet.create({
   tag: { height: 22, borderWidth: 1, borderRadius: 3, paddingHorizontal: 6, marginRight: 5, marginBottom: 5, justifyContent: "center" },
   tagText: { fontSize: 12 },
   side: { position: "absolute", right: 12, top: 34, flexDirection: "row", alignItems: "center" },
-  round: { width: 32, height: 32, borderRadius: 16, marginLeft: 10, alignItems: "center", justifyContent: "center", overflow: "hidden" },
+  // Keeps the ripple inside the circle.
+  round: { marginLeft: 10, overflow: "hidden" },
 });

@@ -1,5 +1,6 @@
 import React from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import RoundButton from "../../components/RoundButton";
 import { Styles } from "../../components/toolbar";
 import { EvilIcons, MaterialCommunityIcons } from "../../core/icons";
 import { colorPrimary, rippleLessIcon } from "../../core/theme";
@@ -31,45 +32,38 @@ export type MapUIProps = {
   viewChargeStation: (id: number) => void;
 };
 
+/** The sites' map of both layouts, fed from the layout's props. */
+export function LayoutMap({ state, onMapReady, useApplesMap, viewChargeStation, showUserLocation }: MapUIProps) {
+  return (
+    <Maps3
+      region={state.region}
+      stopList={state.stopList}
+      onMapReady={onMapReady}
+      useApplesMap={useApplesMap}
+      onMarkerPress={viewChargeStation}
+      showUserLocation={showUserLocation}
+    />
+  );
+}
+
 export default function MapUI(props: MapUIProps) {
   const { state, navigation } = props;
   return (
     <View style={styles.page}>
       <View style={[Styles.toolbar, styles.toolbar]}>
-        <Pressable
-          testID="map-menu"
-          accessibilityRole="button"
-          accessibilityLabel={a11yLabel("menu")}
-          android_ripple={rippleLessIcon}
-          style={styles.icon}
-          onPress={() => navigation?.toggleDrawer?.()}
-        >
+        <RoundButton testID="map-menu" label={a11yLabel("menu")} ripple={rippleLessIcon} onPress={() => navigation?.toggleDrawer?.()}>
           <EvilIcons name="navicon" size={28} color={colorPrimary} />
-        </Pressable>
+        </RoundButton>
         <View style={styles.logo} role="heading" aria-level={1}>
           <AppLogo width={110} height={40} />
         </View>
-        <Pressable
-          testID="map-scan"
-          accessibilityRole="button"
-          accessibilityLabel={a11yLabel("scanQr")}
-          android_ripple={rippleLessIcon}
-          style={styles.icon}
-          onPress={() => startPage("scanqr", { actionDetail: true })}
-        >
+        <RoundButton testID="map-scan" label={a11yLabel("scanQr")} ripple={rippleLessIcon} onPress={() => startPage("scanqr", { actionDetail: true })}>
           <MaterialCommunityIcons name="line-scan" size={20} color={colorPrimary} />
-        </Pressable>
+        </RoundButton>
       </View>
       <SearchTool count={state.stopList.length} mapReady={state.mapReady} onFilter={props.onFilter} onLocation={props.onLocation} navigation={navigation} />
       <View style={styles.mapArea}>
-        <Maps3
-          region={state.region}
-          stopList={state.stopList}
-          onMapReady={props.onMapReady}
-          useApplesMap={props.useApplesMap}
-          onMarkerPress={props.viewChargeStation}
-          showUserLocation={props.showUserLocation}
-        />
+        <LayoutMap {...props} />
         <BottomSiteInfo stationInfo={state.stationInfo} onFavorite={props.onFavorite} onClose={props.onCloseInfo} />
       </View>
     </View>
@@ -79,7 +73,6 @@ export default function MapUI(props: MapUIProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   toolbar: { justifyContent: "space-between", paddingHorizontal: 8, zIndex: 5 },
-  icon: { width: 42, height: 42, alignItems: "center", justifyContent: "center" },
   logo: { flex: 1, alignItems: "center", justifyContent: "center" },
   mapArea: { flex: 1, zIndex: 4, overflow: "hidden" },
 });

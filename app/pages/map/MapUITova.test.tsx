@@ -8,6 +8,7 @@ import { edition } from "../../core/edition";
 import { directMaps, toChargeDetailPage, type StationInfo } from "../../core/utils";
 import { raiseBackPress } from "../../platform/backHandler";
 import { INITIAL_REGION } from "./mapState";
+import { SITE as site, settle, withSheetTimers } from "./__fixtures__/mapCards";
 
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 jest.mock("../../components/dialog", () => ({ ...jest.requireActual("../../components/dialog"), toastShort: jest.fn() }));
@@ -17,35 +18,7 @@ jest.mock("./Maps3", () => {
   return () => <View testID="site-map" />;
 });
 
-const site: StationInfo = {
-  id: 7,
-  name: "NEX Serangoon",
-  address: "23 Serangoon Central",
-  latitude: 1.35,
-  longitude: 103.87,
-  acConnector: { type: "AC", available: 2, all: 4 },
-  dcConnector: { type: "DC", available: 0, all: 2 },
-  allConnector: { type: "ALL", available: 2, all: 6 },
-  siteType: "Public",
-  labels: [{ label: "Mall", version: 1 }],
-  favorite: false,
-  operatingHours: "10:00 AM - 10:00 PM",
-  parkingFee: "S$1.40/hr",
-  additionalNotes: "Level B2",
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
-
-const settle = () => act(() => jest.advanceTimersByTime(400));
+withSheetTimers();
 
 function layout(over: Partial<MapUIProps> = {}, stationInfo: Partial<StationInfo> = {}) {
   const props: MapUIProps = {

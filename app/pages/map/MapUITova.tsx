@@ -3,8 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { isIOS, statusHeight } from "../../core/layout";
 import BottomSiteCard from "./BottomSiteCard";
 import FilterTop from "./FilterTop";
-import Maps3 from "./Maps3";
-import type { MapUIProps } from "./MapUI";
+import { LayoutMap, type MapUIProps } from "./MapUI";
 import SearchTool from "./SearchTool";
 
 // The Tova map layout: the map fills the screen; the search bar and the filter chips float over
@@ -17,14 +16,7 @@ export default function MapUITova(props: MapUIProps) {
   const topInset = isIOS() ? statusHeight : 0;
   return (
     <View testID="map-ui-tova" style={styles.layer}>
-      <Maps3
-        region={state.region}
-        stopList={state.stopList}
-        onMapReady={props.onMapReady}
-        useApplesMap={props.useApplesMap}
-        onMarkerPress={props.viewChargeStation}
-        showUserLocation={props.showUserLocation}
-      />
+      <LayoutMap {...props} />
       <SearchTool
         count={state.stopList.length}
         mapReady={state.mapReady}

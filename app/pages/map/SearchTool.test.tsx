@@ -3,31 +3,18 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import SearchTool from "./SearchTool";
 import { startPage } from "../../core/navigation/nav";
 import { raiseBackPress } from "../../platform/backHandler";
+import { settle, withSheetTimers } from "./__fixtures__/mapCards";
 
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 jest.mock("../../core/navigation/nav", () => ({ ...jest.requireActual("../../core/navigation/nav"), startPage: jest.fn() }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  act(() => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+withSheetTimers();
 
 const onFilter = jest.fn();
 const onLocation = jest.fn();
 
 function tool(count = 12, mapReady = true) {
   return <SearchTool count={count} mapReady={mapReady} onFilter={onFilter} onLocation={onLocation} />;
-}
-
-// Lets the sheet's slide in or out finish.
-function settle() {
-  act(() => jest.advanceTimersByTime(400));
 }
 
 function openSheet() {

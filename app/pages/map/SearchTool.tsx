@@ -2,6 +2,7 @@ import React, { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import TextView from "../../components/TextView";
 import BottomModal from "../../components/BottomModal";
+import RoundButton from "../../components/RoundButton";
 import { ElevationObject } from "../../components/Button";
 import { MaterialCommunityIcons, MaterialIcons } from "../../core/icons";
 import { startPage } from "../../core/navigation/nav";
@@ -45,18 +46,16 @@ export default function SearchTool({ count, mapReady, onFilter, onLocation, onMe
     onFilter(filter);
   };
 
+  // Over the map the round buttons stand out as white discs.
+  const fill = floating ? colorLight : undefined;
+  const shadow = floating ? styles.floatingIcon : null;
+
   return (
     <View testID="search-tool" style={floating ? [styles.bar, styles.floatingBar, { top: topInset }] : styles.bar} pointerEvents="box-none">
       {onMenu ? (
-        <Pressable
-          testID="map-menu"
-          accessibilityRole="button"
-          accessibilityLabel={a11yLabel("menu")}
-          onPress={onMenu}
-          style={[styles.icon, styles.menu, floating ? styles.floatingIcon : null]}
-        >
+        <RoundButton testID="map-menu" label={a11yLabel("menu")} onPress={onMenu} color={fill} style={[styles.menu, shadow]}>
           <MaterialIcons name="menu" size={24} color={colorPrimary} />
-        </Pressable>
+        </RoundButton>
       ) : null}
       <Pressable
         testID="search-tool-search"
@@ -70,24 +69,12 @@ export default function SearchTool({ count, mapReady, onFilter, onLocation, onMe
       </Pressable>
       {mapReady ? (
         <>
-          <Pressable
-            testID="search-tool-filter"
-            accessibilityRole="button"
-            accessibilityLabel={a11yLabel("filter")}
-            onPress={openFilter}
-            style={floating ? [styles.icon, styles.floatingIcon] : styles.icon}
-          >
+          <RoundButton testID="search-tool-filter" label={a11yLabel("filter")} onPress={openFilter} color={fill} style={[styles.icon, shadow]}>
             <MaterialCommunityIcons name="filter-variant" size={26} color={colorPrimary} />
-          </Pressable>
-          <Pressable
-            testID="search-tool-location"
-            accessibilityRole="button"
-            accessibilityLabel={a11yLabel("myLocation")}
-            onPress={onLocation}
-            style={floating ? [styles.icon, styles.floatingIcon] : styles.icon}
-          >
+          </RoundButton>
+          <RoundButton testID="search-tool-location" label={a11yLabel("myLocation")} onPress={onLocation} color={fill} style={[styles.icon, shadow]}>
             <MaterialIcons name="my-location" size={24} color={colorPrimary} />
-          </Pressable>
+          </RoundButton>
         </>
       ) : null}
       <BottomModal visible={showFilter} onHide={hideFilter} testID="filter-modal" accessibilityLabel={$t("home.filters")}>
@@ -110,9 +97,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   pillText: { fontSize: 14, color: textCancel, marginLeft: 6 },
-  icon: { width: 42, height: 42, marginLeft: 4, alignItems: "center", justifyContent: "center" },
-  menu: { marginLeft: 0, marginRight: 8 },
+  icon: { marginLeft: 4 },
+  menu: { marginRight: 8 },
   floatingBar: { position: "absolute", left: 0, right: 0, paddingVertical: 4, backgroundColor: "transparent", zIndex: 3 },
   floatingPill: { height: 42, borderRadius: 21, backgroundColor: colorLight, ...ElevationObject(3) },
-  floatingIcon: { borderRadius: 21, backgroundColor: colorLight, ...ElevationObject(3) },
+  floatingIcon: ElevationObject(3),
 });

@@ -1,13 +1,15 @@
 import React from "react";
-import { StyleSheet, View, type TextStyle } from "react-native";
+import { Pressable, StyleSheet, View, type TextStyle } from "react-native";
 import TextView from "../../components/TextView";
 import { toastShort } from "../../components/dialog";
+import { MaterialIcons } from "../../core/icons";
 import { colorAccent, textCancel, textPrimary } from "../../core/theme";
 import { toChargeDetailPage, type StationInfo } from "../../core/utils";
 import { $t } from "../../i18n";
+import { a11yLabel } from "../../i18n/a11y";
 
 // What the map's two site cards share: the fall-backs of their texts, the way they open a site
-// and their three information columns. Each card draws the rest in its own look.
+// their close button and their three information columns. Each card draws the rest in its own look.
 
 /** Operating hours: round the clock wins over the server's text. */
 export function hoursText(info: StationInfo): string {
@@ -27,6 +29,15 @@ export function parkingText(info: StationInfo): string {
 export function openSiteFromMap(info: StationInfo): void {
   if (info.upcoming) toastShort($t("home.upcoming"));
   else toChargeDetailPage(info.id, "view", "home");
+}
+
+/** The cross at the end of the card's name: the icon alone, with room around it for a finger. */
+export function CardCloseButton({ size, color, onClose }: { size: number; color: string; onClose?: () => void }) {
+  return (
+    <Pressable testID="site-card-close" accessibilityRole="button" accessibilityLabel={a11yLabel("closeCard")} hitSlop={8} onPress={() => onClose?.()}>
+      <MaterialIcons name="close" size={size} color={color} />
+    </Pressable>
+  );
 }
 
 export type InfoColumnsProps = {

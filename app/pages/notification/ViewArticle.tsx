@@ -1,22 +1,19 @@
-import React, { useEffect, useState } from "react";
+import React from "react";
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { apiArticle } from "../../api/article";
 import type { CampaignRecord } from "../../api/models";
 import ImageCarousel from "../../components/ImageCarousel";
 import TextView from "../../components/TextView";
-import { Dialog, EndView, toastShort } from "../../components/dialog";
-import { MaterialCommunityIcons } from "../../core/icons";
+import { EndView } from "../../components/dialog";
 import { ui } from "../../core/layout";
 import type { ScreenProps } from "../../core/navigation/types";
-import { colorPrimary, pageBackground, textLight, textPrimary, textSecondary } from "../../core/theme";
+import { colorPrimary, pageBackground, textLight, textPrimary } from "../../core/theme";
 import { getImageUrl, isNotEmpty } from "../../core/utils";
 import { $t } from "../../i18n";
 import { a11yLabel } from "../../i18n/a11y";
 import { openArticleLink } from "./articleLinks";
 import { MarkedTitle } from "./items";
-import { messageId, useMessageTitle } from "./detailPage";
-
-const text = (value: unknown): string => (typeof value === "string" || typeof value === "number" ? String(value) : "");
+import { DetailLine, DetailTitle, detailText as text, useMessage } from "./detailPage";
 
 /** The picture counter over the carousel: "2/3". */
 export function PagerView({ index, total }: { index?: number; total?: number }) {
@@ -29,23 +26,12 @@ export function PagerView({ index, total }: { index?: number; total?: number }) 
   );
 }
 
-function IconText({ icon, value }: { icon: React.ComponentProps<typeof MaterialCommunityIcons>["name"]; value: unknown }) {
-  return (
-    <View style={[ui.flexc, styles.meta]}>
-      <MaterialCommunityIcons name={icon} size={14} color={textSecondary} />
-      <TextView style={styles.metaText}>{" " + text(value)}</TextView>
-    </View>
-  );
-}
-
 function ArticleHead({ info }: { info: CampaignRecord }) {
   return (
     <View style={styles.head}>
-      <TextView style={styles.title} fixedAlign={false}>
-        {text(info.articleTitle)}
-      </TextView>
-      <IconText icon="clock-outline" value={info.createTime} />
-      <IconText icon="eye-outline" value={info.articleViews} />
+      <DetailTitle value={info.articleTitle} />
+      <DetailLine icon="clock-outline" value={info.createTime} />
+      <DetailLine icon="eye-outline" value={info.articleViews} />
       <View style={ui.flex}>
         <TextView style={styles.typeLabel}>{text(info.articleTypeName)}</TextView>
       </View>
@@ -58,8 +44,8 @@ function CampaignHead({ info }: { info: CampaignRecord }) {
     <View style={[styles.head, styles.shadow]}>
       <MarkedTitle mark={text(info.campaignMark)} title={text(info.articleTitle)} style={styles.campaignTitle} />
       <View style={ui.flexcw}>
-        <IconText icon="clock-outline" value={info.createTime} />
-        <IconText icon="eye-outline" value={info.articleViews} />
+        <DetailLine icon="clock-outline" value={info.createTime} />
+        <DetailLine icon="eye-outline" value={info.articleViews} />
       </View>
     </View>
   );
@@ -100,32 +86,13 @@ function Body({ value }: { value: unknown }) {
 
 type Kind = "article" | "campaign";
 
+const EMPTY: CampaignRecord = { articleTypeName: "", articleTitle: "", articleContent: "" };
+
 type ArticleProps = Partial<ScreenProps<"viewArticle" | "viewCampaign">>;
 
 function ArticlePage({ kind, navigation, route }: ArticleProps & { kind: Kind }) {
-  const [id] = useState(() => messageId(route?.params));
-  const [messageInfo, setMessageInfo] = useState<CampaignRecord>({ articleTypeName: "", articleTitle: "", articleContent: "" });
+  const messageInfo = useMessage({ params: route?.params, navigation, read: apiArticle.readMessage, empty: EMPTY, titleOf: (m) => m.articleTitle });
   const { width } = useWindowDimensions();
-  useMessageTitle(navigation, messageInfo.articleTitle);
-
-  useEffect(() => {
-    if (id === "") return undefined;
-    let live = true;
-    Dialog.showProgressDialog();
-    apiArticle.readMessage(id).then(
-      (res) => {
-        Dialog.dismissLoading();
-        if (live && res.data) setMessageInfo(res.data);
-      },
-      (failure: unknown) => {
-        Dialog.dismissLoading();
-        toastShort(failure);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
 
   const images = (messageInfo.articleImages ?? []).map((p) => getImageUrl(p.articleImagePath));
   const hasImages = isNotEmpty(messageInfo.articleImages);
@@ -180,10 +147,7 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 12, color: textLight },
   head: { backgroundColor: pageBackground, paddingHorizontal: 16, paddingVertical: 12 },
   shadow: { boxShadow: "0px 2px 4px rgba(0,0,0,0.08)", elevation: 2 },
-  title: { fontSize: 18, fontWeight: "bold", color: textPrimary, lineHeight: 24 },
   campaignTitle: { fontSize: 20, lineHeight: 26 },
-  meta: { marginTop: 6 },
-  metaText: { fontSize: 12, color: textSecondary },
   typeLabel: {
     fontSize: 12,
     fontWeight: "bold",

@@ -137,7 +137,10 @@ function UnreadNote({ item }: { item: CampaignRecord }) {
   return item.readStatus ? null : <Text style={styles.offscreen}>{a11yLabel("unread")}</Text>;
 }
 
-export function ItemArticle({ item, onPress, focusable = true }: ItemArticleProps) {
+type CoverEntryProps = ItemArticleProps & { campaign: boolean };
+
+/** A news or campaign entry: the cover on the left; news shows its type, a campaign its mark and dates. */
+function CoverEntry({ item, onPress, focusable = true, campaign }: CoverEntryProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -146,19 +149,28 @@ export function ItemArticle({ item, onPress, focusable = true }: ItemArticleProp
       android_ripple={ripple}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, !item.readStatus && styles.unread, pressedStyle(pressed)]}
-      testID={"article-" + text(item.articleId)}
+      testID={(campaign ? "campaign-" : "article-") + text(item.articleId)}
     >
       <Cover item={item} />
       <View style={styles.right}>
-        <TextView style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {text(item.articleTitle)}
-        </TextView>
-        <IconLine icon="clock-outline" value={item.createTime} />
-        <View style={ui.flex}>
-          <TextView style={styles.typeLabel} numberOfLines={1}>
-            {text(item.articleTypeName)}
-          </TextView>
-        </View>
+        {campaign ? (
+          <>
+            <MarkedTitle mark={text(item.campaignMark)} title={text(item.articleTitle)} />
+            <IconLine icon="calendar-month-outline" value={item.campaignDuration} />
+          </>
+        ) : (
+          <>
+            <TextView style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              {text(item.articleTitle)}
+            </TextView>
+            <IconLine icon="clock-outline" value={item.createTime} />
+            <View style={ui.flex}>
+              <TextView style={styles.typeLabel} numberOfLines={1}>
+                {text(item.articleTypeName)}
+              </TextView>
+            </View>
+          </>
+        )}
         <TextView style={styles.body} numberOfLines={4} fixedAlign={false}>
           {text(item.articleContent)}
         </TextView>
@@ -168,28 +180,12 @@ export function ItemArticle({ item, onPress, focusable = true }: ItemArticleProp
   );
 }
 
-export function ItemCampaign({ item, onPress, focusable = true }: ItemArticleProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      focusable={focusable}
-      tabIndex={focusable ? 0 : -1}
-      android_ripple={ripple}
-      onPress={onPress}
-      style={({ pressed }) => [styles.entry, !item.readStatus && styles.unread, pressedStyle(pressed)]}
-      testID={"campaign-" + text(item.articleId)}
-    >
-      <Cover item={item} />
-      <View style={styles.right}>
-        <MarkedTitle mark={text(item.campaignMark)} title={text(item.articleTitle)} />
-        <IconLine icon="calendar-month-outline" value={item.campaignDuration} />
-        <TextView style={styles.body} numberOfLines={4} fixedAlign={false}>
-          {text(item.articleContent)}
-        </TextView>
-        <UnreadNote item={item} />
-      </View>
-    </Pressable>
-  );
+export function ItemArticle(props: ItemArticleProps) {
+  return <CoverEntry {...props} campaign={false} />;
+}
+
+export function ItemCampaign(props: ItemArticleProps) {
+  return <CoverEntry {...props} campaign />;
 }
 
 const styles = StyleSheet.create({

@@ -1,18 +1,15 @@
 import React, { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { picture } from "../../api/picture";
 import { user } from "../../api/user";
 import type { FleetCompany } from "../../api/user";
 import Dropdown from "../../components/Dropdown";
 import TextView from "../../components/TextView";
 import UploadView from "../../components/UploadView";
 import { toastShort } from "../../components/dialog";
-import { UploadThemes } from "../../components/themeProps";
 import { textPrimary } from "../../core/theme";
 import { $t } from "../../i18n";
-import { isPickFailure, openPicker, releaseImage } from "../../platform/imagePicker";
-import type { PickerOptions } from "../../platform/imagePicker";
 import { a11yLabel } from "../../i18n/a11y";
+import { pickAndUpload, pickerOptions } from "../user/photoUpload";
 import { isEmpty, useMounted } from "./signForm";
 import { SignInput } from "./signUi";
 
@@ -33,68 +30,6 @@ export function driverProblem(pdvLicence: string | undefined, pdvImages: Licence
 }
 
 /** The picker for licence photos: a 300 by 200 crop, JPEG 0.8, at most 720 by 1280. */
-export function licencePickerOptions(): PickerOptions {
-  return {
-    cropping: true,
-    width: 300,
-    height: 200,
-    multiple: false,
-    mediaType: "photo",
-    keepTemporary: false,
-    compressImageQuality: 0.8,
-    compressImageMaxWidth: 720,
-    compressImageMaxHeight: 1280,
-    cropperChooseText: $t("common.confirm"),
-    cropperCancelText: $t("common.cancel"),
-    ...UploadThemes,
-    cropperToolbarTitle: $t("common.cropperTitle"),
-  };
-}
-
-function storedPath(data: unknown): string {
-  if (typeof data !== "object" || data === null) return "";
-  const path = (data as { picturePath?: unknown }).picturePath;
-  return typeof path === "string" ? path : "";
-}
-
-/**
- * Picks a licence photo and uploads it. Resolves with its stored path, or null when there is
- * nothing to store: a cancelled or failed pick (silent), an answer without a path ("Upload
- * failed") or a failed upload (its message). The picker opens within the press itself, as the
- * browser requires.
- */
-export function uploadLicencePhoto(): Promise<string | null> {
-  return openPicker(licencePickerOptions()).then(
-    (image) => {
-      if (!image.path) return null;
-      return picture
-        .uploadImage(image.path, image.mime, "PDVL")
-        .then(
-          (res) => {
-            const path = res.success ? storedPath(res.data) : "";
-            if (path === "") {
-              toastShort($t("common.uploadFailed"));
-              return null;
-            }
-            toastShort($t("common.uploadSuccess"));
-            return path;
-          },
-          (failure: unknown) => {
-            toastShort(failure);
-            return null;
-          },
-        )
-        .finally(() => releaseImage(image));
-    },
-    (failure: unknown) => {
-      // A missing picker or refused access is worth saying; a cancelled or unreadable pick is not.
-      if (isPickFailure(failure) && failure.code === "unavailable") toastShort(a11yLabel("pickerUnavailable"));
-      if (isPickFailure(failure) && failure.code === "denied") toastShort(a11yLabel("photoAccessDenied"));
-      return null;
-    },
-  );
-}
-
 function companiesOf(data: unknown): FleetCompany[] {
   return Array.isArray(data) ? (data as FleetCompany[]) : [];
 }
@@ -125,7 +60,7 @@ export function useFleetForm() {
 
   // Each answer writes its own slot, so the two uploads may run together.
   const uploadImage = useCallback((index: 0 | 1) => {
-    uploadLicencePhoto().then((path) => {
+    pickAndUpload(pickerOptions(300, 200, "PDVL"), true).then((path) => {
       if (path === null || !live.current) return;
       const next: LicencePhotos = [...pdvImagesRef.current];
       next[index] = path;

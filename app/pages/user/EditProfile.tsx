@@ -14,10 +14,9 @@ import { colorLight, pageBackground, ripple, rippleColor, textPrimary, textSecon
 import { getImageUrl } from "../../core/utils";
 import { $t } from "../../i18n";
 import { IcAvatarDefault } from "../../images/user/avatar";
-import type { PickerOptions } from "../../platform/imagePicker";
 import { isIosLook } from "../../platform/os";
 import EditDialog from "./EditDialog";
-import { pickAndUpload } from "./photoUpload";
+import { pickAndUpload, pickerOptions } from "./photoUpload";
 import { isPhoneNumber, phoneLine } from "./profileRules";
 import { updateProfile, withFields } from "./profileUpdates";
 import { useFocusBlur } from "./useFocusBlur";
@@ -30,22 +29,6 @@ type EditDialogState = { key: EditKey | ""; title: string; value: string; visibl
 
 const CLOSED: EditDialogState = { key: "", value: "", title: "", visible: false };
 const AVATAR = 62;
-
-/** The avatar picker: a 200 by 200 picture framed by a circle, JPEG 0.8. */
-export function avatarPickerOptions(): PickerOptions {
-  return {
-    cropping: true,
-    width: 200,
-    height: 200,
-    cropperCircleOverlay: true,
-    multiple: false,
-    mediaType: "photo",
-    compressImageQuality: 0.8,
-    cropperChooseText: $t("common.confirm"),
-    cropperCancelText: $t("common.cancel"),
-    cropperToolbarTitle: $t("common.cropperTitle"),
-  };
-}
 
 type RowProps = { testID: string; label: string; value?: string; onPress?: () => void; children?: React.ReactNode };
 
@@ -150,7 +133,7 @@ export default function EditProfile({ navigation }: Partial<ScreenProps<"editPro
 
   const pickAvatar = () => {
     // The path goes into the posted copy only: a refused post leaves the old avatar.
-    pickAndUpload(avatarPickerOptions(), "USER_PROFILE", false).then((path) => {
+    pickAndUpload({ ...pickerOptions(200, 200, "USER_PROFILE"), cropperCircleOverlay: true }, false).then((path) => {
       if (path !== null) updateProfile(withFields({ photoUrl: path })).then(show);
     });
   };

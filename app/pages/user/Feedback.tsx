@@ -17,10 +17,9 @@ import { colorAccent, colorLight, pageBackground, textPlacehoder, textPrimary, t
 import { $t } from "../../i18n";
 import { a11yLabel } from "../../i18n/a11y";
 import { FeedbackHeader } from "../../images/user/profile";
-import type { PickerOptions } from "../../platform/imagePicker";
 import { ModalHost } from "../../platform/modalHost";
 import { isIosLook } from "../../platform/os";
-import { pickAndUpload } from "./photoUpload";
+import { pickAndUpload, pickerOptions } from "./photoUpload";
 import { useFocusBlur } from "./useFocusBlur";
 
 /** The type whose feedback names a charge box and connector. */
@@ -34,19 +33,6 @@ export const NO_TYPE_DELAY_MS = 500;
 
 type Slots = [string, string, string];
 type ConnectorId = string | number;
-
-/** Feedback photos: no crop, JPEG 0.8 within 720 by 1280. */
-export function feedbackPickerOptions(): PickerOptions {
-  return {
-    cropping: false,
-    multiple: false,
-    mediaType: "photo",
-    keepTemporary: false,
-    compressImageQuality: 0.8,
-    compressImageMaxWidth: 720,
-    compressImageMaxHeight: 1280,
-  };
-}
 
 function typesOf(data: unknown): FeedbackType[] {
   return Array.isArray(data) ? (data as FeedbackType[]) : [];
@@ -158,7 +144,7 @@ export default function Feedback({ navigation }: Partial<ScreenProps<"feedback">
   };
 
   const uploadImage = (index: 0 | 1 | 2) => {
-    pickAndUpload(feedbackPickerOptions(), "FEEDBACK", true).then((path) => {
+    pickAndUpload(pickerOptions(undefined, undefined, "FEEDBACK"), true).then((path) => {
       if (path === null || !live.current) return;
       const next: Slots = [...slots.current];
       next[index] = path;

@@ -15,9 +15,8 @@ import type { ScreenProps } from "../../core/navigation/types";
 import { colorAccent, colorLight, textCancel, textPlacehoder, textPrimary, textSecondary } from "../../core/theme";
 import { getImageUrl } from "../../core/utils";
 import { $t } from "../../i18n";
-import type { PickerOptions } from "../../platform/imagePicker";
 import { TypeImageList } from "../charge/ChargeWidgets";
-import { pickAndUpload } from "./photoUpload";
+import { pickAndUpload, pickerOptions } from "./photoUpload";
 
 // One form for a new vehicle ("addVehicleV2") and a stored one ("editVehicleV2", {id}): brand
 // and model from the back end's catalogue, plate, battery capacity, connector type and a photo.
@@ -26,22 +25,6 @@ type Props = Partial<ScreenProps<"addVehicleV2">> | Partial<ScreenProps<"editVeh
 
 const text = (value: unknown) => (typeof value === "string" || typeof value === "number" ? String(value) : "");
 const empty = (value: unknown) => value === undefined || value === null || value === "";
-
-/** The car photo: a 300 by 300 crop, JPEG 0.8 within 720 by 1280. */
-export function carPickerOptions(): PickerOptions {
-  return {
-    cropping: true,
-    width: 300,
-    height: 300,
-    multiple: false,
-    mediaType: "photo",
-    keepTemporary: false,
-    compressImageQuality: 0.8,
-    compressImageMaxWidth: 720,
-    compressImageMaxHeight: 1280,
-    cropperToolbarTitle: $t("common.cropperTitle"),
-  };
-}
 
 export function getAsterisk(): string {
   return edition.vehicle.showRequiredAsterisk ? " *" : "";
@@ -151,7 +134,7 @@ export default function VehicleDetail({ route }: Props) {
   };
 
   const uploadImage = () => {
-    pickAndUpload(carPickerOptions(), "PDVL", true).then((path) => {
+    pickAndUpload(pickerOptions(300, 300, "PDVL"), true).then((path) => {
       if (path !== null && live.current) changeForm("vehiclePhoto", path);
     });
   };

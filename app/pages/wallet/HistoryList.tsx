@@ -1,5 +1,5 @@
 import React from "react";
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from "react-native";
+import { Pressable, RefreshControl, StyleSheet, View } from "react-native";
 import type { CreditRecord, Key } from "../../api/models";
 import { wallet } from "../../api/wallet";
 import TextView from "../../components/TextView";
@@ -7,9 +7,9 @@ import { MyRefreshProps } from "../../components/themeProps";
 import { ui } from "../../core/layout";
 import { colorPrimary, textPrimary, textSecondary } from "../../core/theme";
 import { $t } from "../../i18n";
-import { CreditRow, DEBIT_COLOR, openRecord } from "./creditRow";
-import { PagedFooter } from "./PagedFooter";
-import { END_THRESHOLD, usePagedList } from "./pagedList";
+import { CREDIT_ROW_HEIGHT, CreditRow, DEBIT_COLOR, openRecord } from "./creditRow";
+import { usePagedList } from "./pagedList";
+import { PagedRows } from "./PagedRows";
 
 // Every credit transaction, page by page: the history page (route "history") draws the wallet's
 // credit rows, the transaction page's History tab its own four-line rows. A charge opens its receipt.
@@ -77,27 +77,28 @@ export const HISTORY_WINDOW = 5;
 const fetchCredits = (latestPk: Key | "") => wallet.getTransactionListV2({ latestPk });
 const keyOf = (row: CreditRecord) => row.creditRecordPk;
 
+const PageRule = () => <View style={styles.pageRule} />;
+const TabRule = () => <View style={styles.tabRule} />;
+const pageRow = (record: CreditRecord) => <CreditRow record={record} uniform />;
+const tabRow = (record: CreditRecord) => <TabRow record={record} />;
+
 export function CreditHistory({ view }: { view: CreditView }) {
-  const { list, refreshing, onRefresh, getNextPage, onLayout, onContentSizeChange } = usePagedList(fetchCredits, keyOf);
+  const paging = usePagedList(fetchCredits, keyOf);
+  const { refreshing, onRefresh } = paging;
   const page = view === "page";
   return (
-    <FlatList
+    <PagedRows
+      paging={paging}
       testID={"credit-history-" + view}
-      style={ui.container}
-      data={list.dataList}
-      keyExtractor={(row, i) => String(row.creditRecordPk ?? "i" + i)}
-      renderItem={({ item }) => (page ? <CreditRow record={item} /> : <TabRow record={item} />)}
-      ItemSeparatorComponent={() => <View style={page ? styles.pageRule : styles.tabRule} />}
-      onEndReachedThreshold={END_THRESHOLD}
-      onEndReached={getNextPage}
+      renderRow={page ? pageRow : tabRow}
+      Rule={page ? PageRule : TabRule}
+      // The page's rows share one height, so a history of thousands is placed by arithmetic;
+      // measured rows of two heights drift from where they are drawn and the window is lost.
+      rowHeight={page ? CREDIT_ROW_HEIGHT + StyleSheet.hairlineWidth : undefined}
       // Two screens of rows above and below: a long history keeps its records, not thousands of drawn rows.
       windowSize={HISTORY_WINDOW}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      // Rows that open nothing leave the list without a focus stop of its own.
-      focusable
       refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={refreshing} onRefresh={onRefresh} />}
-      ListFooterComponent={<PagedFooter state={list} noDataKey="wallet.noHistoryData" style={styles.end} testID="credit-history" />}
+      footer={{ noDataKey: "wallet.noHistoryData", style: styles.end, testID: "credit-history" }}
     />
   );
 }

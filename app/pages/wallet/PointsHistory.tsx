@@ -1,5 +1,5 @@
 import React from "react";
-import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { RefreshControl, StyleSheet, View } from "react-native";
 import type { Key, PointsRecord } from "../../api/models";
 import { apiVoucher } from "../../api/voucher";
 import TextView from "../../components/TextView";
@@ -8,8 +8,8 @@ import { MaterialCommunityIcons } from "../../core/icons";
 import { ui } from "../../core/layout";
 import { colorAccent, colorPrimary, textPrimary, textSecondary } from "../../core/theme";
 import { DEBIT_COLOR } from "./creditRow";
-import { PagedFooter } from "./PagedFooter";
-import { END_THRESHOLD, usePagedList } from "./pagedList";
+import { usePagedList } from "./pagedList";
+import { PagedRows } from "./PagedRows";
 
 // The reward-point ledger: the points page (route "pointsHistory") and the Points tab of the
 // transaction page. Both page by the last row's id; rows open nothing.
@@ -80,25 +80,23 @@ function TabRow({ row }: { row: PointsRecord }) {
   );
 }
 
+const PageRule = () => <View style={styles.pageRule} />;
+const TabRule = () => <View style={styles.tabRule} />;
+const pageRow = (row: PointsRecord) => <PageRow row={row} />;
+const tabRow = (row: PointsRecord) => <TabRow row={row} />;
+
 export function PointsHistory({ view = "page" }: { view?: PointsView }) {
-  const { list, refreshing, onRefresh, getNextPage, onLayout, onContentSizeChange } = usePagedList(fetchPoints, keyOf);
+  const paging = usePagedList(fetchPoints, keyOf);
+  const { refreshing, onRefresh } = paging;
   const page = view === "page";
   return (
-    <FlatList
+    <PagedRows
+      paging={paging}
       testID={"points-" + view}
-      style={ui.container}
-      data={list.dataList}
-      keyExtractor={(row, i) => String(row.pointsHistoryId ?? "i" + i)}
-      renderItem={({ item }) => (page ? <PageRow row={item} /> : <TabRow row={item} />)}
-      ItemSeparatorComponent={() => <View style={page ? styles.pageRule : styles.tabRule} />}
-      onEndReachedThreshold={END_THRESHOLD}
-      onEndReached={getNextPage}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      // Rows that open nothing leave the list without a focus stop of its own.
-      focusable
+      renderRow={page ? pageRow : tabRow}
+      Rule={page ? PageRule : TabRule}
       refreshControl={<RefreshControl {...MyRefreshProps()} refreshing={refreshing} onRefresh={onRefresh} />}
-      ListFooterComponent={<PagedFooter state={list} noDataKey="points.noData" style={page ? styles.pageEnd : styles.tabEnd} testID="points" />}
+      footer={{ noDataKey: "points.noData", style: page ? styles.pageEnd : styles.tabEnd, testID: "points" }}
     />
   );
 }

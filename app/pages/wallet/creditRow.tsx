@@ -37,7 +37,23 @@ export function openRecord(record: CreditRecord): void {
   startPage("summary", { action: "view", chargingPk: record.refPk });
 }
 
-export function CreditRow({ record, divider = false }: { record: CreditRecord; divider?: boolean }) {
+// The text's own line heights (1.3 times the font size), written out so the row's height adds up.
+const PADDING = 12;
+const TITLE_LINE = 18.2;
+const ID_GAP = 2;
+const ID_LINE = 15.6;
+
+/** The row at one height (see `uniform`): its padding, two title lines and the id line. */
+export const CREDIT_ROW_HEIGHT = 2 * PADDING + 2 * TITLE_LINE + ID_GAP + ID_LINE;
+
+type RowProps = {
+  record: CreditRecord;
+  divider?: boolean;
+  /** Drawn at CREDIT_ROW_HEIGHT whether the title takes one line or two, so a long list can place rows without measuring them. */
+  uniform?: boolean;
+};
+
+export function CreditRow({ record, divider = false, uniform = false }: RowProps) {
   const title = getTransTitle(record);
   const id = $t("wallet.labelTransactionId") + String(record.creditRecordPk ?? "");
   const amount = amountText(record);
@@ -61,7 +77,7 @@ export function CreditRow({ record, divider = false }: { record: CreditRecord; d
       </TextView>
     </>
   );
-  const rowStyle = [styles.row, divider ? styles.divider : null];
+  const rowStyle = [styles.row, divider ? styles.divider : null, uniform ? styles.uniform : null];
   const testID = "credit-row-" + String(record.creditRecordPk ?? "");
   if (!opens) {
     return (
@@ -84,11 +100,12 @@ export function CreditRow({ record, divider = false }: { record: CreditRecord; d
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: 12, paddingHorizontal: 16 },
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: PADDING, paddingHorizontal: 16 },
+  uniform: { height: CREDIT_ROW_HEIGHT },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: "#DDDDDD" },
   pressed: { backgroundColor: "rgba(0,0,0,0.04)" },
   texts: { flex: 1, marginHorizontal: 10 },
-  title: { fontSize: 14, color: textPrimary },
-  id: { marginTop: 2, fontSize: 12, color: textSecondary },
+  title: { fontSize: 14, lineHeight: TITLE_LINE, color: textPrimary },
+  id: { marginTop: ID_GAP, fontSize: 12, lineHeight: ID_LINE, color: textSecondary },
   amount: { fontSize: 15, fontWeight: "bold" },
 });

@@ -103,6 +103,9 @@ export function usePagedList<T>(fetchPage: PageFetch<T>, keyOf: (row: T) => Key 
     load("");
   }, [load]);
 
+  // Rows are keyed by their paging key.
+  const keyExtractor = useCallback((row: T, index: number) => String(keyOf(row) ?? "i" + index), [keyOf]);
+
   const getNextPage = useCallback(() => {
     const state = listRef.current;
     if (state.dataList.length === 0 || !state.hasMore) return;
@@ -133,5 +136,5 @@ export function usePagedList<T>(fetchPage: PageFetch<T>, keyOf: (row: T) => Key 
     [fillCheck],
   );
 
-  return { list, refreshing, onRefresh, getNextPage, onLayout, onContentSizeChange };
+  return { list, refreshing, onRefresh, keyExtractor, getNextPage, onLayout, onContentSizeChange };
 }

@@ -12,29 +12,12 @@ import { $vw, noFontScaling, ui } from "../../../core/layout";
 import { goBack } from "../../../core/navigation/nav";
 import { colorLight, textPlacehoder, textPrimary, textSecondary } from "../../../core/theme";
 import { $t } from "../../../i18n";
-import type { PickerOptions } from "../../../platform/imagePicker";
-import { pickAndUpload } from "../../user/photoUpload";
+import { pickAndUpload, pickerOptions } from "../../user/photoUpload";
 
 // Applying for a membership (route "applyMember"): a group, the last four characters of the
 // number and a photo of the card, confirmed as accurate.
 
 export const MEMBER_NO_MAX = 4;
-
-/** The card photo: a 300 by 200 crop, JPEG 0.8 within 720 by 1280. */
-export function memberPickerOptions(): PickerOptions {
-  return {
-    cropping: true,
-    width: 300,
-    height: 200,
-    multiple: false,
-    mediaType: "photo",
-    keepTemporary: false,
-    compressImageQuality: 0.8,
-    compressImageMaxWidth: 720,
-    compressImageMaxHeight: 1280,
-    cropperToolbarTitle: $t("common.cropperTitle"),
-  };
-}
 
 export default function ApplyMember() {
   const [groupList, setGroupList] = useState<MembershipGroup[]>([]);
@@ -66,7 +49,7 @@ export default function ApplyMember() {
   };
 
   const uploadImage = () => {
-    pickAndUpload(memberPickerOptions(), "MEMBERSHIP", true).then((path) => {
+    pickAndUpload(pickerOptions(300, 200, "MEMBERSHIP"), true).then((path) => {
       if (path !== null && live.current) changeForm({ cardFront: path });
     });
   };
