@@ -1,5 +1,5 @@
 import path from "node:path";
-import { buildGraph, findCircles, floorBreaches, runtimeImports, typeCircles } from "./importCircles";
+import { buildGraph, drawingBreaches, findCircles, floorBreaches, runtimeImports, typeCircles } from "./importCircles";
 
 // A few virtual modules under /app, read from a table instead of the disk.
 function graphOf(files: Record<string, string>, withTypes = false) {
@@ -85,6 +85,33 @@ describe("floors", () => {
       "core/types.ts imports shell/types.ts",
       "core/utils.ts imports components/Button.tsx",
     ]);
+  });
+});
+
+describe("floors kept by the translation layer and the drawings", () => {
+  it.each<[string, Record<string, string>, string[]]>([
+    ["platform translating a text", { "platform/linking.ts": 'import { $t } from "../i18n";', "i18n/index.ts": "export const $t = () => '';" }, ["platform/linking.ts imports i18n/index.ts"]],
+    ["platform taking a type of the translation layer", { "platform/modalHost.tsx": 'import type { TableKey } from "../i18n/types";', "i18n/types.ts": "export type TableKey = string;" }, ["platform/modalHost.tsx imports i18n/types.ts"]],
+    ["a page translating the words it hands to platform", { "pages/Site.tsx": 'import { $t } from "../i18n"; import { openLink } from "../platform/linking";', "i18n/index.ts": "", "platform/linking.ts": "" }, []],
+  ])("%s", (_name, files, expected) => {
+    expect(floorBreaches(graphOf(files, true), "/app")).toEqual(expected);
+  });
+
+  const drawn = (files: Record<string, string>) =>
+    drawingBreaches(Object.keys(files).map((name) => path.join("/app", name)), "/app", (file) => files[path.relative("/app", file)]);
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ["a .tsx module in core", { "core/payment.tsx": "export const a = 1;" }, ["core/payment.tsx draws (a .tsx module)"]],
+    ["core drawing with react-native-svg", { "core/payment.ts": 'import Svg from "react-native-svg";' }, ["core/payment.ts imports react-native-svg"]],
+    ["core taking a type of an icon package", { "core/theme.ts": 'import type { IconProps } from "@expo/vector-icons/build/createIconSet";' }, ["core/theme.ts imports @expo/vector-icons/build/createIconSet"]],
+    ["core taking a picture", { "core/payment.ts": 'import { DrawWallet } from "../images/wallet";' }, ["core/payment.ts imports ../images/wallet"]],
+    ["core taking an image file", { "core/utils/site.ts": 'const pin = require("./pin.png");' }, ["core/utils/site.ts imports ./pin.png"]],
+    ["core taking an icon family", { "core/payment.ts": 'import { MaterialCommunityIcons } from "./icons";', "core/navigation/nav.ts": 'import type { Font } from "../../platform/iconFamilies";' }, ["core/navigation/nav.ts imports ../../platform/iconFamilies", "core/payment.ts imports ./icons"]],
+    ["core/icons handing the families on", { "core/icons.ts": 'export { MaterialIcons } from "../platform/iconFamilies";' }, []],
+    ["the drawing floors drawing", { "components/PaymentIcon.tsx": 'import Svg from "react-native-svg"; import { MaterialCommunityIcons } from "../core/icons";' }, []],
+    ["core keeping to its vocabulary", { "core/payment.ts": 'import { Platform } from "react-native"; import { edition } from "./edition";' }, []],
+  ])("%s", (_name, files, expected) => {
+    expect(drawn(files)).toEqual(expected);
   });
 });
 

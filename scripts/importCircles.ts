@@ -2,8 +2,9 @@
 // not count (they vanish from the bundle); late `require` and `import()` do, since they load the
 // module all the same. A `name.web.ts` beside `name.ts` counts as the same module's other build,
 // so a circle in either build is found. It also checks the floors, counting type imports too:
-// core/ imports no widget, screen or route table, and api/ no navigation. In the folders of
-// TYPE_CIRCLE_FREE not even type imports may run in a circle.
+// core/ imports no widget, screen or route table, api/ no navigation, platform/ no translation
+// layer, and core/ draws nothing (see DRAWS_NOTHING). In the folders of TYPE_CIRCLE_FREE not even
+// type imports may run in a circle.
 import fs from "node:fs";
 import path from "node:path";
 import ts from "typescript";
@@ -128,6 +129,8 @@ export function findCircles(graph: Graph): string[][] {
 const FLOORS: [string, string[]][] = [
   ["core", ["components", "pages", "shell"]],
   ["api", ["core/navigation", "components", "pages", "shell"]],
+  // The platform modules show the words their callers hand them.
+  ["platform", ["i18n"]],
 ];
 
 export function floorBreaches(graph: Graph, base: string): string[] {
@@ -139,6 +142,40 @@ export function floorBreaches(graph: Graph, base: string): string[] {
       for (const target of targets) {
         if (forbidden.some((f) => inside(target, f))) out.push(path.relative(base, file) + " imports " + path.relative(base, target));
       }
+    }
+  }
+  return out.sort();
+}
+
+/**
+ * Floors that draw nothing: no .tsx module, no drawing package, no picture and no icon family,
+ * not even their types. `gates` are the floor's own modules that hand the icon families on to the
+ * floors that draw (core/icons) or load them early (the phone's start-up); they draw nothing.
+ */
+const DRAWS_NOTHING = {
+  floors: ["core"],
+  packages: ["react-native-svg", "@expo/vector-icons", "expo-linear-gradient", "country-flag-icons"],
+  modules: ["images", "core/icons", "platform/iconFamilies", "platform/icons"],
+  gates: ["core/icons.ts", "core/startup.ts"],
+};
+const PICTURE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i;
+
+/** What the modules of a floor that draws nothing draw or import to draw with. */
+export function drawingBreaches(files: string[], base: string, read: (file: string) => string = (f) => fs.readFileSync(f, "utf8")): string[] {
+  const out: string[] = [];
+  const under = (file: string, name: string) => {
+    const full = path.join(base, name);
+    return file === full || file.startsWith(full + path.sep) || file.startsWith(full + ".");
+  };
+  for (const file of files) {
+    const name = path.relative(base, file);
+    if (!DRAWS_NOTHING.floors.some((floor) => under(file, floor)) || DRAWS_NOTHING.gates.includes(name)) continue;
+    if (file.endsWith(".tsx")) out.push(name + " draws (a .tsx module)");
+    for (const specifier of runtimeImports(file, read(file), true)) {
+      const isPackage = DRAWS_NOTHING.packages.some((p) => specifier === p || specifier.startsWith(p + "/"));
+      const target = specifier.startsWith(".") ? path.resolve(path.dirname(file), specifier) : null;
+      const isDrawing = target !== null && (PICTURE_FILE.test(specifier) || DRAWS_NOTHING.modules.some((m) => under(target, m)));
+      if (isPackage || isDrawing) out.push(name + " imports " + specifier);
     }
   }
   return out.sort();
@@ -158,7 +195,7 @@ function main(): void {
   const graph = buildGraph(sources);
   const typed = buildGraph(sources, undefined, true);
   const circles = [...findCircles(graph), ...typeCircles(typed, appDir)];
-  const breaches = floorBreaches(typed, appDir);
+  const breaches = [...floorBreaches(typed, appDir), ...drawingBreaches(sources, appDir)];
   for (const circle of circles) {
     console.error("import circle: " + circle.map((f) => path.relative(root, f)).join(" <-> "));
   }

@@ -1,6 +1,7 @@
 // A sheet that rises from the bottom edge over a dimmed backdrop; its owner keeps it visible.
 import React from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { $t } from "../i18n";
 import { ModalHost } from "../platform/modalHost";
 import { appOs } from "../platform/os";
 import { $vht } from "../core/layout";
@@ -42,6 +43,7 @@ export function BottomModal({
       visible={visible}
       onBackButtonPress={onHide}
       onBackdropPress={onHide}
+      backdropLabel={$t("common.close")}
       backdropOpacity={backdropOpacity}
       animationIn="slideInUp"
       animationOut="slideOutDown"

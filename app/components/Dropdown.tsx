@@ -16,6 +16,7 @@ import {
 import Button from "./Button";
 import TextView from "./TextView";
 import { getDialogWidth, modalProps } from "./dialog";
+import { $t } from "../i18n";
 import { ModalHost } from "../platform/modalHost";
 import { isIosLook } from "../platform/os";
 import { edition } from "../core/edition";
@@ -267,6 +268,7 @@ export default function Dropdown<T = DropdownRow>({
         {...modalProps}
         visible={visible}
         onBackdropPress={close}
+        backdropLabel={$t("common.close")}
         onBackButtonPress={close}
         testID={testID ? `${testID}-list` : "dropdown-list"}
         accessibilityLabel={title || fieldLabel}

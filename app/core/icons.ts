@@ -1,3 +1,5 @@
+import type { ComponentType } from "react";
+
 // The icon font families every screen draws its glyphs with (`name`, `size`, `color`, `style`).
 export {
   MaterialCommunityIcons,
@@ -12,3 +14,6 @@ export {
   EvilIcons,
   preloadIconFamilies,
 } from "../platform/iconFamilies";
+
+/** The glyph names an icon family takes, e.g. `IconName<typeof MaterialIcons>`. */
+export type IconName<C> = C extends ComponentType<infer P> ? (P extends { name: infer N } ? N : never) : never;

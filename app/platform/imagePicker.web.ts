@@ -1,4 +1,3 @@
-import { $t } from "../i18n";
 import {
   centredCrop,
   clampCrop,
@@ -13,6 +12,8 @@ import {
 // Browser version: the system file chooser, a crop screen drawn over the page (the frame has the
 // shape of the asked size and can be moved with the pointer or the arrow keys), then a resize and
 // JPEG compression on a canvas. The picture comes back as a blob: address plus the File itself.
+// The crop screen's words come with the options, in the caller's language; these are only the
+// last resort.
 
 export type { PickedImage, PickerOptions, PickFailure, PickFailureCode } from "./imagePickerTypes";
 export { isPickFailure } from "./imagePickerTypes";
@@ -26,11 +27,6 @@ type Doc = Document;
 
 function css(el: HTMLElement, style: Partial<CSSStyleDeclaration>): void {
   Object.assign(el.style, style);
-}
-
-function text(key: string, fallback: string): string {
-  const value: unknown = $t(key);
-  return typeof value === "string" && value !== "" && value !== key ? value : fallback;
 }
 
 const cancelled = () => pickFailure("cancelled", "No picture was chosen");
@@ -115,7 +111,7 @@ function cropScreen(doc: Doc, image: HTMLImageElement, options: PickerOptions): 
     const overlay = doc.createElement("div");
     overlay.setAttribute("role", "dialog");
     overlay.setAttribute("aria-modal", "true");
-    overlay.setAttribute("aria-label", title || text("common.cropperTitle", "Cropper"));
+    overlay.setAttribute("aria-label", title || "Cropper");
     overlay.setAttribute("data-testid", "image-cropper");
     css(overlay, {
       position: "fixed",
@@ -139,8 +135,8 @@ function cropScreen(doc: Doc, image: HTMLImageElement, options: PickerOptions): 
       background: options.cropperToolbarColor ?? "#333",
       borderTop: "4px solid " + (options.cropperStatusBarColor ?? "transparent"),
     });
-    const cancelButton = toolbarButton(doc, "\u2715", options.cropperCancelText ?? text("common.cancel", "Cancel"), widgetColor, "image-cropper-cancel");
-    const chooseButton = toolbarButton(doc, "\u2713", options.cropperChooseText ?? text("common.confirm", "Confirm"), widgetColor, "image-cropper-choose");
+    const cancelButton = toolbarButton(doc, "\u2715", options.cropperCancelText ?? "Cancel", widgetColor, "image-cropper-cancel");
+    const chooseButton = toolbarButton(doc, "\u2713", options.cropperChooseText ?? "Confirm", widgetColor, "image-cropper-choose");
     const heading = doc.createElement("div");
     heading.textContent = title;
     css(heading, { flex: "1 1 auto", color: widgetColor, fontSize: "20px", padding: "0 12px", overflow: "hidden", whiteSpace: "nowrap" });

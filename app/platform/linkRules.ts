@@ -5,6 +5,21 @@ export type MapTarget = { latitude: number; longitude: number; title: string };
 /** One map app offered for a point; `probe` is tested before the app is offered. */
 export type MapApp = { name: string; url: string; probe?: string };
 
+/** The map chooser's own words. */
+export type ChooserTexts = { cancel: string };
+
+// This floor translates nothing: the app hands in how to read the words, and they are read at
+// each opening, so a language chosen meanwhile shows.
+let chooserTexts: () => ChooserTexts = () => ({ cancel: "Cancel" });
+
+export function setChooserTexts(read: () => ChooserTexts): void {
+  chooserTexts = read;
+}
+
+export function currentChooserTexts(): ChooserTexts {
+  return chooserTexts();
+}
+
 const OPENABLE = ["http:", "https:", "tel:", "geo:", "maps:", "comgooglemaps:", "waze:"];
 
 /** The lower-cased scheme of a link with its colon ("https:"), or "" when it has none. */

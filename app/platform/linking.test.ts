@@ -1,7 +1,7 @@
 import { ActionSheetIOS, Linking } from "react-native";
-import { isOpenableLink, openLink, openMapChooser } from "./linking";
+import { isOpenableLink, openLink, openMapChooser, setChooserTexts } from "./linking";
 
-jest.mock("../i18n", () => ({ $t: (key: string) => (key === "common.cancel" ? "Cancel" : key) }));
+setChooserTexts(() => ({ cancel: "Cancel" }));
 
 const openURL = Linking.openURL as jest.Mock;
 const canOpenURL = Linking.canOpenURL as jest.Mock;

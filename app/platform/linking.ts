@@ -1,11 +1,10 @@
 import { ActionSheetIOS, Linking, Platform } from "react-native";
-import { $t } from "../i18n";
-import { isOpenableLink, position, type MapApp, type MapTarget } from "./linkRules";
+import { currentChooserTexts, isOpenableLink, position, type MapApp, type MapTarget } from "./linkRules";
 
 // Opening outside links and handing a position to the phone's map apps.
 
-export { isOpenableLink, linkScheme } from "./linkRules";
-export type { MapApp, MapTarget } from "./linkRules";
+export { isOpenableLink, linkScheme, setChooserTexts } from "./linkRules";
+export type { ChooserTexts, MapApp, MapTarget } from "./linkRules";
 
 /** Opens a link; rejects when the link is of a refused kind or nothing could open it. */
 export async function openLink(url: string): Promise<void> {
@@ -33,7 +32,7 @@ async function installed(apps: MapApp[]): Promise<MapApp[]> {
 
 function chooseIos(title: string, names: string[]): Promise<number | null> {
   return new Promise((resolve) => {
-    const options = [...names, $t("common.cancel")];
+    const options = [...names, currentChooserTexts().cancel];
     ActionSheetIOS.showActionSheetWithOptions(
       { title, options, cancelButtonIndex: names.length },
       (index) => resolve(index >= 0 && index < names.length ? index : null),

@@ -2,15 +2,17 @@
  * @jest-environment jsdom
  */
 import { Linking } from "react-native";
-import { openLink, openMapChooser, webAddress } from "./linking.web";
+import { openLink, openMapChooser, setChooserTexts, webAddress } from "./linking.web";
 
-jest.mock("../i18n", () => ({ $t: (key: string) => (key === "common.cancel" ? "Cancel" : key) }));
+let cancelWord = "Cancel";
+setChooserTexts(() => ({ cancel: cancelWord }));
 
 const openURL = Linking.openURL as jest.Mock;
 
 beforeEach(() => {
   openURL.mockReset().mockResolvedValue(undefined);
   document.body.innerHTML = "";
+  cancelWord = "Cancel";
 });
 
 it.each([
@@ -46,6 +48,14 @@ describe("map chooser sheet", () => {
     await done;
     expect(openURL).toHaveBeenCalledWith("https://www.google.com/maps/search/?api=1&query=1.26%2C103.82");
     expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it("reads its words at each opening, so it follows a change of language", async () => {
+    cancelWord = "取消";
+    const done = openMapChooser(target);
+    button("取消").click();
+    await done;
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => void]>([

@@ -1,12 +1,11 @@
 import { Linking } from "react-native";
-import { $t } from "../i18n";
-import { isOpenableLink, linkScheme, position, type MapApp, type MapTarget } from "./linkRules";
+import { currentChooserTexts, isOpenableLink, linkScheme, position, type MapApp, type MapTarget } from "./linkRules";
 
 // Browser version: a browser has no map apps and no "geo:" handler, so map links become the map
 // services' web pages, and the iOS map chooser is a small action sheet drawn over the page.
 
-export { isOpenableLink, linkScheme } from "./linkRules";
-export type { MapApp, MapTarget } from "./linkRules";
+export { isOpenableLink, linkScheme, setChooserTexts } from "./linkRules";
+export type { ChooserTexts, MapApp, MapTarget } from "./linkRules";
 
 function googleMapsPage(ll: string): string {
   return "https://www.google.com/maps/search/?api=1&query=" + encodeURIComponent(ll);
@@ -144,7 +143,7 @@ function chooseWeb(title: string, names: string[]): Promise<number | null> {
       choices.appendChild(b);
     });
     const cancelGroup = group(doc);
-    const cancel = sheetButton(doc, $t("common.cancel"), true, true);
+    const cancel = sheetButton(doc, currentChooserTexts().cancel, true, true);
     cancel.addEventListener("click", () => done(null));
     cancelGroup.appendChild(cancel);
 

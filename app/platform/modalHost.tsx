@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { Animated, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
-import { $t } from "../i18n";
 import { addBackListener } from "./backHandler";
 import { ToastHost } from "./toast";
 import { TouchShield } from "./touchShield";
@@ -20,7 +19,7 @@ export type ModalHostProps = {
   onBackdropPress?: () => void;
   /** Names the layer for screen readers (the web build's dialog). */
   accessibilityLabel?: string;
-  /** Accessibility label of the backdrop when it reacts to taps ("common.close" by default). */
+  /** Names the backdrop that reacts to taps (the caller's "Close"); give it with `onBackdropPress`. */
   backdropLabel?: string;
   /** The entrance animation has finished. */
   onModalShow?: () => void;
@@ -217,7 +216,7 @@ export function ModalHost(props: ModalHostProps) {
             <Pressable
               style={StyleSheet.absoluteFill}
               accessibilityRole="button"
-              accessibilityLabel={backdropLabel ?? $t("common.close")}
+              accessibilityLabel={backdropLabel}
               onPress={() => {
                 if (!closing) handlers.current.onBackdropPress?.();
               }}

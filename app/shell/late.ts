@@ -1,9 +1,12 @@
-import { i18nUtil } from "../i18n";
+import { $t, i18nUtil } from "../i18n";
 import { startServices } from "../core/services";
 import { installIconKit } from "../platform/iconKit";
+import { setChooserTexts } from "../platform/linking";
 
 installIconKit();
 startServices();
+// The map chooser reads its words through the translation layer, in the language of the moment.
+setChooserTexts(() => ({ cancel: $t("common.cancel") }));
 
 // Everything after the first screen arrives as one download: the translation layer, then the
 // route table with every screen. The route table is evaluated only once the translation layer

@@ -130,7 +130,7 @@ export function makeCommonDialogs(version: 1 | 2): CommonDialogSet {
   function ErrorDialog({ visible = false, code, message, onClose }: ErrorDialogProps) {
     const dismiss = () => onClose?.(false);
     return (
-      <ModalHost {...ModalProps} visible={visible} onBackButtonPress={dismiss} onBackdropPress={dismiss} testID="error-dialog" accessibilityLabel={$t("charging.titleOops")}>
+      <ModalHost {...ModalProps} visible={visible} onBackButtonPress={dismiss} onBackdropPress={dismiss} backdropLabel={$t("common.close")} testID="error-dialog" accessibilityLabel={$t("charging.titleOops")}>
         <Card>
           <Title text={$t("charging.titleOops")} />
           <Message text={message ?? ""} />
@@ -154,7 +154,7 @@ export function makeCommonDialogs(version: 1 | 2): CommonDialogSet {
   function LowCreditDialog({ visible = false, onClose }: ConfirmDialogProps) {
     const dismiss = () => onClose?.(false);
     return (
-      <ModalHost {...ModalProps} visible={visible} onBackButtonPress={dismiss} onBackdropPress={dismiss} testID="low-credit-dialog" accessibilityLabel={$t("wallet.titleLowCredits")}>
+      <ModalHost {...ModalProps} visible={visible} onBackButtonPress={dismiss} onBackdropPress={dismiss} backdropLabel={$t("common.close")} testID="low-credit-dialog" accessibilityLabel={$t("wallet.titleLowCredits")}>
         <Card>
           <Title text={$t("wallet.titleLowCredits")} />
           <Message text={$t("wallet.creditIsBelow5")} />
@@ -174,6 +174,7 @@ export function makeCommonDialogs(version: 1 | 2): CommonDialogSet {
         visible={visible}
         onBackButtonPress={dismiss}
         onBackdropPress={dismiss}
+        backdropLabel={$t("common.close")}
         testID="cancel-reserve-dialog"
         accessibilityLabel={$t("charging.cancelReservation")}
       >

@@ -230,6 +230,7 @@ export default function ChargeAdapter({ navigation, route }: ScreenProps) {
         visible={showLoginDialog}
         onBackButtonPress={() => hideDialog(true)}
         onBackdropPress={() => hideDialog(false)}
+        backdropLabel={$t("common.close")}
         testID="site-login-dialog"
         accessibilityLabel={$t("charging.titleOops")}
       >

@@ -6,16 +6,11 @@ import { startPage } from "../../core/navigation/nav";
 import { paymentOption, setPaymentOption } from "../../core/payment";
 import ChargeV1, { type ChargeV1Props } from "./ChargeV1";
 import { QRResult } from "./QRResult";
+import { settle } from "./__fixtures__/chargeMocks";
 
-jest.mock("../../api/charge", () => ({
-  apiCharge: { checkIsCharging: jest.fn(), getCurrentStatus: jest.fn(), startCharge: jest.fn(), stopCharge: jest.fn() },
-}));
-jest.mock("../../components/dialog", () => ({
-  ...jest.requireActual("../../components/dialog"),
-  Dialog: { showProgressDialog: jest.fn(), dismissLoading: jest.fn(), showDialog: jest.fn() },
-  toastShort: jest.fn(),
-}));
-jest.mock("../../core/navigation/nav", () => ({ startPage: jest.fn(), goBack: jest.fn() }));
+jest.mock("../../api/charge", () => jest.requireActual("./__fixtures__/chargeMocks").charge(["checkIsCharging", "getCurrentStatus", "startCharge", "stopCharge"]));
+jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/chargeMocks").dialog());
+jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/chargeMocks").nav());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 
 const session = apiCharge.checkIsCharging as jest.Mock;
@@ -29,15 +24,6 @@ const answer = (s: string) => ({ success: true, data: { status: s } });
 const noSession = { success: false, err: "You have no charging session at this site." };
 jest.setTimeout(20000);
 
-async function settle(ms = 0) {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await Promise.resolve();
-  });
-  if (ms) act(() => jest.advanceTimersByTime(ms));
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await Promise.resolve();
-  });
-}
 
 let props: ChargeV1Props;
 function mount(over: Partial<ChargeV1Props> = {}) {

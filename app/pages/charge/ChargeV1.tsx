@@ -1,10 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from "react";
+import React, { useEffect, useRef } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { apiCharge } from "../../api/charge";
 import type { ChargeSession, Key, QrCodeResult, SiteRate } from "../../api/models";
 import Button from "../../components/Button";
-import { BUTTON_OK, Dialog, getStringMessage, toastShort } from "../../components/dialog";
-import { CommonDialogs } from "../../components/prompt";
+import { Dialog, getStringMessage, toastShort } from "../../components/dialog";
 import TextView from "../../components/TextView";
 import { $vht } from "../../core/layout";
 import { devLog } from "../../core/log";
@@ -13,20 +12,19 @@ import type { PaymentType } from "../../core/navigation/params";
 import { PAYTYPE, PaymentDefault, paymentOption, setPaymentOption } from "../../core/payment";
 import { currency } from "../../core/session";
 import { colorAccent, textLight, textPrimary } from "../../core/theme";
-import { utils, type StationInfo } from "../../core/utils";
+import type { StationInfo } from "../../core/utils";
 import { MaterialIcons } from "../../core/icons";
 import Payment from "../wallet/Payment";
 import { connectorStatusEffect, STATUS_ERROR_TEXT } from "./connectorStatus";
-import { BatteryView, ChargeCircle, ChargeStyle, EnterStationDialog, StationPicture, typeImageOf } from "./ChargeWidgetsV1";
+import { BatteryView, ChargeCircle, ChargeStyle, StationPicture, typeImageOf } from "./ChargeWidgetsV1";
 import { QRResult } from "./QRResult";
+import { applyStatusEffect, confirmStop, disarm, rearm, SESSION_CHECK_MS, sessionFound, SessionDialogs, sessionIdle, stopSession, useSessionTimers, useTabRecord, type SessionRecord, type Timer } from "./siteSession";
 
 // The Charge tab of the version-1 site page: it runs the whole session itself. Rates and the two
 // ways to identify a connector; the connector's status; start; a session check every 30 s and a
 // status re-check 10 s after a start or an "Initiating" answer; stop and the receipt.
 
-export const SESSION_CHECK_MS = 30000;
-export const STATUS_RECHECK_MS = 10000;
-export const STOP_SETTLE_MS = 3000;
+export { SESSION_CHECK_MS, STATUS_RECHECK_MS, STOP_SETTLE_MS } from "./siteSession";
 
 const NO_SESSION = "Your vehicle doesn’t seem to be charging. Please check your vehicle.";
 const NOT_CONNECTED = "Your vehicle is not connected to the charging station. Please check the connector.";
@@ -34,20 +32,9 @@ const AUTH_ERROR = "There seems to be an authentication error! Please try again"
 
 export type ConnectorInfoV1 = QrCodeResult & ChargeSession & { isCheckThrough?: boolean };
 
-type TabState = {
-  stationInfo: Partial<StationInfo>;
+type TabState = SessionRecord<ConnectorInfoV1> & {
   rateList: SiteRate[];
   isPrivate: boolean;
-  isAuthentic: boolean;
-  isStart: boolean;
-  isPending: boolean;
-  isCharging: boolean;
-  connectorInfo: ConnectorInfoV1;
-  lastUpdated: string;
-  errorCode: string;
-  errorMessage: string;
-  showErrorDialog: boolean;
-  showStationDialog: boolean;
   currentPayment: string;
   currentPaytype: string;
   curerntPerUser?: number | string;
@@ -110,35 +97,19 @@ function AuthMark({ ok }: { ok: boolean }) {
 }
 
 export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, isPageShown, style }: ChargeV1Props) {
-  const s = useRef<TabState>({
+  const [s, set] = useTabRecord<TabState>(() => ({
+    ...sessionIdle,
     stationInfo,
     rateList: stationInfo.rateList ?? [],
     isPrivate: stationInfo.siteType === "Private",
-    isAuthentic: false,
-    isStart: false,
-    isPending: false,
-    isCharging: false,
     connectorInfo: {},
-    lastUpdated: "",
-    errorCode: "A9",
-    errorMessage: "",
-    showErrorDialog: false,
-    showStationDialog: false,
     currentPayment: PaymentDefault.DEFAULT.payType,
     currentPaytype: PaymentDefault.DEFAULT.payName,
-  });
-  const [, redraw] = useState(0);
-  const set = useCallback((patch: Partial<TabState>) => {
-    s.current = { ...s.current, ...patch };
-    redraw((n) => n + 1);
-  }, []);
+  }));
   const handledId = useRef(0);
-  const canAutoRefresh = useRef(true);
+  const { removed, canAutoRefresh, sessionWait, statusWait, recheckAfter } = useSessionTimers(true);
   const changeMethod = useRef(false);
-  const removed = useRef(false);
-  const sessionWait = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const statusWait = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const stopWait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopWait = useRef<Timer | null>(null);
   const inputs = useRef({ visible, onCharge, isPageShown });
   inputs.current = { visible, onCharge, isPageShown };
 
@@ -147,22 +118,23 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
   const takeSite = (info: Partial<StationInfo>) =>
     set({ stationInfo: info, rateList: info.rateList ?? [], ...(info.siteType === "Private" ? { isPrivate: true } : {}) });
 
-  const armSessionCheck = () => {
-    if (sessionWait.current) clearTimeout(sessionWait.current);
-    sessionWait.current = setTimeout(() => {
-      sessionWait.current = null;
-      if (removed.current || !canAutoRefresh.current) return;
-      // Only while the page shows: a covered page neither asks nor pulls its tab forward.
-      if (inputs.current.isPageShown()) checkIsCharge();
-      else armSessionCheck();
-    }, SESSION_CHECK_MS);
-  };
+  const armSessionCheck = () =>
+    rearm(
+      sessionWait,
+      () => {
+        if (removed.current || !canAutoRefresh.current) return;
+        // Only while the page shows: a covered page neither asks nor pulls its tab forward.
+        if (inputs.current.isPageShown()) checkIsCharge();
+        else armSessionCheck();
+      },
+      SESSION_CHECK_MS,
+    );
 
   const checkIsCharge = (force = false) => {
     apiCharge.checkIsCharging({ sitePk: siteKey() }).then(
       (res) => {
         if (removed.current) return;
-        set({ isStart: true, isCharging: true, isAuthentic: true, connectorInfo: { ...(res.data ?? {}) }, lastUpdated: utils.getNowHHmm() });
+        set(sessionFound(res.data));
         if (!inputs.current.visible && inputs.current.isPageShown()) inputs.current.onCharge();
         if (canAutoRefresh.current) armSessionCheck();
       },
@@ -175,13 +147,7 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
     );
   };
 
-  const recheckLater = () => {
-    if (statusWait.current) clearTimeout(statusWait.current);
-    statusWait.current = setTimeout(() => {
-      statusWait.current = null;
-      if (!removed.current && canAutoRefresh.current) checkChargeStatus();
-    }, STATUS_RECHECK_MS);
-  };
+  const recheckLater = () => recheckAfter(checkChargeStatus);
 
   const checkChargeStatus = () => {
     const c = s.current.connectorInfo;
@@ -191,14 +157,14 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
         if (removed.current) return;
         const status = res.data?.status;
         if (!present(status)) return;
-        const effect = connectorStatusEffect(String(status));
-        const info = s.current.connectorInfo;
-        set({ ...(effect.checkThrough === undefined ? {} : { connectorInfo: { ...info, isCheckThrough: effect.checkThrough } }), ...effect.flags });
-        if (effect.allowPolling) canAutoRefresh.current = true;
-        if (effect.then === "sessionCheck") checkIsCharge();
-        else if (effect.then === "forcedSessionCheck") checkIsCharge(true);
-        else if (effect.then === "recheck") recheckLater();
-        if (effect.error) raiseError(effect.error.code, STATUS_ERROR_TEXT[effect.error.kind]);
+        applyStatusEffect(connectorStatusEffect(String(status)), {
+          connectorInfo: s.current.connectorInfo,
+          set,
+          polling: canAutoRefresh,
+          sessionCheck: checkIsCharge,
+          recheck: recheckLater,
+          raiseError: (code, kind) => raiseError(code, STATUS_ERROR_TEXT[kind]),
+        });
       },
       (failure: unknown) => {
         if (removed.current) return;
@@ -231,7 +197,7 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
     return () => {
       removed.current = true;
       canAutoRefresh.current = false;
-      for (const t of [sessionWait, statusWait, stopWait]) if (t.current) clearTimeout(t.current);
+      disarm(sessionWait, statusWait, stopWait);
     };
     // Once per tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -274,39 +240,26 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
 
   const stopCharge = () => {
     canAutoRefresh.current = false;
-    Dialog.showProgressDialog();
-    apiCharge.stopCharge().then(
-      (res) => {
-        const pk = res.data?.chargingPk;
-        if (!present(pk)) {
-          Dialog.dismissLoading();
-          toastShort("An error detected, please retry.");
-          return;
-        }
-        stopWait.current = setTimeout(() => {
-          Dialog.dismissLoading();
-          if (removed.current) return;
-          set({ isStart: false, isPending: false, isCharging: false });
-          const st = s.current.stationInfo;
-          startPage("summary", { chargingPk: pk as Key, id: st.id, name: st.name, address: st.address });
-        }, STOP_SETTLE_MS);
+    stopSession({
+      wait: (fn, ms) => {
+        stopWait.current = setTimeout(fn, ms);
       },
-      (failure: unknown) => {
+      noSessionText: "An error detected, please retry.",
+      onStopped: (pk) => {
         Dialog.dismissLoading();
-        toastShort(failure);
-        // The session may still run: ask the connector rather than show a start state.
+        if (removed.current) return;
+        set({ isStart: false, isPending: false, isCharging: false });
+        const st = s.current.stationInfo;
+        startPage("summary", { chargingPk: pk, id: st.id, name: st.name, address: st.address });
+      },
+      // The session may still run: ask the connector rather than show a start state.
+      onFailed: () => {
         if (!removed.current) checkChargeStatus();
       },
-    );
+    });
   };
 
-  const onStop = () => {
-    if (!s.current.isCharging) {
-      stopCharge();
-      return;
-    }
-    Dialog.showDialog({ title: "Stop Charging", message: "Are you sure stop charging?", callback: (button) => button === BUTTON_OK && stopCharge() });
-  };
+  const onStop = () => confirmStop(s.current.isCharging, { title: "Stop Charging", message: "Are you sure stop charging?" }, stopCharge);
 
   const onMethodChange = () => {
     changeMethod.current = true;
@@ -394,19 +347,13 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
   return (
     <View style={style} testID="v1-charge">
       {body}
-      <CommonDialogs.ErrorDialog
-        visible={st.showErrorDialog}
-        code={st.errorCode}
-        message={st.errorMessage}
-        onClose={() => set({ showErrorDialog: false, showStationDialog: false })}
-      />
-      <EnterStationDialog
-        visible={st.showStationDialog}
-        stationId={(st.stationInfo.id as Key) ?? ""}
-        onConfirm={() => {
+      <SessionDialogs
+        generation={1}
+        record={st}
+        set={set}
+        onConfirmStation={() => {
           if (QRResult.haveResult()) takeLookup();
         }}
-        onClose={() => set({ showErrorDialog: false, showStationDialog: false })}
       />
     </View>
   );

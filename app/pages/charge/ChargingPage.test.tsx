@@ -1,24 +1,14 @@
 import React from "react";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import { apiCharge } from "../../api/charge";
 import { Dialog } from "../../components/dialog";
 import { startPage } from "../../core/navigation/nav";
 import ChargingPage, { paymentOptionOf } from "./ChargingPage";
+import { advance } from "./__fixtures__/chargeMocks";
 
-jest.mock("../../api/charge", () => ({
-  apiCharge: {
-    getConnectorDetail: jest.fn(),
-    startChargeV3: jest.fn(),
-    stopCharge: jest.fn(),
-    getPaymentTypeOptions: jest.fn(() => new Promise(() => undefined)),
-  },
-}));
-jest.mock("../../components/dialog", () => ({
-  ...jest.requireActual("../../components/dialog"),
-  Dialog: { showProgressDialog: jest.fn(), dismissLoading: jest.fn(), showDialog: jest.fn(), showResultDialog: jest.fn() },
-  toastShort: jest.fn(),
-}));
-jest.mock("../../core/navigation/nav", () => ({ startPage: jest.fn(), goBack: jest.fn() }));
+jest.mock("../../api/charge", () => jest.requireActual("./__fixtures__/chargeMocks").chargingPageCharge());
+jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/chargeMocks").dialog());
+jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/chargeMocks").nav());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 // The first render loads the step views and pickers, slow on a busy machine.
 jest.setTimeout(20000);
@@ -47,12 +37,6 @@ function fakeNavigation() {
   };
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 6; i++) await Promise.resolve();
-  });
-}
 const answer = (data: object) => Promise.resolve({ success: true, code: 200, data });
 
 function mount() {

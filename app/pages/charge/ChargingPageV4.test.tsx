@@ -7,21 +7,11 @@ import { startPage } from "../../core/navigation/nav";
 import ChargingPageV4, { stepOfV4 } from "./ChargingPageV4";
 import { baseOf, ConnectorInfo, StatusImage } from "./ChargingStepsV4";
 import type { ChargingMachine, ChargingState } from "./useChargingMachine";
+import { advance } from "./__fixtures__/chargeMocks";
 
-jest.mock("../../api/charge", () => ({
-  apiCharge: {
-    getConnectorDetail: jest.fn(),
-    startChargeV3: jest.fn(),
-    stopCharge: jest.fn(),
-    getPaymentTypeOptions: jest.fn(() => new Promise(() => undefined)),
-  },
-}));
-jest.mock("../../components/dialog", () => ({
-  ...jest.requireActual("../../components/dialog"),
-  Dialog: { showProgressDialog: jest.fn(), dismissLoading: jest.fn(), showDialog: jest.fn(), showResultDialog: jest.fn() },
-  toastShort: jest.fn(),
-}));
-jest.mock("../../core/navigation/nav", () => ({ startPage: jest.fn(), goBack: jest.fn() }));
+jest.mock("../../api/charge", () => jest.requireActual("./__fixtures__/chargeMocks").chargingPageCharge());
+jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/chargeMocks").dialog());
+jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/chargeMocks").nav());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 jest.setTimeout(20000);
 
@@ -31,12 +21,6 @@ const PARAMS = { id: 1, name: "Hub", address: "60 Paya Lebar Road", chargeBoxId:
 const RECEIPT = { chargingPk: 42, id: 1, name: "Hub", address: "60 Paya Lebar Road" };
 
 const nav = { addListener: () => () => undefined, isFocused: () => true };
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 6; i++) await Promise.resolve();
-  });
-}
 const answer = (data: object, msg?: string) => Promise.resolve({ success: true, code: 200, data, msg });
 
 function mount() {

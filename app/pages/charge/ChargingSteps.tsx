@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from "react";
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from "react-native";
-import type { TextStyle } from "react-native";
+import type { StyleProp, TextStyle, ViewStyle } from "react-native";
 import Svg, { Circle, Path, Rect } from "react-native-svg";
 import type { ConnectorUsageDetail, UserVoucher } from "../../api/models";
 import Button from "../../components/Button";
@@ -56,6 +56,30 @@ export function useDots(running: boolean): string {
   return running ? dots : "";
 }
 
+/** The authenticating step: it turns to "authenticated" once the connector reports Preparing, and stays so. */
+export function useAuthStep(status: string): { authenticated: boolean; dots: string } {
+  const [authenticated, setAuthenticated] = useState(status === "Preparing");
+  useEffect(() => {
+    if (status === "Preparing") setAuthenticated(true);
+  }, [status]);
+  return { authenticated, dots: useDots(!authenticated) };
+}
+
+/** A step's title, with its running dots, over its description; each page places and spaces them. */
+export function HeadingText({ title, dots, desc, rowStyle, descStyle }: { title: string; dots?: string; desc: string; rowStyle?: StyleProp<ViewStyle>; descStyle?: StyleProp<TextStyle> }) {
+  return (
+    <>
+      <View style={rowStyle}>
+        <TextView accessibilityRole="header" style={styles.title}>
+          {title}
+        </TextView>
+        {dots !== undefined ? <TextView style={styles.dots}>{dots}</TextView> : null}
+      </View>
+      <TextView style={descStyle}>{desc}</TextView>
+    </>
+  );
+}
+
 function Heading({ picture, title, dots, desc, overlay }: { picture: Picture; title: string; dots?: string; desc: string; overlay?: React.ReactNode }) {
   return (
     <View style={styles.heading}>
@@ -64,23 +88,27 @@ function Heading({ picture, title, dots, desc, overlay }: { picture: Picture; ti
         {/* Over the picture's right end, past the charger box. */}
         {overlay ? <View style={styles.overlay}>{overlay}</View> : null}
       </View>
-      <View style={styles.titleRow}>
-        <TextView accessibilityRole="header" style={styles.title}>
-          {title}
-        </TextView>
-        {dots !== undefined ? <TextView style={styles.dots}>{dots}</TextView> : null}
-      </View>
-      <TextView style={styles.desc}>{desc}</TextView>
+      <HeadingText title={title} dots={dots} desc={desc} rowStyle={styles.titleRow} descStyle={styles.desc} />
     </View>
   );
 }
 
-type InfoCardProps = { title: string; value: string; lines?: number; extra?: string; raised?: boolean; valueStyle?: TextStyle; children?: React.ReactNode };
+export type InfoCardProps = {
+  title: string;
+  value: string;
+  lines?: number;
+  extra?: string;
+  raised?: boolean;
+  /** Outlined with a thin border (the version-4 page's cards). */
+  framed?: boolean;
+  valueStyle?: StyleProp<TextStyle>;
+  children?: React.ReactNode;
+};
 
-function InfoCard({ title, value, lines = 1, extra, raised = true, valueStyle, children }: InfoCardProps) {
+export function InfoCard({ title, value, lines = 1, extra, raised = true, framed = false, valueStyle, children }: InfoCardProps) {
   return (
-    <View style={[styles.card, raised ? styles.raised : null]}>
-      <TextView style={styles.cardTitle}>{title}</TextView>
+    <View style={[styles.card, raised ? styles.raised : null, framed ? styles.framed : null]}>
+      <TextView style={[styles.cardTitle, framed ? styles.framedTitle : null]}>{title}</TextView>
       <TextView style={[styles.cardValue, valueStyle]} numberOfLines={lines} ellipsizeMode="tail">
         {value}
       </TextView>
@@ -211,11 +239,7 @@ export function StepStart({ connectorInfo = {}, currentPayment, selectedVoucher 
 }
 
 export function StepAuth({ status = "", connectorInfo = {}, currentPayment, selectedVoucher = {}, onStartCharge, onPaymentMethodChanged }: StepProps & { status?: string; onStartCharge: () => void }) {
-  const [authenticated, setAuthenticated] = useState(status === "Preparing");
-  useEffect(() => {
-    if (status === "Preparing") setAuthenticated(true);
-  }, [status]);
-  const dots = useDots(!authenticated);
+  const { authenticated, dots } = useAuthStep(status);
   return (
     <ScrollView testID="step-auth" contentContainerStyle={styles.scroll}>
       {authenticated ? (
@@ -340,7 +364,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", marginTop: 10 },
   card: { flex: 1, backgroundColor: colorLight, borderRadius: 10, padding: 12, marginHorizontal: 5, overflow: "hidden" },
   raised: { elevation: 5, shadowColor: "#000", shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  framed: { borderWidth: 1, borderColor: textCancel },
   cardTitle: { fontSize: 12, color: "#999" },
+  framedTitle: { color: textSecondary },
   cardValue: { fontSize: 16, fontWeight: "bold", color: textPrimary, marginTop: 4 },
   cardExtra: { fontSize: 12, color: textSecondary, marginTop: 2 },
   discountFrame: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, borderWidth: 3, borderColor: colorAccent, borderRadius: 10 },

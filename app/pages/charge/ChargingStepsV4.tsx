@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from "react";
+import React, { useEffect, useRef } from "react";
 import { Animated, Easing, ScrollView, StyleSheet, View } from "react-native";
 import type { ConnectorUsageDetail, Key, UserVoucher } from "../../api/models";
 import Button from "../../components/Button";
@@ -13,7 +13,7 @@ import { utils } from "../../core/utils";
 import { $t } from "../../i18n";
 import { StatusBase, StatusRing, StopCheck, type StatusBaseKind } from "../../images/charge3";
 import { isWebBuild } from "../../platform/os";
-import { DiscountView, EMPTY_RATE, EMPTY_TOTAL, useDots, VoucherCard, voucherChosen, withUserValue, type StepProps } from "./ChargingSteps";
+import { DiscountView, EMPTY_RATE, EMPTY_TOTAL, HeadingText, InfoCard, type InfoCardProps, useAuthStep, useDots, VoucherCard, voucherChosen, withUserValue, type StepProps } from "./ChargingSteps";
 import { PaymentList, PaymentListV2, type PayTypeInput } from "./PaymentPickers";
 
 // The later charging page's four steps: the same texts, dots and rules as the first set, drawn
@@ -77,17 +77,8 @@ export function StatusImage(props: StatusImageProps) {
   );
 }
 
-function Card({ title, value, lines = 1, extra, valueStyle, children }: { title: string; value: string; lines?: number; extra?: string; valueStyle?: object; children?: React.ReactNode }) {
-  return (
-    <View style={styles.card}>
-      <TextView style={styles.cardTitle}>{title}</TextView>
-      <TextView style={[styles.cardValue, valueStyle]} numberOfLines={lines} ellipsizeMode="tail">
-        {value}
-      </TextView>
-      {extra ? <TextView style={styles.cardExtra}>{extra}</TextView> : null}
-      {children}
-    </View>
-  );
+function Card(props: Omit<InfoCardProps, "raised" | "framed">) {
+  return <InfoCard {...props} raised={false} framed />;
 }
 
 /** Two rows of bordered cards: the connector's face, or the running session's. */
@@ -128,15 +119,7 @@ export function ConnectorInfo({ isCharging = false, connectorInfo = {} }: { isCh
 
 function Heading({ title, dots, desc }: { title: string; dots?: string; desc: string }) {
   return (
-    <>
-      <View style={[styles.titleRow, dots !== undefined ? styles.dotsBalance : null]}>
-        <TextView accessibilityRole="header" style={styles.title}>
-          {title}
-        </TextView>
-        {dots !== undefined ? <TextView style={styles.dots}>{dots}</TextView> : null}
-      </View>
-      <TextView style={styles.desc}>{desc}</TextView>
-    </>
+    <HeadingText title={title} dots={dots} desc={desc} rowStyle={[styles.titleRow, dots !== undefined ? styles.dotsBalance : null]} descStyle={styles.desc} />
   );
 }
 
@@ -188,11 +171,7 @@ export function StepStartV4({ connectorInfo = {}, onAuthenticate }: { connectorI
 }
 
 export function StepAuthV4({ status = "", connectorInfo = {}, currentPayment, selectedVoucher = {}, onStartCharge, onPaymentMethodChanged }: StepProps & { status?: string; onStartCharge: () => void }) {
-  const [authenticated, setAuthenticated] = useState(status === "Preparing");
-  useEffect(() => {
-    if (status === "Preparing") setAuthenticated(true);
-  }, [status]);
-  const dots = useDots(!authenticated);
+  const { authenticated, dots } = useAuthStep(status);
   return (
     <StepFrame testID="step-auth" button={authenticated ? <ActionButton text={$t("charging.btnStartCharging")} onPress={onStartCharge} /> : undefined}>
       <StatusImage isAuthentic={authenticated} isLoading />
@@ -266,14 +245,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: "row", alignItems: "flex-end", justifyContent: "center", marginTop: 16 },
   // The dots' width on the left too, so the title stays centred.
   dotsBalance: { paddingLeft: 30 },
-  title: { fontSize: 20, fontWeight: "bold", color: textPrimary },
-  dots: { width: 30, fontSize: 20, fontWeight: "bold", color: textPrimary },
   desc: { fontSize: 13, color: textSecondary, textAlign: "center", marginTop: 6, marginBottom: 8, lineHeight: 19 },
   row: { flexDirection: "row", marginTop: 10 },
-  card: { flex: 1, backgroundColor: colorLight, borderRadius: 10, borderWidth: 1, borderColor: textCancel, padding: 12, marginHorizontal: 5, overflow: "hidden" },
-  cardTitle: { fontSize: 12, color: textSecondary },
-  cardValue: { fontSize: 16, fontWeight: "bold", color: textPrimary, marginTop: 4 },
-  cardExtra: { fontSize: 12, color: textSecondary, marginTop: 2 },
   // The status green, dark enough to read on the white card.
   statusGreen: { color: "#2A7F1B" },
   label: { fontSize: 13, fontWeight: "bold", color: textPrimary, marginHorizontal: 5, marginTop: 14, marginBottom: 6 },

@@ -14,6 +14,7 @@ import type { ScreenProps } from "../../core/navigation/types";
 import { isLogin } from "../../core/session";
 import { colorLight, colorPrimary, colorThemes, textLight, textPrimary } from "../../core/theme";
 import { getSiteInfo, utils, type StationInfo } from "../../core/utils";
+import { $t } from "../../i18n";
 import { getCurrentPosition } from "../../platform/geolocation";
 import { ModalHost } from "../../platform/modalHost";
 import ChargeV1 from "./ChargeV1";
@@ -269,6 +270,7 @@ export default function Details({ navigation, route }: ScreenProps) {
           goBack();
         }}
         onBackdropPress={() => setShowLoginDialog(false)}
+        backdropLabel={$t("common.close")}
         testID="site-login-dialog"
       >
         <View style={styles.loginSheet}>

@@ -1,19 +1,14 @@
 import React from "react";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import { apiCharge } from "../../api/charge";
 import { toastShort } from "../../components/dialog";
 import ReserveV1, { type ReserveV1Props } from "./ReserveV1";
 import { MAX_END_RELOADS } from "./reservation";
+import { settle } from "./__fixtures__/chargeMocks";
 
-jest.mock("../../api/charge", () => ({
-  apiCharge: { getUserReserve: jest.fn(), reserveCharge: jest.fn(), cancelReserve: jest.fn() },
-}));
-jest.mock("../../components/dialog", () => ({
-  ...jest.requireActual("../../components/dialog"),
-  Dialog: { showProgressDialog: jest.fn(), dismissLoading: jest.fn(), showDialog: jest.fn() },
-  toastShort: jest.fn(),
-}));
-jest.mock("../../core/navigation/nav", () => ({ startPage: jest.fn(), goBack: jest.fn() }));
+jest.mock("../../api/charge", () => jest.requireActual("./__fixtures__/chargeMocks").charge(["getUserReserve", "reserveCharge", "cancelReserve"]));
+jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/chargeMocks").dialog());
+jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/chargeMocks").nav());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 
 const fetchReserve = apiCharge.getUserReserve as jest.Mock;
@@ -27,15 +22,6 @@ const SITE = { id: 1, name: "Hub", rateList: RATES, enableReservation: true, dcC
 const held = (ms: number) => ({ success: true, data: { reservePk: 601, reserveEndTimeTimestamp: Date.now() + ms, siteRate: { ...RATES[1], connectorCount: { available: 1, all: 3 } } } });
 jest.setTimeout(20000);
 
-async function settle(ms = 0) {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await Promise.resolve();
-  });
-  if (ms) act(() => jest.advanceTimersByTime(ms));
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await Promise.resolve();
-  });
-}
 
 let props: ReserveV1Props;
 function mount(over: Partial<ReserveV1Props> = {}) {

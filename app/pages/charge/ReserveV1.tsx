@@ -1,20 +1,17 @@
 import React, { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import { apiCharge } from "../../api/charge";
-import type { Key, SiteRate } from "../../api/models";
+import type { Key } from "../../api/models";
 import Button from "../../components/Button";
-import { Dialog, toastShort } from "../../components/dialog";
 import { CommonDialogs } from "../../components/prompt";
 import TextView from "../../components/TextView";
 import { $vh } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
 import { colorAccent, textLight, textPrimary } from "../../core/theme";
 import type { StationInfo } from "../../core/utils";
-import { $t } from "../../i18n";
 import Payment from "../wallet/Payment";
 import { ChargeItemSelect } from "../../components/decorations";
 import { ChargeStyle, EnterStationDialog, RatePicture, SelectableIcon, typeImageOf } from "./ChargeWidgetsV1";
-import { holdsReservation, useReservation } from "./reservation";
+import { availableOfKind, holdsReservation, useReservation } from "./reservation";
 
 // The Reserve tab of the version-1 site page: reserve a connector kind, follow the reservation's
 // countdown, cancel it, and identify the connector on arrival. The reservation and its countdown
@@ -43,41 +40,23 @@ function Column({ title, value, bold }: { title: string; value: string; bold?: b
 
 export default function ReserveV1({ stationInfo: input, refreshId, visible, onRefresh, onReserve, onEnterStation, style }: ReserveV1Props) {
   const [stationInfo, setStationInfo] = useState<Partial<StationInfo>>(input);
-  const [showReserve, setShowReserve] = useState(false);
-  const [checkIndex, setCheckIndex] = useState(-1);
-  const [checkConnector, setCheckConnector] = useState<SiteRate>({});
   const [showCancelDialog, setShowCancelDialog] = useState(false);
   const [showStationDialog, setShowStationDialog] = useState(false);
   const handledId = useRef(0);
   const site = useRef(input);
   const inputs = useRef({ visible, onRefresh, onReserve });
   inputs.current = { visible, onRefresh, onReserve };
-  const { userReserve, timeLeft, checkFailed, getReserve, stopCountdown } = useReservation({
+  const { userReserve, timeLeft, checkFailed, showReserve, checkIndex, checkConnector, takeSite, choose, reserve, cancel } = useReservation({
     siteKey: () => site.current.id as Key,
     onFound: () => {
       if (!inputs.current.visible) inputs.current.onReserve();
     },
-    onEnded: () => inputs.current.onRefresh(),
+    reloadSite: () => inputs.current.onRefresh(),
   });
-
-  const init = (info: Partial<StationInfo>) => {
-    const rates = info.rateList ?? [];
-    if (rates.length === 0) {
-      setShowReserve(false);
-      return;
-    }
-    const first = rates.findIndex((r) => r.available);
-    if (first >= 0) {
-      setCheckIndex(first);
-      setCheckConnector(rates[first]);
-    }
-    setShowReserve(Boolean(info.enableReservation));
-    getReserve();
-  };
 
   // Built with the page's first record.
   useEffect(() => {
-    init(site.current);
+    takeSite(site.current);
     // Once per tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -86,54 +65,14 @@ export default function ReserveV1({ stationInfo: input, refreshId, visible, onRe
   useEffect(() => {
     if (!visible || refreshId === handledId.current) return;
     handledId.current = refreshId;
-    stopCountdown();
     site.current = input;
     setStationInfo(input);
-    init(input);
+    takeSite(input);
     // The counter alone says when; the record is the one that came with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, refreshId]);
 
-  const reserve = () => {
-    Dialog.showProgressDialog();
-    const pk = checkConnector.chargeTypePk;
-    apiCharge.reserveCharge({ sitePk: site.current.id as Key, chargeTypePk: pk as Key }).then(
-      () => {
-        Dialog.dismissLoading();
-        toastShort("Reserved successfully!");
-        inputs.current.onRefresh();
-        getReserve();
-      },
-      (failure: unknown) => {
-        Dialog.dismissLoading();
-        toastShort(failure);
-      },
-    );
-  };
-
-  const cancel = () => {
-    const pk = userReserve.reservePk;
-    if (pk === undefined || pk === null) return;
-    Dialog.showProgressDialog();
-    apiCharge.cancelReserve(pk).then(
-      () => {
-        Dialog.dismissLoading();
-        inputs.current.onRefresh();
-        toastShort($t("common.cancelSuccess"));
-        getReserve();
-      },
-      (failure: unknown) => {
-        Dialog.dismissLoading();
-        toastShort(failure);
-      },
-    );
-  };
-
   const rates = stationInfo.rateList ?? [];
-  const count = (rate: SiteRate) => {
-    const summary = typeImageOf(rate.type) === typeImageOf("AC") ? stationInfo.acConnector : stationInfo.dcConnector;
-    return summary ? `${summary.available ?? 0}/${summary.all ?? 0}` : "0/0";
-  };
   const payment = (
     <>
       <TextView style={styles.title}>Choose Payment Method</TextView>
@@ -165,11 +104,7 @@ export default function ReserveV1({ stationInfo: input, refreshId, visible, onRe
                 accessibilityLabel={r.type ?? ""}
                 aria-checked={chosen}
                 aria-disabled={!r.available}
-                onPress={() => {
-                  if (!r.available) return;
-                  setCheckIndex(i);
-                  setCheckConnector(r);
-                }}
+                onPress={() => choose(i, r)}
                 style={[ChargeStyle.stationInfoView, styles.row, i > 0 ? ChargeStyle.itemDivide : null]}
               >
                 <SelectableIcon selected={chosen}>
@@ -177,7 +112,7 @@ export default function ReserveV1({ stationInfo: input, refreshId, visible, onRe
                 </SelectableIcon>
                 <Column title="Type" value={r.type ?? ""} />
                 <Column title="Power" value={r.power ?? ""} />
-                <Column title="Available/Total" value={count(r)} />
+                <Column title="Available/Total" value={availableOfKind(stationInfo, r)} />
                 <TextView style={chosen ? ChargeStyle.statusSelected : r.available ? ChargeStyle.statusAvailable : ChargeStyle.statusUnavailable}>
                   {chosen ? "Selected" : r.available ? "Available" : "Unavailable"}
                 </TextView>
@@ -201,7 +136,7 @@ export default function ReserveV1({ stationInfo: input, refreshId, visible, onRe
           <View style={styles.gap} />
         )}
         {payment}
-        <Button style={styles.button} text="Reserve" textColor={textLight} onClick={reserve} />
+        <Button style={styles.button} text="Reserve" textColor={textLight} onClick={() => reserve({ done: "Reserved successfully!" })} />
       </>
     );
   } else {

@@ -1,31 +1,29 @@
-import React, { useCallback, useEffect, useRef, useState } from "react";
+import React, { useEffect, useRef } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { apiCharge } from "../../api/charge";
 import type { ChargePaymentMethod, Key, StartChargeV3Body, UserVoucher } from "../../api/models";
-import { BUTTON_OK, Dialog, getStringMessage, toastShort } from "../../components/dialog";
-import { CommonDialogsV2 } from "../../components/prompt";
+import { Dialog, getStringMessage, toastShort } from "../../components/dialog";
 import PullRefresh from "../../components/PullRefresh";
 import { edition } from "../../core/edition";
 import { devLog } from "../../core/log";
 import { startPage } from "../../core/navigation/nav";
 import { PaymentDefault } from "../../core/payment";
 import { colorLight } from "../../core/theme";
-import { utils, type StationInfo } from "../../core/utils";
+import { utils } from "../../core/utils";
 import { $t } from "../../i18n";
-import { EnterStationDialog } from "./ChargeWidgetsV2";
 import { QRResult } from "./QRResult";
 import { connectorStatusEffect } from "./connectorStatus";
 import { ENABLE_NEW_UI, PagerUtil, type Refreshable } from "./pagerUtil";
 import { ChargingStartView, StepChargeView, StepStartView, type ConnectorRecord } from "./StepViews";
 import type { PayTypeInput } from "./PaymentPickers";
+import { applyStatusEffect, confirmStop, disarm, rearm, SESSION_CHECK_MS, sessionFound, SessionDialogs, sessionIdle, stopSession, useSessionTimers, useTabRecord, type SessionRecord, type Timer } from "./siteSession";
 
 // The site page's Charge tab. It finds the driver's running session at the site or takes the
 // identified connector, checks the connector's status and acts on it: the newer look hands the
 // session to the charging page, the older one starts, follows and stops it here.
 
-export const SESSION_CHECK_MS = 30000;
-export const STATUS_RECHECK_MS = 10000;
+export { SESSION_CHECK_MS, STATUS_RECHECK_MS } from "./siteSession";
 export const START_SETTLE_MS = 3000;
 export const FINISH_WAIT_MS = 2000;
 
@@ -39,40 +37,21 @@ const STATUS_ERROR_KEY = {
 
 const NO_SESSION_NOTE = "Your vehicle doesn’t seem to be charging. Please check your vehicle.";
 
-type TabState = {
-  stationInfo: Partial<StationInfo>;
-  connectorInfo: ConnectorRecord;
-  isAuthentic: boolean;
-  isStart: boolean;
-  isPending: boolean;
-  isCharging: boolean;
+type TabState = SessionRecord<ConnectorRecord> & {
   canIntoCharging: boolean;
   isPrivate: boolean;
   refreshing: boolean;
-  lastUpdated: string;
-  errorCode: string;
-  errorMessage: string;
-  showErrorDialog: boolean;
-  showStationDialog: boolean;
   currentPayment: PayTypeInput;
   selectedVoucher: UserVoucher;
 };
 
 const initial = (): TabState => ({
+  ...sessionIdle,
   stationInfo: {},
   connectorInfo: {},
-  isAuthentic: false,
-  isStart: false,
-  isPending: false,
-  isCharging: false,
   canIntoCharging: false,
   isPrivate: false,
   refreshing: false,
-  lastUpdated: "",
-  errorCode: "A9",
-  errorMessage: "",
-  showErrorDialog: false,
-  showStationDialog: false,
   currentPayment: PaymentDefault.DEFAULT.payType,
   selectedVoucher: {},
 });
@@ -80,18 +59,10 @@ const initial = (): TabState => ({
 export type TabChargeProps = { pageId?: number; navigation: NavigationProp<ParamListBase> };
 
 export default function TabCharge({ pageId, navigation }: TabChargeProps) {
-  const s = useRef<TabState>(initial());
-  const [, redraw] = useState(0);
-  const set = useCallback((patch: Partial<TabState>) => {
-    s.current = { ...s.current, ...patch };
-    redraw((n) => n + 1);
-  }, []);
-  const canAutoRefresh = useRef(false);
+  const [s, set] = useTabRecord(initial);
+  const { removed, canAutoRefresh, sessionWait, statusWait, recheckAfter } = useSessionTimers(false);
   const autoIntoCharging = useRef(true);
-  const removed = useRef(false);
-  const sessionWait = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const statusWait = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const otherWaits = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const otherWaits = useRef<Timer[]>([]);
   const screen = useRef<Refreshable>({ name: "Charge" });
 
   const later = (fn: () => void, ms: number) => {
@@ -121,7 +92,7 @@ export default function TabCharge({ pageId, navigation }: TabChargeProps) {
     apiCharge.checkIsCharging({ sitePk: siteKey() }).then(
       (res) => {
         if (removed.current) return;
-        set({ isStart: true, isCharging: true, isAuthentic: true, connectorInfo: { ...(res.data ?? {}) }, lastUpdated: utils.getNowHHmm() });
+        set(sessionFound(res.data));
         if (canAutoRefresh.current) armSessionCheck();
         onCharge();
       },
@@ -136,25 +107,20 @@ export default function TabCharge({ pageId, navigation }: TabChargeProps) {
     );
   };
 
-  const armSessionCheck = (after?: () => void) => {
-    if (sessionWait.current) clearTimeout(sessionWait.current);
-    sessionWait.current = setTimeout(() => {
-      sessionWait.current = null;
-      if (removed.current) return;
-      // Only while the page shows: a covered page neither asks nor pulls itself forward.
-      if (canAutoRefresh.current && pageShown()) checkIsCharge();
-      else if (canAutoRefresh.current) armSessionCheck();
-      after?.();
-    }, SESSION_CHECK_MS);
-  };
+  const armSessionCheck = (after?: () => void) =>
+    rearm(
+      sessionWait,
+      () => {
+        if (removed.current) return;
+        // Only while the page shows: a covered page neither asks nor pulls itself forward.
+        if (canAutoRefresh.current && pageShown()) checkIsCharge();
+        else if (canAutoRefresh.current) armSessionCheck();
+        after?.();
+      },
+      SESSION_CHECK_MS,
+    );
 
-  const autoCheckChargeStatus = () => {
-    if (statusWait.current) clearTimeout(statusWait.current);
-    statusWait.current = setTimeout(() => {
-      statusWait.current = null;
-      if (!removed.current && canAutoRefresh.current) checkChargeStatus();
-    }, STATUS_RECHECK_MS);
-  };
+  const autoCheckChargeStatus = () => recheckAfter(() => checkChargeStatus());
 
   const checkChargeStatus = (force = false) => {
     const c = s.current.connectorInfo;
@@ -188,13 +154,14 @@ export default function TabCharge({ pageId, navigation }: TabChargeProps) {
           }, FINISH_WAIT_MS);
           return;
         }
-        const info = s.current.connectorInfo;
-        set({ ...(effect.checkThrough === undefined ? {} : { connectorInfo: { ...info, isCheckThrough: effect.checkThrough } }), ...effect.flags });
-        if (effect.allowPolling) canAutoRefresh.current = true;
-        if (effect.then === "sessionCheck") checkIsCharge();
-        else if (effect.then === "forcedSessionCheck") checkIsCharge(true);
-        else if (effect.then === "recheck") autoCheckChargeStatus();
-        if (effect.error) raiseError(effect.error.code, $t(STATUS_ERROR_KEY[effect.error.kind]));
+        applyStatusEffect(effect, {
+          connectorInfo: s.current.connectorInfo,
+          set,
+          polling: canAutoRefresh,
+          sessionCheck: checkIsCharge,
+          recheck: autoCheckChargeStatus,
+          raiseError: (code, kind) => raiseError(code, $t(STATUS_ERROR_KEY[kind])),
+        });
       },
       (failure: unknown) => {
         if (removed.current) return;
@@ -248,12 +215,11 @@ export default function TabCharge({ pageId, navigation }: TabChargeProps) {
     return () => {
       removed.current = true;
       canAutoRefresh.current = false;
-      if (sessionWait.current) clearTimeout(sessionWait.current);
-      if (statusWait.current) clearTimeout(statusWait.current);
+      disarm(sessionWait, statusWait);
       pending.forEach(clearTimeout);
       PagerUtil.removeOnRefresh(me);
     };
-  }, [pageId, set]);
+  }, [pageId, set, removed, canAutoRefresh, sessionWait, statusWait]);
 
   const startCharge = () => {
     const { connectorInfo: c, currentPayment, selectedVoucher } = s.current;
@@ -298,43 +264,25 @@ export default function TabCharge({ pageId, navigation }: TabChargeProps) {
 
   const stopCharge = () => {
     canAutoRefresh.current = false;
-    Dialog.showProgressDialog();
-    apiCharge.stopCharge().then(
-      (res) => {
-        if (res.msg) toastShort(res.msg);
-        const pk = res.data?.chargingPk;
-        if (pk !== undefined && pk !== null && pk !== "") {
-          later(() => {
-            Dialog.dismissLoading();
-            set({ isStart: false, isPending: false, isCharging: false, selectedVoucher: {} });
-            PagerUtil.setSelectedVoucher({});
-            toSummary(pk);
-          }, START_SETTLE_MS);
-        } else {
-          Dialog.dismissLoading();
-          toastShort($t("charging.errDetected"));
-        }
-      },
-      (failure: unknown) => {
+    stopSession({
+      wait: later,
+      noSessionText: $t("charging.errDetected"),
+      showAnswer: true,
+      onStopped: (pk) => {
         Dialog.dismissLoading();
-        toastShort(failure);
-        // The session may still run: ask the connector rather than show a start state.
+        set({ isStart: false, isPending: false, isCharging: false, selectedVoucher: {} });
+        PagerUtil.setSelectedVoucher({});
+        toSummary(pk);
+      },
+      // The session may still run: ask the connector rather than show a start state.
+      onFailed: () => {
         if (!removed.current) checkChargeStatus();
       },
-    );
-  };
-
-  const onStopCharge = () => {
-    if (!s.current.isCharging) {
-      stopCharge();
-      return;
-    }
-    Dialog.showDialog({
-      title: $t("charging.titleStopCharging"),
-      message: $t("charging.confirmStopCharging"),
-      callback: (button) => button === BUTTON_OK && stopCharge(),
     });
   };
+
+  const onStopCharge = () =>
+    confirmStop(s.current.isCharging, { title: $t("charging.titleStopCharging"), message: $t("charging.confirmStopCharging") }, stopCharge);
 
   const onConfirmStation = () => {
     if (!QRResult.haveResult()) return;
@@ -385,18 +333,7 @@ export default function TabCharge({ pageId, navigation }: TabChargeProps) {
           onIntoCharging={toChargingPage}
         />
       )}
-      <CommonDialogsV2.ErrorDialog
-        visible={st.showErrorDialog}
-        code={st.errorCode}
-        message={st.errorMessage}
-        onClose={() => set({ showErrorDialog: false, showStationDialog: false })}
-      />
-      <EnterStationDialog
-        visible={st.showStationDialog}
-        stationId={(st.stationInfo.id as Key) ?? ""}
-        onConfirm={onConfirmStation}
-        onClose={() => set({ showErrorDialog: false, showStationDialog: false })}
-      />
+      <SessionDialogs generation={2} record={st} set={set} onConfirmStation={onConfirmStation} />
     </ScrollView>
   );
 }

@@ -1,11 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from "react";
+import React, { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import { apiCharge } from "../../api/charge";
-import type { Key, SiteRate } from "../../api/models";
+import type { Key } from "../../api/models";
 import BadgeSelectItem from "../../components/BadgeSelectItem";
 import Button from "../../components/Button";
-import { BUTTON_OK, Dialog, toastShort } from "../../components/dialog";
+import { BUTTON_OK, Dialog } from "../../components/dialog";
 import TextView from "../../components/TextView";
 import PullRefresh from "../../components/PullRefresh";
 import { devLog } from "../../core/log";
@@ -18,7 +17,7 @@ import { typeImageOf } from "./ChargeWidgets";
 import { EnterStationDialog } from "./ChargeWidgetsV2";
 import { QRResult } from "./QRResult";
 import { PagerUtil, type Refreshable } from "./pagerUtil";
-import { holdsReservation, useReservation } from "./reservation";
+import { availableOfKind, holdsReservation, useReservation } from "./reservation";
 
 // The site page's Reserve tab: choose a rate and reserve it; while a reservation runs, its
 // countdown, the cancel button and the two ways to identify the connector on arrival.
@@ -42,37 +41,17 @@ export type TabReserveProps = { pageId?: number; navigation: NavigationProp<Para
 
 export default function TabReserve({ pageId, navigation }: TabReserveProps) {
   const [stationInfo, setStationInfo] = useState<Partial<StationInfo>>({});
-  const [showReserve, setShowReserve] = useState(false);
-  const [checkIndex, setCheckIndex] = useState(-1);
-  const [checkConnector, setCheckConnector] = useState<SiteRate>({});
   const [refreshing, setRefreshing] = useState(false);
   const [showStationDialog, setShowStationDialog] = useState(false);
   const site = useRef<Partial<StationInfo>>({});
   const screen = useRef<Refreshable>({ name: "Reserve" });
-  const { userReserve, timeLeft, checkFailed, getReserve, stopCountdown } = useReservation({
+  const { userReserve, timeLeft, checkFailed, showReserve, checkIndex, checkConnector, takeSite, choose, reserve, cancel } = useReservation({
     siteKey: () => site.current.id as Key,
     onFound: () => {
       if (!QRResult.haveResult()) PagerUtil.onReserve({ navigation }, pageId);
     },
-    onEnded: () => PagerUtil.setBackRefreshing(pageId),
+    reloadSite: () => PagerUtil.setBackRefreshing(pageId),
   });
-
-  const init = useCallback(
-    (info: Partial<StationInfo>) => {
-      stopCountdown();
-      const rates = info.rateList ?? [];
-      if (rates.length > 0) {
-        const first = rates.findIndex((r) => r.available);
-        if (first >= 0) {
-          setCheckIndex(first);
-          setCheckConnector(rates[first]);
-        }
-        setShowReserve(Boolean(info.enableReservation));
-        getReserve();
-      } else setShowReserve(false);
-    },
-    [getReserve, stopCountdown],
-  );
 
   useEffect(() => {
     const me = screen.current;
@@ -82,35 +61,16 @@ export default function TabReserve({ pageId, navigation }: TabReserveProps) {
       const info = PagerUtil.getStationInfo(pageId);
       site.current = info;
       setStationInfo(info);
-      init(info);
+      takeSite(info);
     };
     PagerUtil.addOnRefresh(me, pageId);
     me.onRefresh();
     return () => {
       PagerUtil.removeOnRefresh(me);
     };
-  }, [init, pageId]);
+  }, [takeSite, pageId]);
 
-  const onReserve = () => {
-    const pk = checkConnector.chargeTypePk;
-    if (pk === undefined || pk === null || pk === "") {
-      toastShort($t("charging.plsSelectConnnector"));
-      return;
-    }
-    Dialog.showProgressDialog();
-    apiCharge.reserveCharge({ sitePk: site.current.id as Key, chargeTypePk: pk }).then(
-      () => {
-        Dialog.dismissLoading();
-        toastShort($t("charging.reservedSuccess"));
-        PagerUtil.setBackRefreshing(pageId);
-        getReserve();
-      },
-      (failure: unknown) => {
-        Dialog.dismissLoading();
-        toastShort(failure);
-      },
-    );
-  };
+  const onReserve = () => reserve({ done: $t("charging.reservedSuccess"), pickFirst: $t("charging.plsSelectConnnector") });
 
   const onCancel = () =>
     Dialog.showDialog({
@@ -118,30 +78,10 @@ export default function TabReserve({ pageId, navigation }: TabReserveProps) {
       message: $t("charging.confirmCancelReservation"),
       ok: $t("nav.yes"),
       cancel: $t("nav.no"),
-      callback: (button) => {
-        const pk = userReserve.reservePk;
-        if (button !== BUTTON_OK || pk === undefined || pk === null) return;
-        Dialog.showProgressDialog();
-        apiCharge.cancelReserve(pk).then(
-          () => {
-            Dialog.dismissLoading();
-            PagerUtil.setBackRefreshing(pageId);
-            toastShort($t("common.cancelSuccess"));
-            getReserve();
-          },
-          (failure: unknown) => {
-            Dialog.dismissLoading();
-            toastShort(failure);
-          },
-        );
-      },
+      callback: (button) => button === BUTTON_OK && cancel(),
     });
 
   const rates = stationInfo.rateList ?? [];
-  const count = (rate: SiteRate) => {
-    const summary = typeImageOf(rate.type) === typeImageOf("AC") ? stationInfo.acConnector : stationInfo.dcConnector;
-    return summary ? `${summary.available ?? 0}/${summary.all ?? 0}` : "0/0";
-  };
   const held = holdsReservation(userReserve);
 
   let body: React.ReactNode;
@@ -162,16 +102,12 @@ export default function TabReserve({ pageId, navigation }: TabReserveProps) {
               accessibilityLabel={r.type ?? ""}
               checked={i === checkIndex}
               style={styles.card}
-              onPress={() => {
-                if (!r.available) return;
-                setCheckIndex(i);
-                setCheckConnector(r);
-              }}
+              onPress={() => choose(i, r)}
             >
               <Picture width={38} height={38} />
               <Col value={r.type ?? ""} title={$t("charging.labelType")} />
               <Col value={r.power ?? ""} title={$t("charging.labelPower")} />
-              <Col value={count(r)} title={$t("charging.labelAvailableTotal")} />
+              <Col value={availableOfKind(stationInfo, r)} title={$t("charging.labelAvailableTotal")} />
               <Col value={free ? $t("charging.statusAvailable") : $t("charging.statusUnavailable")} title={$t("charging.labelStatus")} color={free ? "#90DB0A" : "#666"} />
             </BadgeSelectItem>
           );

@@ -1,51 +1,34 @@
 import React from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { apiCharge } from "../../api/charge";
 import { Dialog } from "../../components/dialog";
 import TabCharge from "./TabCharge";
 import { QRResult } from "./QRResult";
 import { PagerUtil } from "./pagerUtil";
+import { settle, shownSitePage } from "./__fixtures__/chargeMocks";
 
 // The older look (charge version 2) starts and stops the session on the tab itself.
 jest.mock("../../core/edition", () => {
   const actual = jest.requireActual("../../core/edition");
   return { ...actual, edition: { ...actual.edition, charge: { ...actual.edition.charge, version: 2 } } };
 });
-jest.mock("../../api/charge", () => ({
-  apiCharge: {
-    checkIsCharging: jest.fn(),
-    getCurrentStatus: jest.fn(),
-    startChargeV3: jest.fn(),
-    stopCharge: jest.fn(),
-    getPaymentTypeOptions: jest.fn(() => Promise.resolve({ success: true, data: [{ code: "1", name: "Credits" }, { code: "3", name: "Card", def: true }] })),
-  },
-}));
-jest.mock("../../components/dialog", () => ({
-  ...jest.requireActual("../../components/dialog"),
-  Dialog: { showProgressDialog: jest.fn(), dismissLoading: jest.fn(), showDialog: jest.fn(), showResultDialog: jest.fn() },
-  toastShort: jest.fn(),
-}));
-jest.mock("../../core/navigation/nav", () => ({ startPage: jest.fn(), goBack: jest.fn() }));
+jest.mock("../../api/charge", () =>
+  jest.requireActual("./__fixtures__/chargeMocks").charge(["checkIsCharging", "getCurrentStatus", "startChargeV3", "stopCharge"], {
+    getPaymentTypeOptions: () => Promise.resolve({ success: true, data: [{ code: "1", name: "Credits" }, { code: "3", name: "Card", def: true }] }),
+  }),
+);
+jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/chargeMocks").dialog());
+jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/chargeMocks").nav());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 
 const status = apiCharge.getCurrentStatus as jest.Mock;
 const start = apiCharge.startChargeV3 as jest.Mock;
 const stop = apiCharge.stopCharge as jest.Mock;
-const nav = { isFocused: () => true, getParent: () => ({ isFocused: () => true }) } as unknown as NavigationProp<ParamListBase>;
+const nav = shownSitePage;
 let page: number;
 // The first render loads the picker and dialog modules, slow on a busy machine.
 jest.setTimeout(20000);
 
-async function settle(ms = 0) {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await Promise.resolve();
-  });
-  if (ms) act(() => jest.advanceTimersByTime(ms));
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await Promise.resolve();
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

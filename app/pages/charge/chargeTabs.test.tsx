@@ -1,6 +1,5 @@
 import React from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { apiCharge } from "../../api/charge";
 import { Dialog } from "../../components/dialog";
 import { startPage } from "../../core/navigation/nav";
@@ -10,16 +9,11 @@ import { autoChoice } from "./PaymentPickers";
 import { timeLeftText } from "./TabReserve";
 import { QRResult } from "./QRResult";
 import { PagerUtil } from "./pagerUtil";
+import { settle as flushAndAdvance, shownSitePage } from "./__fixtures__/chargeMocks";
 
-jest.mock("../../api/charge", () => ({
-  apiCharge: { checkIsCharging: jest.fn(), getCurrentStatus: jest.fn(), getPaymentTypeOptions: jest.fn(() => new Promise(() => undefined)) },
-}));
-jest.mock("../../components/dialog", () => ({
-  ...jest.requireActual("../../components/dialog"),
-  Dialog: { showProgressDialog: jest.fn(), dismissLoading: jest.fn(), showDialog: jest.fn() },
-  toastShort: jest.fn(),
-}));
-jest.mock("../../core/navigation/nav", () => ({ startPage: jest.fn(), goBack: jest.fn() }));
+jest.mock("../../api/charge", () => jest.requireActual("./__fixtures__/chargeMocks").charge(["checkIsCharging", "getCurrentStatus"], { getPaymentTypeOptions: () => new Promise(() => undefined) }));
+jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/chargeMocks").dialog());
+jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/chargeMocks").nav());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 jest.mock("../../core/utils", () => {
   const actual = jest.requireActual("../../core/utils");
@@ -30,20 +24,12 @@ const session = apiCharge.checkIsCharging as jest.Mock;
 const status = apiCharge.getCurrentStatus as jest.Mock;
 const SITE = { id: 1, name: "Ambrelo Hub", address: "60 Paya Lebar Road", siteType: "Public", acRates: [], dcRates: [] };
 const CONNECTOR = { chargeBoxId: "AMB-0101", connectorId: 1, chargeType: "AC Type 2" };
-const nav = { isFocused: () => true, getParent: () => ({ isFocused: () => true }) } as unknown as NavigationProp<ParamListBase>;
+const nav = shownSitePage;
 
 let page: number;
 // The first render loads the picker and dialog modules, slow on a busy machine.
 jest.setTimeout(20000);
-async function settle(ms = 0) {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-  if (ms) act(() => jest.advanceTimersByTime(ms));
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
+const settle = (ms = 0) => flushAndAdvance(ms, 5);
 function mount() {
   page = PagerUtil.openPage();
   PagerUtil.setStationInfo(SITE as never, page);

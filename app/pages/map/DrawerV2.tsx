@@ -2,8 +2,9 @@ import React from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 import TextView from "../../components/TextView";
-import { BUTTON_OK, Dialog, toastShort } from "../../components/dialog";
-import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from "../../core/icons";
+import { Dialog, toastShort } from "../../components/dialog";
+import { confirmSignOut } from "../../components/prompt";
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons, type IconName } from "../../core/icons";
 import { edition, isDeveloperMode } from "../../core/edition";
 import { log } from "../../core/log";
 import { noFontScaling } from "../../core/layout";
@@ -22,7 +23,7 @@ import { IcAvatarDefault } from "../../images/user/avatar";
 // screens. It keeps no state; the home screen hands it everything and redraws it.
 
 /** The drawers wait this long, with the progress dialog up, before signing out. */
-export const SIGN_OUT_DELAY_MS = 500;
+export { SIGN_OUT_DELAY_MS } from "../../components/prompt";
 
 // Fixed once per load: test entries only in developer builds.
 const debugEntries = isDeveloperMode();
@@ -36,8 +37,6 @@ export type DrawerV2Props = {
   /** Handed to every drawer; this one shows the counts of `sideCountInfo` instead. */
   notificationCount?: number;
 };
-
-type IconName<C> = C extends React.ComponentType<infer P> ? (P extends { name: infer N } ? N : never) : never;
 
 type EntryIcon =
   | { set: "mi"; name: IconName<typeof MaterialIcons>; size?: number }
@@ -77,15 +76,7 @@ export function getCharging(): void {
 
 /** Asks first; after OK the progress dialog shows for a moment and the home screen signs out. */
 export function logout(onLogout?: () => void): void {
-  Dialog.showDialog({
-    title: $t("profile.signOut"),
-    message: $t("profile.tipSignOut"),
-    callback: (button) => {
-      if (button !== BUTTON_OK) return;
-      Dialog.showProgressDialog();
-      setTimeout(() => onLogout?.(), SIGN_OUT_DELAY_MS);
-    },
-  });
+  confirmSignOut(() => onLogout?.());
 }
 
 /** The drawers' generations: the same entries, with their own icons and one label of their own. */
@@ -259,43 +250,43 @@ export default function DrawerV2({ isLogin = false, userInfo, onLogout, sideCoun
             <MaterialIcons name="menu-open" size={28} color={textLight} />
           </Pressable>
         </View>
-        {isLogin ? (
-          <View style={styles.nameRow}>
-            <View style={styles.grow}>
-              <TextView testID="drawer-name" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-                {user.nickName ? user.nickName : $t("drawer.logging")}
-              </TextView>
-              <TextView testID="drawer-email" numberOfLines={1} ellipsizeMode="tail" style={styles.email}>
-                {user.email ?? ""}
-              </TextView>
-            </View>
-            <Pressable
-              testID="home-sign-out"
-              accessibilityRole="button"
-              accessibilityLabel={$t("profile.signOut")}
-              hitSlop={8}
-              onPress={() => logout(onLogout)}
-            >
-              <MaterialIcons name="exit-to-app" size={26} color={textPrimary} />
-            </Pressable>
-          </View>
-        ) : (
-          <Pressable
-            testID="home-sign-in"
-            accessibilityRole="button"
-            accessibilityLabel={$t("drawer.sign")}
-            onPress={() => startPage("login")}
-            style={styles.nameRow}
-          >
-            <TextView style={[styles.name, styles.grow]}>{$t("drawer.sign")}</TextView>
-            <FontAwesome name="angle-right" size={26} color="#999" />
-          </Pressable>
-        )}
+        <DrawerAccount isLogin={isLogin} user={user} onLogout={onLogout} />
       </View>
       <View style={styles.bar} />
       {entries.map((entry) => (
         <EntryRow key={entry.id} entry={entry} />
       ))}
+    </View>
+  );
+}
+
+/**
+ * The header's account row: the driver's name and e-mail with the sign-out button, or the sign-in
+ * row. `plain`: the Tova header's tighter row, smaller e-mail and upper-case sign-in.
+ */
+export function DrawerAccount({ isLogin, user, onLogout, plain = false }: { isLogin: boolean; user: Partial<UserInfo>; onLogout?: () => void; plain?: boolean }) {
+  const row = [styles.nameRow, plain ? styles.plainRow : null];
+  if (!isLogin) {
+    return (
+      <Pressable testID="home-sign-in" accessibilityRole="button" accessibilityLabel={$t("drawer.sign")} onPress={() => startPage("login")} style={row}>
+        <TextView style={[plain ? styles.signIn : styles.name, styles.grow]}>{plain ? $t("drawer.sign").toUpperCase() : $t("drawer.sign")}</TextView>
+        <FontAwesome name="angle-right" size={26} color={plain ? textPrimary : "#999"} />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={row}>
+      <View style={styles.grow}>
+        <TextView testID="drawer-name" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {user.nickName ? user.nickName : $t("drawer.logging")}
+        </TextView>
+        <TextView testID="drawer-email" numberOfLines={1} ellipsizeMode="tail" style={[styles.email, plain ? styles.plainEmail : null]}>
+          {user.email ?? ""}
+        </TextView>
+      </View>
+      <Pressable testID="home-sign-out" accessibilityRole="button" accessibilityLabel={$t("profile.signOut")} hitSlop={8} onPress={() => logout(onLogout)}>
+        <MaterialIcons name="exit-to-app" size={26} color={textPrimary} />
+      </Pressable>
     </View>
   );
 }
@@ -311,6 +302,9 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   name: { fontSize: 20, fontWeight: "bold", color: textPrimary },
   email: { fontSize: 11, color: textPrimary, marginTop: 2 },
+  plainRow: { marginTop: 0 },
+  plainEmail: { fontSize: 10 },
+  signIn: { fontSize: 18, fontWeight: "bold", color: textPrimary },
   bar: { height: 4, backgroundColor: colorPrimary },
   entry: { height: 48, flexDirection: "row", alignItems: "center", paddingHorizontal: 16 },
   entryDown: { backgroundColor: "rgba(0,0,0,0.06)" },

@@ -1,7 +1,7 @@
 import React from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import TextView from "../../components/TextView";
-import { MaterialCommunityIcons, MaterialIcons, FontAwesome } from "../../core/icons";
+import { MaterialCommunityIcons, MaterialIcons, FontAwesome, type IconName } from "../../core/icons";
 import { edition, isDeveloperMode } from "../../core/edition";
 import { $vh } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
@@ -22,8 +22,6 @@ import { getCharging, type DrawerV2Props } from "./DrawerV2";
 // unread badge on Notifications, a debug section and the logo with the version at its foot.
 
 const debugEntries = isDeveloperMode();
-
-type IconName<C> = C extends React.ComponentType<infer P> ? (P extends { name: infer N } ? N : never) : never;
 
 type ClassicIcon =
   | { set: "mi"; name: IconName<typeof MaterialIcons>; color?: string }

@@ -1,6 +1,6 @@
 import React from "react";
 import { StyleSheet } from "react-native";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import SearchV2 from "./SearchV2";
 import Bookmarks from "./Bookmarks";
 import ListViewV2 from "./ListViewV2";
@@ -10,6 +10,8 @@ import { utils } from "../../core/utils";
 import { installPositionSource } from "../../platform/geolocation";
 import { toSiteListEntry } from "./siteListEntry";
 import type { ServerSite } from "../../api/models";
+import { settle } from "../../__fixtures__/clock";
+import { answer, site as publicSite } from "./__fixtures__/search";
 
 jest.mock("../../api/site", () => ({ apiSite: { searchStation: jest.fn(), getBookmarkList: jest.fn(), bookmarkSite: jest.fn() } }));
 jest.mock("../../components/dialog", () => ({
@@ -23,30 +25,13 @@ jest.mock("../../core/utils", () => {
   return { ...actual, utils: { ...actual.utils, toChargeDetailPage: jest.fn(), directMaps: jest.fn() } };
 });
 jest.mock("../../core/log", () => ({ log: jest.fn(), devLog: jest.fn() }));
-// The busy picture's endless animation has no place under fake timers.
-jest.mock("./SearchLoading", () => {
-  const { View } = jest.requireActual("react-native");
-  return () => <View testID="search-loading" />;
-});
+jest.mock("./SearchLoading", () => jest.requireActual("./__fixtures__/search").loadingStub());
 
 const search = apiSite.searchStation as jest.Mock;
 const bookmarks = apiSite.getBookmarkList as jest.Mock;
 const star = apiSite.bookmarkSite as jest.Mock;
 
-const site = (pk: number, more: Partial<ServerSite> = {}): ServerSite => ({
-  sitePk: pk,
-  siteName: "Site " + pk,
-  siteAddress: pk + " Orchard Road",
-  locationLatitude: 1.3,
-  locationLongitude: 103.8,
-  acConnector: { type: "AC", available: 1, all: 2 },
-  dcConnector: { type: "DC", available: 0, all: 1 },
-  allConnector: { available: 1, all: 3 },
-  distance: 850,
-  siteType: "Public",
-  ...more,
-});
-const answer = (...sites: ServerSite[]) => Promise.resolve({ success: true, code: 200, data: { sites } });
+const site = (pk: number, more: Partial<ServerSite> = {}): ServerSite => publicSite(pk, { locationLatitude: 1.3, locationLongitude: 103.8, ...more });
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -59,15 +44,7 @@ const position = (ok: boolean) =>
     getCurrentPosition: (onPosition, onError) => (ok ? onPosition({ latitude: 1.35, longitude: 103.87 }) : onError?.({ code: 1, message: "denied" })),
   });
 
-async function flush(ms = 0) {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-  if (ms > 0) act(() => jest.advanceTimersByTime(ms));
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
+const flush = (ms = 0) => settle(ms, 5);
 
 beforeEach(() => {
   jest.useFakeTimers();

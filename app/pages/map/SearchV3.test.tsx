@@ -1,5 +1,5 @@
 import React from "react";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import SearchV3 from "./SearchV3";
 import ListViewV3 from "./ListViewV3";
 import { apiSite } from "../../api/site";
@@ -9,6 +9,8 @@ import { utils } from "../../core/utils";
 import { installPositionSource } from "../../platform/geolocation";
 import { toSiteListEntry } from "./siteListEntry";
 import type { ServerSite } from "../../api/models";
+import { settle } from "../../__fixtures__/clock";
+import { answer, site } from "./__fixtures__/search";
 
 jest.mock("../../api/site", () => ({ apiSite: { searchStation: jest.fn() } }));
 jest.mock("../../components/dialog", () => ({ ...jest.requireActual("../../components/dialog"), toastShort: jest.fn() }));
@@ -18,35 +20,12 @@ jest.mock("../../core/utils", () => {
   return { ...actual, utils: { ...actual.utils, toChargeDetailPage: jest.fn() } };
 });
 jest.mock("../../core/log", () => ({ log: jest.fn(), devLog: jest.fn() }));
-jest.mock("./SearchLoading", () => {
-  const { View } = jest.requireActual("react-native");
-  return () => <View testID="search-loading" />;
-});
+jest.mock("./SearchLoading", () => jest.requireActual("./__fixtures__/search").loadingStub());
 
 const search = apiSite.searchStation as jest.Mock;
 
-const site = (pk: number, more: Partial<ServerSite> = {}): ServerSite => ({
-  sitePk: pk,
-  siteName: "Site " + pk,
-  siteAddress: pk + " Orchard Road",
-  acConnector: { type: "AC", available: 1, all: 2 },
-  dcConnector: { type: "DC", available: 0, all: 1 },
-  allConnector: { available: 1, all: 3 },
-  distance: 850,
-  siteType: "Public",
-  ...more,
-});
-const answer = (...sites: ServerSite[]) => Promise.resolve({ success: true, code: 200, data: { sites } });
 
-async function flush(ms = 0) {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-  if (ms > 0) act(() => jest.advanceTimersByTime(ms));
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
+const flush = (ms = 0) => settle(ms, 5);
 
 beforeEach(() => {
   jest.useFakeTimers();

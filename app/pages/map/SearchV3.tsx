@@ -1,13 +1,10 @@
 import React, { useState } from "react";
-import { FlatList, Pressable, StyleSheet, TextInput, View } from "react-native";
-import TextView from "../../components/TextView";
-import { MaterialCommunityIcons, MaterialIcons } from "../../core/icons";
-import { noFontScaling } from "../../core/layout";
-import { pageBackground, textCancel, textPlacehoder, textPrimary } from "../../core/theme";
-import { $t } from "../../i18n";
+import { Pressable } from "react-native";
+import { MaterialCommunityIcons } from "../../core/icons";
+import { textCancel } from "../../core/theme";
 import { a11yLabel } from "../../i18n/a11y";
 import ListViewV3 from "./ListViewV3";
-import SearchLoading from "./SearchLoading";
+import { SearchFrame } from "./SearchFrame";
 import { intoStation, useSiteSearch } from "./siteSearch";
 
 // The Tova edition's site search: the shared search with the typed text on show (and sent from
@@ -32,65 +29,22 @@ export default function SearchV3() {
   };
 
   return (
-    <View testID="search-page" style={styles.page}>
-      <View style={styles.bar}>
-        <MaterialIcons name="search" size={22} color={textCancel} />
-        <TextInput
-          {...noFontScaling}
-          testID="search-input"
-          accessibilityLabel={String($t("home.search"))}
-          style={styles.input}
-          value={searchWorld}
-          autoFocus
-          maxLength={50}
-          returnKeyType="search"
-          placeholder={HINT}
-          placeholderTextColor={textPlacehoder}
-          onChangeText={changeWord}
-          onSubmitEditing={searchTyped}
-        />
-        {searchWorld !== "" ? (
-          <Pressable
-            testID="search-clear"
-            accessibilityRole="button"
-            accessibilityLabel={a11yLabel("clearText")}
-            hitSlop={8}
-            onPress={() => changeWord("")}
-          >
+    <SearchFrame
+      hint={HINT}
+      input={{ value: searchWorld }}
+      trailing={
+        searchWorld !== "" ? (
+          <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel={a11yLabel("clearText")} hitSlop={8} onPress={() => changeWord("")}>
             <MaterialCommunityIcons name="close-circle" size={20} color={textCancel} />
           </Pressable>
-        ) : null}
-      </View>
-      {isSearch ? (
-        <SearchLoading />
-      ) : (
-        <FlatList
-          data={searchResult}
-          keyExtractor={(item, i) => String(item.id ?? "row-" + i)}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item, index }) => <ListViewV3 item={item} index={index} onPress={() => intoStation(item)} />}
-          ListEmptyComponent={
-            <TextView testID="search-empty" style={styles.empty}>
-              {failure ?? $t("home.noSearch")}
-            </TextView>
-          }
-        />
-      )}
-    </View>
+        ) : null
+      }
+      onChangeText={changeWord}
+      onSubmit={searchTyped}
+      isSearch={isSearch}
+      rows={searchResult}
+      failure={failure}
+      renderRow={(item, index) => <ListViewV3 item={item} index={index} onPress={() => intoStation(item)} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground },
-  bar: {
-    flexDirection: "row",
-    alignItems: "center",
-    margin: 12,
-    paddingHorizontal: 12,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: "#EEEEEE",
-  },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, color: textPrimary, height: 40 },
-  empty: { marginTop: 40, textAlign: "center", color: "#999", fontSize: 14, paddingHorizontal: 24 },
-});

@@ -1,17 +1,16 @@
 import React, { useEffect, useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import Button from "../../components/Button";
-import { CheckBoxText } from "../../components/CheckBox";
 import TextView from "../../components/TextView";
 import { $vw, statusHeight, ui } from "../../core/layout";
-import { startPage } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
-import { colorPrimary, colorThemes, pageBackground, textPrimary } from "../../core/theme";
+import { colorPrimary, colorThemes, pageBackground } from "../../core/theme";
 import { $t } from "../../i18n";
 import AppLogo from "../../images/AppLogo";
 import { addBackListener } from "../../platform/backHandler";
 import { useLoginForm } from "./loginForm";
-import { emailField, keyboardTaps, passwordField } from "./signUi";
+import { emailInput, NewUserLink, passwordInput, RememberRow } from "./loginParts";
+import { keyboardTaps } from "./signUi";
 import { TovaInput } from "./tovaUi";
 
 /** The placeholder of the e-mail field: a sample address. */
@@ -44,8 +43,8 @@ export function useExitGuard(navigation: Navigation | undefined): void {
 
 /** The Tova edition's sign-in (route "login"): no prefill and no back button. */
 export default function LoginVT({ navigation }: Partial<ScreenProps<"login">>) {
-  const { email, setEmail, password, setPassword, rememberMe, setRememberMe, showPassword, togglePassword, onLogin } =
-    useLoginForm({ prefill: false });
+  const form = useLoginForm({ prefill: false });
+  const { rememberMe, setRememberMe, showPassword, togglePassword, onLogin } = form;
   useExitGuard(navigation);
 
   return (
@@ -59,53 +58,15 @@ export default function LoginVT({ navigation }: Partial<ScreenProps<"login">>) {
             {$t("sign.plsLoginTitle")}
           </TextView>
 
-          <TovaInput
-            {...emailField}
-            testID="login-email"
-            label={$t("sign.labelE_mail")}
-            placeholder={SAMPLE_EMAIL}
-            value={email}
-            onChangeText={setEmail}
-            clearButtonMode="while-editing"
-            autoComplete="off"
-          />
+          <TovaInput {...emailInput(form)} placeholder={SAMPLE_EMAIL} />
           <View style={styles.gap} />
-          <TovaInput
-            {...passwordField}
-            testID="login-password"
-            label={$t("sign.labelPassword")}
-            value={password}
-            onChangeText={setPassword}
-            textContentType="password"
-            secureTextEntry={!showPassword}
-            eye={{ shown: showPassword, onPress: togglePassword, testID: "login-eye", size: 14, color: "#ccc" }}
-          />
+          <TovaInput {...passwordInput(form)} eye={{ shown: showPassword, onPress: togglePassword, testID: "login-eye", size: 14, color: "#ccc" }} />
 
-          <View style={styles.optionRow}>
-            <CheckBoxText testID="login-remember" value={rememberMe} text={$t("sign.rememberMe")} onValueChange={setRememberMe} />
-            <TextView
-              style={[ui.link, ui.underline, styles.link]}
-              accessibilityRole="link"
-              accessibilityLabel={$t("sign.forgotPassword")}
-              onPress={() => startPage("forgotPasswordTova")}
-            >
-              {$t("sign.forgotPassword")}
-            </TextView>
-          </View>
+          <RememberRow value={rememberMe} onValueChange={setRememberMe} forgotRoute="forgotPasswordTova" style={styles.optionRow} />
 
           <Button testID="login-submit" style={styles.button} borderRadius={4} text={$t("sign.btnSignIn")} onClick={onLogin} />
 
-          <View style={styles.newUser}>
-            <TextView style={styles.tip}>{$t("sign.tipNewUser")}</TextView>
-            <TextView
-              style={[ui.link, ui.underline, styles.link]}
-              accessibilityRole="link"
-              accessibilityLabel={$t("sign.registerPublicUser")}
-              onPress={() => startPage("registerTova")}
-            >
-              {$t("sign.registerPublicUser")}
-            </TextView>
-          </View>
+          <NewUserLink registerRoute="registerTova" />
         </View>
       </ScrollView>
     </View>
@@ -120,8 +81,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 28, fontWeight: "bold", color: colorPrimary, textAlign: "center", marginTop: 20, marginBottom: 24 },
   gap: { height: 12 },
   optionRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: 12, marginBottom: 20 },
-  link: { fontSize: 14 },
   button: { height: 48, marginBottom: 24, backgroundColor: colorPrimary },
-  newUser: { alignItems: "center" },
-  tip: { color: textPrimary, fontSize: 14, marginBottom: 6 },
 });

@@ -60,7 +60,7 @@ export default function EditDialog({
   const codeLabel = a11yLabel("callingCode");
 
   return (
-    <ModalHost {...ModalProps} visible={visible} onBackdropPress={cancel} onBackButtonPress={cancel} testID="edit-dialog" accessibilityLabel={title}>
+    <ModalHost {...ModalProps} visible={visible} onBackdropPress={cancel} backdropLabel={$t("common.close")} onBackButtonPress={cancel} testID="edit-dialog" accessibilityLabel={title}>
       <View style={[styles.panel, { width: DialogMaxWidth, borderRadius: isIosLook() ? 20 : 3 }]}>
         <TextView style={styles.title} accessibilityRole="header">
           {title}

@@ -283,6 +283,7 @@ export default function Feedback({ navigation }: Partial<ScreenProps<"feedback">
         {...ModalProps}
         visible={showDialog}
         onBackdropPress={() => changeChargeBox()}
+        backdropLabel={$t("common.close")}
         onBackButtonPress={() => changeChargeBox()}
         testID="feedback-search"
         accessibilityLabel={$t("feedback.searchingChargeBox")}

@@ -3,19 +3,16 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { user } from "../../api/user";
 import { BUTTON_OK, Dialog, toastShort } from "../../components/dialog";
 import { goBack, startPage } from "../../core/navigation/nav";
-import { getUserInfo, requestLogout, setUserInfo } from "../../core/session";
+import { getUserInfo, requestLogout } from "../../core/session";
 import ProfileV2, { LOGOUT_DELAY_MS } from "./ProfileV2";
 import { fakeNavigation } from "./__fixtures__/fakeNavigation";
+import { signedInAs } from "./__fixtures__/signedIn";
 
 jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/stubs").dialog());
 jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/stubs").nav());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
-jest.mock("../../api/user", () => ({ user: { deleteAccount: jest.fn() } }));
-jest.mock("../../core/session", () => ({
-  ...jest.requireActual("../../core/session"),
-  getUserInfo: jest.fn(),
-  requestLogout: jest.fn(() => Promise.resolve()),
-}));
+jest.mock("../../api/user", () => jest.requireActual("./__fixtures__/stubs").userApi());
+jest.mock("../../core/session", () => jest.requireActual("./__fixtures__/stubs").session());
 
 const showDialog = Dialog.showDialog as jest.Mock;
 const fetchUser = getUserInfo as jest.Mock;
@@ -36,8 +33,7 @@ function mount() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  setUserInfo({ ...RECORD });
-  fetchUser.mockImplementation((cb: (r: unknown) => void) => cb({ ...RECORD }));
+  signedInAs(RECORD);
 });
 
 it("fetches the record afresh on every focus and shows what comes back", () => {

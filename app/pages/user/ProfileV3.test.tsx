@@ -3,20 +3,17 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { BUTTON_OK, Dialog } from "../../components/dialog";
 import { edition } from "../../core/edition";
 import { goBack, startPage } from "../../core/navigation/nav";
-import { getUserInfo, requestLogout, setUserInfo } from "../../core/session";
+import { getUserInfo, requestLogout } from "../../core/session";
 import ProfileV3 from "./ProfileV3";
 import { LOGOUT_DELAY_MS } from "./useAccount";
 import { fakeNavigation } from "./__fixtures__/fakeNavigation";
+import { signedInAs } from "./__fixtures__/signedIn";
 
 jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/stubs").dialog());
 jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/stubs").nav());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
-jest.mock("../../api/user", () => ({ user: { deleteAccount: jest.fn() } }));
-jest.mock("../../core/session", () => ({
-  ...jest.requireActual("../../core/session"),
-  getUserInfo: jest.fn(),
-  requestLogout: jest.fn(() => Promise.resolve()),
-}));
+jest.mock("../../api/user", () => jest.requireActual("./__fixtures__/stubs").userApi());
+jest.mock("../../core/session", () => jest.requireActual("./__fixtures__/stubs").session());
 
 const fetchUser = getUserInfo as jest.Mock;
 const showDialog = Dialog.showDialog as jest.Mock;
@@ -30,8 +27,7 @@ function mount() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  setUserInfo({ ...RECORD });
-  fetchUser.mockImplementation((cb: (r: unknown) => void) => cb({ ...RECORD }));
+  signedInAs(RECORD);
 });
 
 it("refreshes on every focus; shows the name with the fixed Singapore badge whatever the country, the e-mail and the credits", () => {

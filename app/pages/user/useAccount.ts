@@ -2,6 +2,7 @@ import { useCallback, useState } from "react";
 import type { UserInfo } from "../../api/types";
 import { user } from "../../api/user";
 import { BUTTON_OK, Dialog, toastShort } from "../../components/dialog";
+import { confirmSignOut } from "../../components/prompt";
 import { goBack } from "../../core/navigation/nav";
 import { getUserInfo, getUserInfoRecord, requestLogout as signOutLocally } from "../../core/session";
 import { $t } from "../../i18n";
@@ -10,8 +11,7 @@ import { useFocusBlur, type FocusNavigation } from "./useFocusBlur";
 // What both account screens do: refresh the user record on every focus, delete the account and
 // sign out, each after its confirmation.
 
-/** The progress dialog stays up this long before the sign-out runs. */
-export const LOGOUT_DELAY_MS = 500;
+export { SIGN_OUT_DELAY_MS as LOGOUT_DELAY_MS } from "../../components/prompt";
 
 export type Account = {
   userInfo: UserInfo;
@@ -56,16 +56,7 @@ export function useAccount(navigation: FocusNavigation | undefined): Account {
       },
     });
 
-  const logout = () =>
-    Dialog.showDialog({
-      title: $t("profile.signOut"),
-      message: $t("profile.tipSignOut"),
-      callback: (button) => {
-        if (button !== BUTTON_OK) return;
-        Dialog.showProgressDialog();
-        setTimeout(() => void requestLogout(), LOGOUT_DELAY_MS);
-      },
-    });
+  const logout = () => confirmSignOut(() => void requestLogout());
 
   return { userInfo, deleteAccount, logout };
 }

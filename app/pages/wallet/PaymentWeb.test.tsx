@@ -18,17 +18,11 @@ jest.mock("../../platform/appState", () => ({
     return () => (mockAppState = undefined);
   },
 }));
-jest.mock("../../platform/webView", () => {
-  const { View } = jest.requireActual("react-native");
-  return {
-    isWebAddress: jest.requireActual("../../platform/webViewTypes").isWebAddress,
-    __esModule: true,
-    default: (props: PlatformWebViewProps) => {
-      mockWebView = props;
-      return <View testID={props.testID} />;
-    },
-  };
-});
+jest.mock("../../platform/webView", () =>
+  jest.requireActual("./__fixtures__/stubs").webView((props: PlatformWebViewProps) => {
+    mockWebView = props;
+  }),
+);
 // A copy the tests can switch between the embedded view and the browser.
 jest.mock("../../core/payment", () => {
   const actual = jest.requireActual("../../core/payment");

@@ -5,11 +5,12 @@ import { EndView } from "../../components/dialog";
 import { goBack } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
 import { PaymentDefault } from "../../core/payment";
-import { colorAccent, colorPrimaryDark, textSecondary } from "../../core/theme";
+import { colorAccent, textSecondary } from "../../core/theme";
 import { $t } from "../../i18n";
 import { onAppStateChange } from "../../platform/appState";
 import { openLink } from "../../platform/linking";
-import PlatformWebView, { isWebAddress } from "../../platform/webView";
+import { isWebAddress } from "../../platform/webView";
+import { PaymentFrame } from "./PaymentFrame";
 
 // The payment service's page: shown inside the app, or handed to the browser. The page says it is
 // done by posting any message (or, in the browser, by the app coming back); half a second later
@@ -35,7 +36,6 @@ export function takePaymentInfo(params: PaymentWebParams | undefined): PaymentIn
 export default function PaymentWeb({ navigation, route }: ScreenProps<"paymentWeb">) {
   const [paymentInfo] = useState(() => takePaymentInfo(route.params));
   const [isCallback, setIsCallback] = useState(paymentInfo.url !== "");
-  const [progress, setProgress] = useState(0);
   const embedded = PaymentDefault.enableInnerWebView;
 
   const waiting = useRef(paymentInfo.url !== "");
@@ -96,40 +96,22 @@ export default function PaymentWeb({ navigation, route }: ScreenProps<"paymentWe
     );
   }
 
-  const percent = Math.round(Math.min(1, Math.max(0, progress)) * 100);
   return (
     <View style={styles.page} testID="payment-web">
-      <PlatformWebView
-        style={styles.web}
+      <PaymentFrame
         url={paymentInfo.url}
         applicationName={USER_AGENT_APP}
         title={$t("route.makePayment")}
         testID="payment-web-view"
-        onLoadProgress={setProgress}
-        onLoadEnd={() => setProgress(0)}
+        progressTestID="payment-web-progress"
         onMessage={completePayment}
       />
-      <View
-        style={styles.track}
-        pointerEvents="none"
-        role="progressbar"
-        aria-label={$t("nav.loading")}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percent}
-        testID="payment-web-progress"
-      >
-        <View style={[styles.bar, { width: `${percent}%` }]} />
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
-  web: { flex: 1 },
-  track: { position: "absolute", top: 0, left: 0, right: 0, height: 2 },
-  bar: { height: 2, backgroundColor: colorPrimaryDark },
   waiting: { flex: 1, alignItems: "center", justifyContent: "center", paddingBottom: 56 },
   spinner: { width: 56, height: 56 },
   loading: { fontSize: 12, color: textSecondary },

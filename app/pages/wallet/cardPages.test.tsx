@@ -24,17 +24,11 @@ jest.mock("../../api/user", () => ({ user: { getCountryCode: jest.fn() } }));
 jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/stubs").dialog());
 jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/stubs").nav());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
-jest.mock("../../platform/webView", () => {
-  const { View } = jest.requireActual("react-native");
-  return {
-    isWebAddress: jest.requireActual("../../platform/webViewTypes").isWebAddress,
-    __esModule: true,
-    default: (props: PlatformWebViewProps) => {
-      mockWebView = props;
-      return <View testID={props.testID} />;
-    },
-  };
-});
+jest.mock("../../platform/webView", () =>
+  jest.requireActual("./__fixtures__/stubs").webView((props: PlatformWebViewProps) => {
+    mockWebView = props;
+  }),
+);
 
 const pay = wallet.doPayment as jest.Mock;
 const addCard = (wallet as unknown as { addCreditCard: jest.Mock }).addCreditCard;

@@ -27,3 +27,12 @@ export function nav() {
 export function country() {
   return { ...jest.requireActual("../../../components/country"), GetCountryList: jest.fn() };
 }
+
+/** The session module with the record fetch and the sign-out replaced; the sign-out ends at once. */
+export function session() {
+  return { ...jest.requireActual("../../../core/session"), getUserInfo: jest.fn(), requestLogout: jest.fn(() => Promise.resolve()) };
+}
+
+export function userApi() {
+  return { user: { deleteAccount: jest.fn() } };
+}

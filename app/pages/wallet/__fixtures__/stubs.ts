@@ -1,3 +1,6 @@
+import React from "react";
+import type { PlatformWebViewProps } from "../../../platform/webView";
+
 // Stand-ins for the modules the wallet tests replace. The jest.mock calls sit in each test file;
 // their factories fetch these, e.g.
 //   jest.mock("../../api/wallet", () => jest.requireActual("./__fixtures__/stubs").wallet());
@@ -42,3 +45,16 @@ export function session() {
 }
 
 export const ok = (data?: unknown) => Promise.resolve({ success: true, code: 200, msg: "", data });
+
+/** The web view as a bare view of its test id; `seen` gets the props of each render. */
+export function webView(seen: (props: PlatformWebViewProps) => void) {
+  const { View } = jest.requireActual<typeof import("react-native")>("react-native");
+  return {
+    isWebAddress: jest.requireActual("../../../platform/webViewTypes").isWebAddress,
+    __esModule: true,
+    default: (props: PlatformWebViewProps) => {
+      seen(props);
+      return React.createElement(View, { testID: props.testID });
+    },
+  };
+}

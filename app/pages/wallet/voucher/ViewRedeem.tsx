@@ -111,7 +111,7 @@ export function ViewRedeem({ userInfo, onChange }: ViewRedeemProps) {
         </Text>
       </Pressable>
 
-      <ModalHost {...ModalProps} visible={open} onBackButtonPress={close} onBackdropPress={close} testID="promo-code-box">
+      <ModalHost {...ModalProps} visible={open} onBackButtonPress={close} onBackdropPress={close} backdropLabel={$t("common.close")} testID="promo-code-box">
         <View style={[ds.modalDialog, styles.box]} role="dialog" aria-label={t("voucher.inputPromoCode")}>
           <View style={styles.boxBody}>
             <Text {...noFontScaling} style={[ds.title, styles.boxTitle]} role="heading">
