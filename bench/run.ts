@@ -95,7 +95,7 @@ type FirstScreen = { dist: string; marker: string; query?: string };
 
 /**
  * The median time to the first screen of each build, over cold loads taken in turns (one of each
- * per round), so that the machine's load at the time weighs on every build alike.
+ * per round, after one uncounted round), so that the machine's load at the time weighs on every build alike.
  */
 async function firstScreenMs(targets: FirstScreen[]): Promise<number[]> {
   const servers = await Promise.all(
@@ -106,27 +106,34 @@ async function firstScreenMs(targets: FirstScreen[]): Promise<number[]> {
       return { dist, server, port: typeof addr === "object" && addr ? addr.port : 0 };
     }),
   );
-  const browser = await launchBrowser();
   const times: number[][] = targets.map(() => []);
   try {
-    for (let i = 0; i < RUNS; i++) {
-      for (const [n, { dist, marker, query = "" }] of targets.entries()) {
+    // Round 0 is not counted: it warms the servers' file cache for every build alike. Every load
+    // gets a browser of its own, so none finds scripts compiled by the load before it; each round
+    // starts with another build all the same.
+    for (let i = 0; i <= RUNS; i++) {
+      for (let k = 0; k < targets.length; k++) {
+        const n = (i + k) % targets.length;
+        const { dist, marker, query = "" } = targets[n];
         const port = servers.find((s) => s.dist === dist)?.port;
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        // Record the moment the first screen's marker is in the document.
-        // A string, not a function: the TypeScript runner would wrap named functions in helpers the page lacks.
-        await page.addInitScript(
-          `new MutationObserver(function () { if (window.__firstScreen === undefined && document.querySelector('[data-testid=${marker}]')) window.__firstScreen = performance.now(); }).observe(document, { childList: true, subtree: true });`,
-        );
-        await page.goto(`http://127.0.0.1:${port}/${query}`);
-        await page.waitForFunction("window.__firstScreen !== undefined", null, { timeout: 30000 });
-        times[n].push(Number(await page.evaluate("window.__firstScreen")));
-        await context.close();
+        const browser = await launchBrowser();
+        try {
+          const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+          const page = await context.newPage();
+          // Record the moment the first screen's marker is in the document.
+          // A string, not a function: the TypeScript runner would wrap named functions in helpers the page lacks.
+          await page.addInitScript(
+            `new MutationObserver(function () { if (window.__firstScreen === undefined && document.querySelector('[data-testid=${marker}]')) window.__firstScreen = performance.now(); }).observe(document, { childList: true, subtree: true });`,
+          );
+          await page.goto(`http://127.0.0.1:${port}/${query}`);
+          await page.waitForFunction("window.__firstScreen !== undefined", null, { timeout: 30000 });
+          if (i > 0) times[n].push(Number(await page.evaluate("window.__firstScreen")));
+        } finally {
+          await browser.close();
+        }
       }
     }
   } finally {
-    await browser.close();
     await Promise.all(servers.map(({ server }) => new Promise((r) => server.close(() => r(undefined)))));
   }
   return times.map((t) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)]);
