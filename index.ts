@@ -1,9 +1,1 @@
-import "./app/core/startup";
-import { AppRegistry } from "react-native";
-import { registerRootComponent } from "expo";
-import { edition } from "./app/core/edition";
-import App from "./app/App";
-
-// The native shell asks for the root view by the edition's name; Expo's entry uses its own.
-AppRegistry.registerComponent(edition.name, () => App);
-registerRootComponent(App);
+import "./app/boot";

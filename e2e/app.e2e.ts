@@ -11,6 +11,31 @@ test("android look: the splash fades in the logo, then home draws its first scre
   await shot("home-signed-out");
 });
 
+test("android look: the splash shows while the app is still downloading, and home opens 2.5 s after it", async ({ page, backend, shot }) => {
+  // Hold the app's second download: the first script alone draws the splash.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/main-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(
+    "new MutationObserver(function () { var d = document; if (window.__splashAt === undefined && d.querySelector('[data-testid=splash]')) window.__splashAt = Date.now(); if (window.__homeAt === undefined && d.querySelector('[data-testid=home]')) window.__homeAt = Date.now(); }).observe(document, { childList: true, subtree: true });",
+  );
+  await page.goto(backend.url, { waitUntil: "commit" });
+  await page.getByRole("img", { name: "Ambrelo" }).waitFor();
+  await page.waitForTimeout(2000);
+  await shot("splash-before-the-app");
+  expect((await page.getByTestId("home").count()) === 0, "home waits for the app");
+  release();
+  await page.getByTestId("home").waitFor({ timeout: 8000 });
+  const [splashAt, homeAt] = (await page.evaluate("[window.__splashAt, window.__homeAt]")) as [number, number];
+  const shown = homeAt - splashAt;
+  expect(shown >= 2450, `the splash stays its 2.5 s (${shown} ms)`);
+  // Counted from the app's arrival instead, the splash would stay 2.5 s after the 2 s hold.
+  expect(shown < 4000, `the wait counts from the splash's first drawing (${shown} ms)`);
+});
+
 test("ios look: a plain splash and home after a moment", async ({ page, open, shot }) => {
   const started = Date.now();
   await open({ os: "ios" });

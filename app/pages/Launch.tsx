@@ -5,20 +5,20 @@ import { $vh } from "../core/layout";
 import { edition } from "../core/edition";
 import { isIosLook } from "../platform/os";
 import { FadeIn } from "../platform/fadeIn";
+import { firstSplashSince } from "../shell/firstSplash";
 import appLogo from "../images/app-logo.png";
-
-export const SPLASH_FADE_MS = 1500;
+import { LOGO_HEIGHT, LOGO_TOP_PERCENT, LOGO_WIDTH, SPLASH_FADE_MS } from "./splashLook";
 
 // The splash runs once per run. The root draws it while the route table is still loading and the
 // router then shows it as its first route, so its state lives here, not in one mount; the shell
 // starts the run's wait and ends it (see shell/launch.ts).
 let fadeSince = 0;
 let isShow = true;
-let onFirstShow: (() => void) | undefined;
+let onFirstShow: ((since: number) => void) | undefined;
 const listeners = new Set<(show: boolean) => void>();
 
-/** What to start when the splash is first shown; the shell sets it before the root draws. */
-export function setLaunchStart(start: () => void): void {
+/** What to start when the splash is first shown (given when that was); the shell sets it before the root draws. */
+export function setLaunchStart(start: (since: number) => void): void {
   onFirstShow = start;
 }
 
@@ -39,11 +39,12 @@ export default function Launch() {
   const [show, setShow] = useState(isShow);
   const ios = isIosLook();
 
-  // The first mount starts the run's fade; a later one continues it.
-  if (!fadeSince) fadeSince = Date.now();
+  // The first mount starts the run's fade, unless the browser drew the splash before it; a later
+  // mount continues it.
+  if (!fadeSince) fadeSince = firstSplashSince() ?? Date.now();
   useEffect(() => {
     listeners.add(setShow);
-    onFirstShow?.();
+    onFirstShow?.(fadeSince);
     return () => {
       listeners.delete(setShow);
     };
@@ -68,7 +69,7 @@ export default function Launch() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorLight },
-  logo: { position: "absolute", top: $vh(30), left: 0, right: 0, alignItems: "center" },
-  logoImage: { width: 240, height: 120 },
+  logo: { position: "absolute", top: $vh(LOGO_TOP_PERCENT), left: 0, right: 0, alignItems: "center" },
+  logoImage: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
   done: { flex: 1, backgroundColor: "#eee" },
 });

@@ -14,6 +14,9 @@ const mockNav = {
   navigationRef: { isReady: () => true, getCurrentRoute: () => mockRoute },
 };
 jest.mock("./late", () => ({ whenRouter: (fn: (nav: unknown) => void) => fn(mockNav) }));
+// When the browser drew the splash before the app arrived, if it did.
+let mockFirstSince: number | undefined;
+jest.mock("./firstSplash", () => ({ firstSplashSince: () => mockFirstSince }));
 
 // Lets the dynamic imports of the route table settle.
 const settle = () => act(async () => undefined);
@@ -24,6 +27,7 @@ describe("splash page", () => {
     jest.clearAllMocks();
     resetLaunchForTests();
     resetLaunchRunForTests();
+    mockFirstSince = undefined;
   });
   afterEach(() => jest.useRealTimers());
 
@@ -75,5 +79,23 @@ describe("splash page", () => {
     await settle();
     expect(mockNav.replacePage).toHaveBeenCalledTimes(1);
     expect(mockNav.InitSomething).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["1 s", 1000, 1500],
+    ["longer than the wait", 3000, 0],
+  ])("counts the wait from the splash the browser drew before the app arrived (%s before)", async (_, before, left) => {
+    setAppOs("android");
+    mockFirstSince = Date.now() - before;
+    render(<Launch />);
+    await settle();
+    if (left > 0) {
+      act(() => jest.advanceTimersByTime(left - 1));
+      await settle();
+      expect(mockNav.replacePage).not.toHaveBeenCalled();
+    }
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(mockNav.replacePage).toHaveBeenCalledWith("home");
   });
 });

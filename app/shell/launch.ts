@@ -29,7 +29,8 @@ function openHome(): void {
   );
 }
 
-export function startLaunch(): void {
+/** Starts the run; the wait counts from `shownAt`, when the splash was first drawn. */
+export function startLaunch(shownAt = Date.now()): void {
   if (started) return;
   started = true;
   MyStatusBar.setStatusBarThemes(MyStatusBar.DARK_STYLE, colorLight);
@@ -40,7 +41,8 @@ export function startLaunch(): void {
       preloadFirstScreens();
     }),
   );
-  setTimeout(openHome, isIosLook() ? SPLASH_WAIT_IOS_MS : SPLASH_WAIT_ANDROID_MS);
+  const wait = isIosLook() ? SPLASH_WAIT_IOS_MS : SPLASH_WAIT_ANDROID_MS;
+  setTimeout(openHome, Math.max(0, wait - (Date.now() - shownAt)));
 }
 
 /** Forgets the run's splash state (tests). */

@@ -1,0 +1,9 @@
+import "./core/startup";
+import { AppRegistry } from "react-native";
+import { registerRootComponent } from "expo";
+import { edition } from "./core/edition";
+import App from "./App";
+
+// The native shell asks for the root view by the edition's name; Expo's entry uses its own.
+AppRegistry.registerComponent(edition.name, () => App);
+registerRootComponent(App);
