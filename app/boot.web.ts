@@ -2,8 +2,9 @@
 // first when it is imported; the rest of `expo` comes with the app.
 import "expo/src/Expo.fx";
 import { drawFirstSplash } from "./shell/firstSplash";
+import { loadAgainUntilDone } from "./shell/loadAgain";
 
 // The browser draws the splash from this small first script alone; React, react-native-web and
 // the app follow as a second download, and their first drawing takes the splash's place.
 drawFirstSplash();
-void import("./main");
+void loadAgainUntilDone(() => import("./main"));
