@@ -1,7 +1,7 @@
 // Expo's own start-up (the runtime globals and the loader of later downloads), which `expo` runs
 // first when it is imported; the rest of `expo` comes with the app.
 import "expo/src/Expo.fx";
-import { drawFirstSplash } from "./shell/firstSplash";
+import { drawFirstSplash } from "./pages/firstSplash";
 import { loadAgainUntilDone } from "./shell/loadAgain";
 
 // The browser draws the splash from this small first script alone; React, react-native-web and

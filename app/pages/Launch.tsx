@@ -5,7 +5,7 @@ import { $vh } from "../core/layout";
 import { edition } from "../core/edition";
 import { isIosLook } from "../platform/os";
 import { FadeIn } from "../platform/fadeIn";
-import { firstSplashSince } from "../shell/firstSplash";
+import { firstSplashSince } from "./firstSplash";
 import appLogo from "../images/app-logo.png";
 import { LOGO_HEIGHT, LOGO_TOP_PERCENT, LOGO_WIDTH, SPLASH_FADE_MS } from "./splashLook";
 

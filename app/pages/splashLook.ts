@@ -1,4 +1,4 @@
-// The splash page's measures, shared by the browser's first drawing (shell/firstSplash.web.ts) and
+// The splash page's measures, shared by the browser's first drawing (firstSplash.web.ts) and
 // the splash route, so that one replaces the other without a visible change.
 export const SPLASH_FADE_MS = 1500;
 /** The logo's top edge, in percent of the window height. */

@@ -16,7 +16,7 @@ const mockNav = {
 jest.mock("./late", () => ({ whenRouter: (fn: (nav: unknown) => void) => fn(mockNav) }));
 // When the browser drew the splash before the app arrived, if it did.
 let mockFirstSince: number | undefined;
-jest.mock("./firstSplash", () => ({ firstSplashSince: () => mockFirstSince }));
+jest.mock("../pages/firstSplash", () => ({ firstSplashSince: () => mockFirstSince }));
 
 // Lets the dynamic imports of the route table settle.
 const settle = () => act(async () => undefined);

@@ -3,7 +3,7 @@ import appLogo from "../images/app-logo.png";
 import { colorLight } from "../core/theme";
 import { edition } from "../core/edition";
 import { isIosLook } from "../platform/os";
-import { LOGO_HEIGHT, LOGO_TOP_PERCENT, LOGO_WIDTH, SPLASH_FADE_MS } from "../pages/splashLook";
+import { LOGO_HEIGHT, LOGO_TOP_PERCENT, LOGO_WIDTH, SPLASH_FADE_MS } from "./splashLook";
 
 let since: number | undefined;
 
@@ -30,7 +30,7 @@ export function drawFirstSplash(): void {
     const logo = document.createElement("img");
     logo.src = uriOf(appLogo);
     logo.alt = edition.displayName;
-    Object.assign(logo.style, { width: LOGO_WIDTH + "px", height: LOGO_HEIGHT + "px", objectFit: "contain", opacity: "0" });
+    Object.assign(logo.style, { width: LOGO_WIDTH + "px", height: LOGO_HEIGHT + "px", objectFit: "contain" });
     logo.animate([{ opacity: 0 }, { opacity: 1 }], { duration: SPLASH_FADE_MS, easing: "linear", fill: "forwards" });
     frame.appendChild(logo);
     page.appendChild(frame);
