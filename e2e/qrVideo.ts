@@ -27,7 +27,8 @@ export function qrVideo(text: string): string {
   const frame = Buffer.concat([Buffer.from("FRAME\n"), y, chroma, chroma]);
   const dir = path.join(root, "e2e", "out");
   fs.mkdirSync(dir, { recursive: true });
-  const file = path.join(dir, "qr-" + Buffer.from(text).toString("hex").slice(0, 40) + ".y4m");
+  // One file per process: parallel workers may show the same code at once.
+  const file = path.join(dir, `qr-${process.pid}-` + Buffer.from(text).toString("hex").slice(0, 40) + ".y4m");
   fs.writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), ...Array(5).fill(frame)]));
   return file;
 }
