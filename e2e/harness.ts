@@ -375,11 +375,20 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   // Run through the debugger protocol: the page's content policy allows no inline script.
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(source);
   return page.evaluate(async () => {
-    type Node = { target: string[]; html: string; failureSummary?: string; any: { data?: { fgColor?: string; bgColor?: string } }[] };
-    type Result = { violations: { id: string; impact: string | null; help: string; nodes: Node[] }[] };
+    type Node = { target: string[]; html: string; failureSummary?: string; any: { data?: { fgColor?: string; bgColor?: string; messageKey?: string } }[] };
+    type Rule = { id: string; impact: string | null; help: string; nodes: Node[] };
+    type Result = { violations: Rule[]; incomplete: Rule[] };
     const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<Result> } }).axe;
-    const result = await axe.run(document, { resultTypes: ["violations"] });
-    return result.violations.map((v) => ({
+    const result = await axe.run(document, { resultTypes: ["violations", "incomplete"] });
+    // A text whose contrast axe cannot measure (covered, on a picture) counts as one that fails:
+    // otherwise a layer over the screen silently turns the check off.
+    // Icon glyphs are not text: axe leaves those (private-use or one-character content) unmeasured.
+    const glyph = (n: Node) => ["nonBmp", "shortTextContent"].includes(n.any[0]?.data?.messageKey ?? "");
+    const unmeasured = result.incomplete
+      .filter((v) => v.id === "color-contrast")
+      .map((v) => ({ ...v, impact: "serious", help: v.help + " (not measurable)", nodes: v.nodes.filter((n) => !glyph(n)).map((n) => ({ ...n, failureSummary: `not measurable (${n.any[0]?.data?.messageKey ?? "?"}) ` + (n.failureSummary ?? "") })) }))
+      .filter((v) => v.nodes.length > 0);
+    return [...result.violations, ...unmeasured].map((v) => ({
       id: v.id,
       impact: v.impact,
       help: v.help,

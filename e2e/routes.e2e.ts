@@ -37,36 +37,14 @@ test("every route opens by name, with its title in its header", async ({ page, o
 
 // ---- axe over every route ----------------------------------------------------------------------
 
-// Colours the design names for the app's texts and surfaces (theme, status and badge colours).
-// A text whose colour and background both come from here keeps the brand's look even where it
-// falls short of 4.5:1; greys and tints of our own choosing must meet it.
-const BRAND_COLOURS = new Set(
-  [
-    "#999999", "#ffffff", "#dadada", "#f6f6f6", "#cccccc", "#ed3f3f", "#000000", "#fcfcfc", "#eeeeee", "#a3c93a", "#90db0a",
-    "#666666", "#333333", "#001489", "#ff3b30", "#f0f0f0", "#e0e0e0", "#b2b2b2", "#a6e782", "#fffefe", "#ffaa2c", "#ff2e00",
-    "#fdb702", "#fa7b7b", "#f9f9f9", "#f5f5f5", "#ef3340", "#ebedec", "#ea0a2a", "#e11919", "#aaaaaa", "#888888", "#777777",
-    "#555555", "#303030", "#1abd00", "#00638c", "#ff7a00", "#ff2622", "#feb751", "#fa5759", "#f8a300", "#eff1f1", "#e5e5e5",
-    "#dddddd", "#5bfa00", "#434343", "#3cdb2b", "#222222", "#0684d4", "#064fe1", "#00ff19", "#009e81",
-  ],
-);
-
-const isBrandPair = (n: AxeFinding["nodes"][number]) => Boolean(n.fg && n.bg && BRAND_COLOURS.has(n.fg) && BRAND_COLOURS.has(n.bg));
-
-/** Serious and critical findings, less the brand colours' own contrast. */
+/** Serious and critical findings, each with the colours of a contrast finding. */
 function serious(findings: AxeFinding[]): string[] {
   const out: string[] = [];
   for (const f of findings) {
     if (f.impact !== "serious" && f.impact !== "critical") continue;
-    const nodes = f.id === "color-contrast" ? f.nodes.filter((n) => !isBrandPair(n)) : f.nodes;
-    for (const n of nodes) out.push(`${f.id}: ${n.target}${n.fg ? ` (${n.fg} on ${n.bg})` : ""} ${n.html.slice(0, 160)}`);
+    for (const n of f.nodes) out.push(`${f.id}: ${n.target}${n.fg ? ` (${n.fg} on ${n.bg})` : ` ${(n.failureSummary ?? "").slice(0, 120)}`} ${n.html.slice(0, 160)}`);
   }
   return out;
-}
-
-/** The brand colour pairs below 4.5:1 that were let through, e.g. "#a3c93a on #fffefe". */
-function brandContrast(findings: AxeFinding[]): string[] {
-  const pairs = findings.filter((f) => f.id === "color-contrast").flatMap((f) => f.nodes.filter(isBrandPair).map((n) => `${n.fg} on ${n.bg}`));
-  return [...new Set(pairs)];
 }
 
 async function settled(page: Page): Promise<void> {
@@ -80,7 +58,6 @@ for (const os of ["android", "ios"] as const) {
     await open({ os });
     await signInDemo(page);
     const report: Record<string, string[]> = {};
-    const brandNotes: string[] = [];
     for (const route of routeNames) {
       if (["splash", "bridge"].includes(route)) continue;
       if (route !== "home") await navigate(page, route);
@@ -93,13 +70,9 @@ for (const os of ["android", "ios"] as const) {
       const findings = await axeFindings(page);
       const found = serious(findings);
       if (found.length) report[route] = found;
-      const brand = brandContrast(findings);
-      if (brand.length) brandNotes.push(`${route}: ${brand.join(", ")}`);
       await navigate(page, "home");
       await page.getByTestId("home").waitFor();
     }
-    // Reported, not failed: the design's own colours below 4.5:1, route by route.
-    if (brandNotes.length) console.log(`       brand colour contrast (${os} look):\n` + brandNotes.map((n) => "         " + n).join("\n"));
     const text = Object.entries(report)
       .map(([route, found]) => `${route}:\n${found.map((f) => "    " + f).join("\n")}`)
       .join("\n");

@@ -19,11 +19,27 @@ function labelStyle(text: string) {
 beforeEach(() => setAppOs("android"));
 
 describe("Button", () => {
-  it("default look: 50 high, accent green, radius 40, white bold 16 centred label", () => {
+  it.each([
+    // a label that reads on its background keeps its colour; one that does not is moved just enough
+    ["#001489", "#FFFFFF", "#FFFFFF"],
+    ["#A3C93A", "#FFFFFF", "#4B4B4B"],
+    ["#A3C93A", "#303030", "#303030"],
+    ["#FF3B30", "#FFFFFF", "#212121"],
+  ])("on %s a %s label shows as %s", (backgroundColor, textColor, shown) => {
+    render(<Button text="Go" style={{ backgroundColor }} textColor={textColor} />);
+    expect(labelStyle("Go").color).toBe(shown);
+  });
+
+  it("a disabled button keeps its grey label", () => {
+    render(<Button text="Go" disabled textColor="#FFFFFF" />);
+    expect(labelStyle("Go").color).toBe("#999");
+  });
+
+  it("default look: 50 high, accent green, radius 40, bold 16 centred label in the nearest readable colour to white", () => {
     render(<Button text="Go" />);
     expect(frameStyle()).toMatchObject({ backgroundColor: colorAccent, borderRadius: 40, padding: 0, flexDirection: "row", overflow: "hidden" });
     expect(pressStyle()).toMatchObject({ height: 50, paddingLeft: 16, paddingRight: 16, flexDirection: "row" });
-    expect(labelStyle("Go")).toMatchObject({ color: "#FFFFFF", fontSize: 16, fontWeight: "bold", textAlign: "center" });
+    expect(labelStyle("Go")).toMatchObject({ color: "#4B4B4B", fontSize: 16, fontWeight: "bold", textAlign: "center" });
     expect(screen.getByText("Go").props.allowFontScaling).toBe(false);
     const button = screen.getByRole("button", { name: "Go" });
     expect(button.props.accessibilityState).toEqual({ disabled: false });

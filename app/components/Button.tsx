@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from "react-native";
 import { isIosLook } from "../platform/os";
 import { colorAccent, ripple, rippleColor, textButton } from "../core/theme";
+import { readableText } from "../core/contrast";
 import TextView from "./TextView";
 
 type StyleRecord = Record<string, unknown>;
@@ -94,14 +95,24 @@ export function pressCorners(style: StyleProp<ViewStyle>, borderRadius: number):
   return (Object.keys(corners).length ? corners : { borderRadius }) as ViewStyle;
 }
 
+/** Bold text from 14pt (18.67 px), any text from 18pt (24 px), needs less contrast. */
+function isLargeText(label: StyleRecord): boolean {
+  const size = typeof label.fontSize === "number" ? label.fontSize : 14;
+  const bold = label.fontWeight === "bold" || Number(label.fontWeight) >= 700;
+  return size >= 24 || (bold && size >= 18.67);
+}
+
 export function buttonLabelStyle(
   textStyle: StyleProp<TextStyle> | undefined,
-  options: { disabled: boolean; textColor?: string; textSize?: number },
+  options: { disabled: boolean; textColor?: string; textSize?: number; background?: string },
 ): TextStyle {
   const label = flat(textStyle ?? defaultTextStyle);
   if (options.disabled) label.color = DISABLED_TEXT;
   else if (options.textColor !== undefined) label.color = options.textColor;
   if (options.textSize !== undefined) label.fontSize = options.textSize;
+  // The brand's button colours stay; a label that cannot be read on them is darkened or lightened.
+  if (!options.disabled && typeof label.color === "string" && options.background)
+    label.color = readableText(label.color, options.background, isLargeText(label));
   return label as TextStyle;
 }
 
@@ -164,7 +175,7 @@ export default function Button({
         ]}
       >
         {iconLeft}
-        {hasContent ? children : <TextView style={buttonLabelStyle(textStyle, { disabled, textColor, textSize })}>{text}</TextView>}
+        {hasContent ? children : <TextView style={buttonLabelStyle(textStyle, { disabled, textColor, textSize, background: typeof frame.backgroundColor === "string" ? frame.backgroundColor : undefined })}>{text}</TextView>}
         {iconRight}
       </Pressable>
     </View>

@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   label: { fontSize: 12, color: textPrimary },
   bar: { width: 14, height: 2.5, borderRadius: 2, marginLeft: 8 },
-  rule: { color: "#999", fontSize: 10, lineHeight: 13 },
+  rule: { color: "#747474", fontSize: 10, lineHeight: 13 },
 });

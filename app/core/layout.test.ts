@@ -84,6 +84,6 @@ it("isIOS follows the chosen look", () => {
 });
 
 it("ui.noData is the centred grey empty-list line", () => {
-  expect(ui.noData).toEqual({ color: "#aaa", fontSize: 12, padding: 16, textAlign: "center" });
+  expect(ui.noData).toEqual({ color: "#747474", fontSize: 12, padding: 16, textAlign: "center" });
   expect(ui.container).toEqual({ flex: 1, backgroundColor: "#fcfcfc" });
 });

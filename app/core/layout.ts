@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 import { isIosLook } from "../platform/os";
 import { androidStatusBarHeight, windowSize } from "../platform/window";
-import { colorAccent, pageBackground } from "./theme";
+import { accentText, pageBackground } from "./theme";
 
 // Window size is read once at load: style sheets are built from it and must not shift on rotation.
 const initialWindow = windowSize();
@@ -120,9 +120,9 @@ export const ui = StyleSheet.create({
   flex2: { flex: 2 },
   flex3: { flex: 3 },
   center: { textAlign: "center", alignItems: "center" },
-  link: { color: "#0684D4" },
+  link: { color: "#0679C3" },
   bold: { fontWeight: "bold" },
   underline: { textDecorationLine: "underline" },
-  mainText: { color: colorAccent },
-  noData: { color: "#aaa", fontSize: 12, padding: 16, textAlign: "center" },
+  mainText: { color: accentText },
+  noData: { color: "#747474", fontSize: 12, padding: 16, textAlign: "center" },
 });

@@ -10,6 +10,8 @@ export const pageTitleTint: string = light ? "#000000" : "#FFFFFF";
 export const pageBackground = "#fcfcfc";
 export const colorThemes = "#FFFFFF";
 export const colorAccent = "#A3C93A";
+/** The accent's hue as text on white: the accent itself is too light to read there. */
+export const accentText = "#667D24";
 export const colorPrimary = "#001489";
 export const colorPrimaryDark = "#FFFFFF";
 export const tabBarTextActive: string = light ? "#000000" : "#FFFFFF";
@@ -20,7 +22,7 @@ export const colorCancel = "#CCCCCC";
 export const textPrimary = "#333333";
 export const textSecondary = "#555555";
 export const textButton = "#FFFFFF";
-export const textCancel = "#999999";
+export const textCancel = "#747474";
 export const textDark = "#000000";
 export const textLight = "#FFFFFF";
 export const textPlacehoder = "#999999";

@@ -26,6 +26,19 @@ describe("ToastHost", () => {
     expect(screen.getByText("Saved")).toBeTruthy();
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByText("Saved")).toBeNull();
+    // Gone with its layer: nothing full-size is left lying over the screen.
+    expect(screen.queryByTestId("toast-layer")).toBeNull();
+  });
+
+  it("lays nothing over the screen while no toast shows", () => {
+    render(
+      <ToastHost>
+        <Text>app</Text>
+      </ToastHost>,
+    );
+    expect(screen.queryByTestId("toast-layer")).toBeNull();
+    act(() => showToast("Saved"));
+    expect(screen.getByTestId("toast-layer")).toBeTruthy();
   });
 
   it("does not scale its text with the system font", () => {

@@ -127,17 +127,17 @@ export function ToastHost({ children }: { children?: ReactNode }) {
     };
   }, []);
 
-  const layer = (
-    <View style={[StyleSheet.absoluteFill, styles.layer]}>
-      {entry ? (
-        <ToastView
-          key={entry.id}
-          entry={entry}
-          onDone={() => setEntry((cur) => (cur && cur.id === entry.id ? null : cur))}
-        />
-      ) : null}
+  // While no toast shows the layer is not there at all: a full-size layer over the screen, even
+  // one that takes no touches, hides every text beneath it from contrast checks.
+  const layer = entry ? (
+    <View style={[StyleSheet.absoluteFill, styles.layer]} testID="toast-layer">
+      <ToastView
+        key={entry.id}
+        entry={entry}
+        onDone={() => setEntry((cur) => (cur && cur.id === entry.id ? null : cur))}
+      />
     </View>
-  );
+  ) : null;
   if (children === undefined) return layer;
   return (
     <View style={styles.root}>

@@ -127,6 +127,7 @@ describe("card looks", () => {
   it("the grey Close button of the reservation card has a dark label", () => {
     render(<CommonDialogsV2.CancelReserveDialog visible onClose={jest.fn()} />);
     expect(screen.getByText("Close")).toHaveStyle({ color: "#333333" });
-    expect(screen.getByText("Confirm")).toHaveStyle({ color: "#FFFFFF" });
+    // white cannot be read on the accent green: its nearest readable grey
+    expect(screen.getByText("Confirm")).toHaveStyle({ color: "#4B4B4B" });
   });
 });

@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   noteRow: { flexDirection: "row", alignItems: "flex-end", justifyContent: "space-between" },
-  note: { fontSize: 12, color: "#999" },
+  note: { fontSize: 12, color: "#747474" },
   loginHead: { marginTop: -18 },
   bigButton: { height: 54, borderRadius: 10 },
   bigPress: { flex: 1, height: 54, alignItems: "center", justifyContent: "center" },

@@ -12,6 +12,7 @@ import type { PaymentType } from "../../core/navigation/params";
 import { PAYTYPE, PaymentDefault, paymentOption, setPaymentOption } from "../../core/payment";
 import { currency } from "../../core/session";
 import { colorAccent, textLight, textPrimary } from "../../core/theme";
+import { readableText } from "../../core/contrast";
 import type { StationInfo } from "../../core/utils";
 import { MaterialIcons } from "../../core/icons";
 import Payment from "../wallet/Payment";
@@ -363,18 +364,18 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: "bold", color: textPrimary, marginTop: 16, marginBottom: 8 },
   list: { backgroundColor: "#F4F4F4", borderRadius: 10, paddingHorizontal: 12 },
   row: { paddingVertical: 10 },
-  noData: { textAlign: "center", color: "#999", paddingVertical: 20 },
+  noData: { textAlign: "center", color: "#747474", paddingVertical: 20 },
   note: { alignItems: "center", justifyContent: "center" },
-  private: { color: "#EF3340", fontSize: 13, textAlign: "center" },
+  private: { color: "#DD2F3B", fontSize: 13, textAlign: "center" },
   buttons: { flexDirection: "row", justifyContent: "space-between" },
   button: { height: 46, marginTop: 16, backgroundColor: colorAccent },
   half: { flex: 1, marginHorizontal: 4 },
   station: { alignItems: "center", paddingVertical: 6 },
   connectorId: { fontSize: 10, color: textPrimary, marginTop: -4 },
   auth: { flexDirection: "row", alignItems: "center" },
-  inUse: { color: textLight, backgroundColor: "#F5A623" },
+  inUse: { color: readableText(textLight, "#F5A623"), backgroundColor: "#F5A623" },
   press: { color: textLight, fontSize: 15, textAlign: "center", paddingHorizontal: 24 },
   bold: { fontWeight: "bold", color: textLight, fontSize: 17 },
   session: { paddingTop: 16 },
-  updated: { color: "#999", fontSize: 12, textAlign: "center", marginBottom: 8 },
+  updated: { color: "#747474", fontSize: 12, textAlign: "center", marginBottom: 8 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from "react-native";
 import { IcTypeAc, IcTypeChademo, IcTypeDc, type TypePicture } from "../../images/charge/typeImages";
 import { colorAccent, textCancel, textLight, textPrimary } from "../../core/theme";
+import { readableText } from "../../core/contrast";
 
 // Constants of the first charging widget set: connector type pictures, the types a driver can
 // pick, and the styles of connector and rate rows. Read-only for every user.
@@ -48,10 +49,10 @@ export const ChargeStyle = StyleSheet.create({
   infoIcon: { width: 38, height: 38 },
   itemDivide: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: "#E5E5E5" },
   statusSelected: { ...badge, color: textPrimary, backgroundColor: colorAccent },
-  statusAvailable: { ...badge, color: textLight, backgroundColor: "#90DB0A" },
+  statusAvailable: { ...badge, color: readableText(textLight, "#90DB0A"), backgroundColor: "#90DB0A" },
   statusUnavailable: { ...badge, fontSize: 10, color: textCancel, backgroundColor: "#EEEEEE" },
-  statusWarning: { ...badge, color: textLight, backgroundColor: colorAccent },
-  statusAuthenticated: { color: "#90DB0A", fontSize: 12 },
+  statusWarning: { ...badge, color: readableText(textLight, colorAccent), backgroundColor: colorAccent },
+  statusAuthenticated: { color: "#558106", fontSize: 12 },
   rateText: { fontSize: 14, color: textPrimary },
   ratePrice: { fontSize: 14, fontWeight: "bold", color: textPrimary },
   authText: { fontSize: 10, color: textCancel, marginLeft: 4 },

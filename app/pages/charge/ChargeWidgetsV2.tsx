@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: "row", justifyContent: "space-between" },
   tile: { flex: 1, marginHorizontal: 4, backgroundColor: colorLight, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 6, alignItems: "center" },
   tileValue: { fontSize: 14, color: textPrimary },
-  tileTitle: { fontSize: 11, color: "#999", marginTop: 4 },
+  tileTitle: { fontSize: 11, color: "#747474", marginTop: 4 },
   bold: { fontWeight: "bold" },
   circleLayer: { position: "absolute", left: 0, top: 0, width: circleSize, height: circleSize, borderRadius: circleSize / 2 },
   glow: { position: "absolute", top: -11, left: circleSize / 2 - 12.5, width: 25, height: 25 },

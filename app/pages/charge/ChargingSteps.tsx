@@ -9,7 +9,7 @@ import TextView from "../../components/TextView";
 import { edition } from "../../core/edition";
 import { FontAwesome6, MaterialCommunityIcons } from "../../core/icons";
 import { $vh, $vw } from "../../core/layout";
-import { colorAccent, colorCancel, colorLight, colorPrimary, textCancel, textLight, textPrimary, textSecondary } from "../../core/theme";
+import { colorAccent, colorCancel, colorLight, colorPrimary, textCancel, textLight, textPrimary, textSecondary, accentText } from "../../core/theme";
 import { utils } from "../../core/utils";
 import { $t } from "../../i18n";
 import { isWebBuild } from "../../platform/os";
@@ -365,7 +365,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colorLight, borderRadius: 10, padding: 12, marginHorizontal: 5, overflow: "hidden" },
   raised: { elevation: 5, shadowColor: "#000", shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   framed: { borderWidth: 1, borderColor: textCancel },
-  cardTitle: { fontSize: 12, color: "#999" },
+  cardTitle: { fontSize: 12, color: "#747474" },
   framedTitle: { color: textSecondary },
   cardValue: { fontSize: 16, fontWeight: "bold", color: textPrimary, marginTop: 4 },
   cardExtra: { fontSize: 12, color: textSecondary, marginTop: 2 },
@@ -385,5 +385,5 @@ const styles = StyleSheet.create({
   press: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" },
   buttonSpace: { height: 56, marginTop: 20 },
   overlay: { position: "absolute", left: "77%", right: -16, top: 0, bottom: 0, alignItems: "center", justifyContent: "center" },
-  soc: { fontSize: 26, fontWeight: "bold", color: colorAccent },
+  soc: { fontSize: 26, fontWeight: "bold", color: accentText },
 });

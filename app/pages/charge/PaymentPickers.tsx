@@ -15,7 +15,8 @@ import { FontAwesome6, MaterialCommunityIcons, MaterialIcons } from "../../core/
 import { $vh } from "../../core/layout";
 import { PAYTYPE } from "../../core/payment";
 import { getUserInfoRecord } from "../../core/session";
-import { colorAccent, colorCancel, colorLight, colorPrimary, textButton, textLight, textPrimary, textSecondary } from "../../core/theme";
+import { colorAccent, colorCancel, colorLight, colorPrimary, textButton, textLight, textPrimary, textSecondary, accentText } from "../../core/theme";
+import { readableText } from "../../core/contrast";
 import { utils } from "../../core/utils";
 import { ChargeStyle } from "./ChargeWidgetsV2";
 
@@ -231,13 +232,13 @@ const styles = StyleSheet.create({
   method: { flex: 1, marginHorizontal: 10, alignItems: "flex-start" },
   name: { fontSize: 14, fontWeight: "bold", color: textPrimary },
   desc: { fontSize: 12, color: textSecondary, textAlign: "center" },
-  defaultText: { fontSize: 12, fontWeight: "bold", color: colorAccent, marginRight: 8 },
+  defaultText: { fontSize: 12, fontWeight: "bold", color: accentText, marginRight: 8 },
   sheet: { backgroundColor: colorLight, padding: 16 },
   sheetTitle: { fontSize: 16, fontWeight: "bold", color: textPrimary, marginBottom: 8 },
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: "#EEE" },
   grow: { flex: 1 },
-  rowDesc: { fontSize: 12, color: colorAccent },
-  tag: { fontSize: 12, color: textLight, backgroundColor: colorAccent, borderRadius: 4, paddingHorizontal: 6, marginRight: 8, overflow: "hidden" },
+  rowDesc: { fontSize: 12, color: accentText },
+  tag: { fontSize: 12, color: readableText(textLight, colorAccent), backgroundColor: colorAccent, borderRadius: 4, paddingHorizontal: 6, marginRight: 8, overflow: "hidden" },
   sheetButtons: { flexDirection: "row", marginTop: 32 },
   sheetButton: { flex: 1, height: 44, backgroundColor: colorPrimary },
   confirm: { backgroundColor: colorAccent },

@@ -8,7 +8,7 @@ import { edition } from "../../core/edition";
 import { FontAwesome6, MaterialCommunityIcons, MaterialIcons } from "../../core/icons";
 import { $vh } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
-import { colorAccent, colorCancel, colorLight, colorPrimary, textLight, textPrimary, textSecondary } from "../../core/theme";
+import { colorAccent, colorCancel, colorLight, colorPrimary, textLight, textPrimary, textSecondary, accentText } from "../../core/theme";
 import { utils, type StationInfo } from "../../core/utils";
 import { $t } from "../../i18n";
 import { isWebBuild } from "../../platform/os";
@@ -305,23 +305,23 @@ export function StepChargeView(p: ChargeViewProps) {
 }
 
 const styles = StyleSheet.create({
-  tax: { fontSize: 16, fontWeight: "bold", textAlign: "center", color: "#EF3340", marginVertical: 12 },
+  tax: { fontSize: 16, fontWeight: "bold", textAlign: "center", color: "#DD2F3B", marginVertical: 12 },
   title: { fontSize: 14, fontWeight: "bold", color: textPrimary, marginTop: 12, marginBottom: 6 },
   tile: { flexDirection: "row", alignItems: "center", backgroundColor: colorLight, borderRadius: 8, padding: 10, marginVertical: 4, elevation: 2, shadowColor: "#000", shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
   // Equal shares, but never narrower than the column's longest word (the browser knows that width).
   column: { flex: 1, minWidth: (isWebBuild ? "min-content" : 0) as number, paddingHorizontal: 2 },
   value: { fontSize: 13, fontWeight: "bold", color: textPrimary, textAlign: "center" },
-  caption: { fontSize: 12, color: "#999", marginTop: 2, textAlign: "center" },
-  available: { color: "#90DB0A" },
+  caption: { fontSize: 12, color: "#747474", marginTop: 2, textAlign: "center" },
+  available: { color: "#558106" },
   unavailable: { color: "#666", fontSize: 12 },
-  authenticated: { color: "#90DB0A", fontSize: 12 },
-  error: { color: "#EF3340", fontSize: 12 },
-  noData: { fontSize: 14, color: "#999", textAlign: "center", marginVertical: 12 },
+  authenticated: { color: "#558106", fontSize: 12 },
+  error: { color: "#DD2F3B", fontSize: 12 },
+  noData: { fontSize: 14, color: "#747474", textAlign: "center", marginVertical: 12 },
   privateBox: { justifyContent: "center", alignItems: "center" },
   privateText: { color: "#FA5759", textAlign: "center", fontSize: 14 },
   flex: { flex: 1 },
   discount: { flexDirection: "row", alignItems: "center", borderWidth: 1, borderColor: colorAccent, borderRadius: 8, padding: 10, marginVertical: 10 },
-  discountText: { fontSize: 12, fontWeight: "bold", color: colorAccent, marginLeft: 8, flex: 1 },
+  discountText: { fontSize: 12, fontWeight: "bold", color: accentText, marginLeft: 8, flex: 1 },
   buttonRow: { flexDirection: "row", marginVertical: 16 },
   halfButton: { flex: 1, height: 46, marginHorizontal: 4, backgroundColor: colorAccent },
   bigButton: { height: 46, marginVertical: 16, backgroundColor: colorAccent },
@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
   square: { borderRadius: 4 },
   spacer: { height: 12 },
   tovaTax: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  tovaTaxText: { fontSize: 14, color: "#ED3F3F", lineHeight: 20, marginLeft: 4 },
+  tovaTaxText: { fontSize: 14, color: "#D73939", lineHeight: 20, marginLeft: 4 },
   tovaTitle: { flexDirection: "row", alignItems: "center", marginTop: 8 },
   tovaRow: { flexDirection: "row", paddingVertical: 8 },
   tovaCell: { flex: 1, textAlign: "center", fontSize: 12, color: textPrimary },
@@ -340,5 +340,5 @@ const styles = StyleSheet.create({
   voucherText: { flex: 1, marginHorizontal: 10 },
   voucherName: { fontSize: 15, fontWeight: "bold", color: textPrimary },
   voucherDesc: { fontSize: 12, color: textSecondary },
-  updated: { fontSize: 10, color: "#aaa", textAlign: "center", marginTop: 10 },
+  updated: { fontSize: 10, color: "#747474", textAlign: "center", marginTop: 10 },
 });

@@ -4,7 +4,7 @@ import TextView from "../../components/TextView";
 import PullRefresh from "../../components/PullRefresh";
 import { MaterialIcons } from "../../core/icons";
 import { devLog } from "../../core/log";
-import { colorAccent, colorLight, textLight, textPrimary } from "../../core/theme";
+import { colorAccent, colorLight, textLight, textPrimary, accentText } from "../../core/theme";
 import { utils, type StationInfo } from "../../core/utils";
 import { $t } from "../../i18n";
 import { a11yLabel } from "../../i18n/a11y";
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   typePillText: { color: textLight, fontSize: 12 },
   availablePill: { flexDirection: "row", alignItems: "center", borderWidth: 1, borderColor: colorAccent, borderRadius: 10, height: 20, paddingHorizontal: 8, marginRight: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colorAccent },
-  availableText: { fontSize: 12, color: colorAccent },
+  availableText: { fontSize: 12, color: accentText },
   addressRow: { flexDirection: "row", alignItems: "center" },
   grow: { flex: 1, marginRight: 10 },
 });

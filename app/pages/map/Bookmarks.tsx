@@ -109,5 +109,5 @@ export default function Bookmarks() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
   emptyList: { flexGrow: 1, justifyContent: "center" },
-  empty: { textAlign: "center", color: "#999", fontSize: 14, paddingHorizontal: 24 },
+  empty: { textAlign: "center", color: "#747474", fontSize: 14, paddingHorizontal: 24 },
 });

@@ -1,6 +1,7 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { colorPrimary, textLight, textPrimary } from "../../core/theme";
+import { colorPrimary, pageBackground, textLight, textPrimary } from "../../core/theme";
+import { readableText } from "../../core/contrast";
 import { noFontScaling } from "../../core/layout";
 import type { ConnectorSummary } from "../../api/models";
 
@@ -23,10 +24,10 @@ export default function ConnectType({ type, available, all, color = textPrimary 
       accessibilityLabel={type + " " + free + "/" + total}
       style={[styles.box, { borderColor: color }]}
     >
-      <Text {...noFontScaling} style={[styles.boxType, { backgroundColor: color }]}>
+      <Text {...noFontScaling} style={[styles.boxType, { backgroundColor: color, color: readableText(textLight, color) }]}>
         {type}
       </Text>
-      <Text {...noFontScaling} style={[styles.boxCounts, { color }]}>
+      <Text {...noFontScaling} style={[styles.boxCounts, { color: readableText(color, pageBackground) }]}>
         <Text style={styles.boxFree}>{free}</Text>
         {"/" + total}
       </Text>
@@ -45,7 +46,7 @@ export function ConnectTypeV2({ type, available, all, color = textPrimary }: Con
       accessibilityLabel={type + " " + free + "/" + total}
       style={[styles.pill, { borderColor: color }]}
     >
-      <Text {...noFontScaling} style={[styles.pillType, { color }]}>
+      <Text {...noFontScaling} style={[styles.pillType, { color: readableText(color, pageBackground) }]}>
         {type}
       </Text>
       <Text {...noFontScaling} style={styles.pillCounts}>

@@ -56,7 +56,7 @@ export function classicEntries(isLogin: boolean, userInfo: Partial<UserInfo>, no
   const list: ClassicEntry[] = [
     isLogin
       ? { id: "charging", label: $t("drawer.charging"), icon: { set: "mci", name: "car-electric-outline" }, onPress: getCharging }
-      : { id: "charging", label: $t("drawer.charging"), icon: { set: "mci", name: "car-electric-outline", color: "#999" }, inactive: true },
+      : { id: "charging", label: $t("drawer.charging"), icon: { set: "mci", name: "car-electric-outline", color: "#747474" }, inactive: true },
   ];
   if (isLogin) {
     list.push(
@@ -213,13 +213,13 @@ const styles = StyleSheet.create({
   entryDown: { backgroundColor: "rgba(0,0,0,0.06)" },
   entryIcon: { width: 26, height: 26, marginRight: 16, alignItems: "center", justifyContent: "center" },
   entryLabel: { flex: 1, fontSize: 16, color: textPrimary },
-  inactiveLabel: { fontSize: 18, color: "#999" },
+  inactiveLabel: { fontSize: 18, color: "#747474" },
   value: { fontSize: 14, color: textCancel },
   badge: { minWidth: 20, height: 20, borderRadius: 10, backgroundColor: "#FF3B30", alignItems: "center", justifyContent: "center", paddingHorizontal: 4 },
   badgeBig: { minWidth: 22, height: 22, borderRadius: 11 },
   badgeText: { color: colorLight, fontWeight: "bold", fontSize: 12 },
   badgeTextBig: { fontSize: 10 },
-  caption: { color: "#767676", fontSize: 12, paddingHorizontal: 16, paddingTop: 8 },
+  caption: { color: "#747474", fontSize: 12, paddingHorizontal: 16, paddingTop: 8 },
   footer: { marginTop: "auto", paddingTop: 48, paddingBottom: 16, alignItems: "center" },
   version: { fontSize: 10, color: textPrimary, marginTop: 4 },
 });

@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     backgroundColor: "#EEEEEE",
   },
   input: { flex: 1, marginLeft: 6, fontSize: 14, color: textPrimary, height: 40 },
-  empty: { marginTop: 40, textAlign: "center", color: "#999", fontSize: 14, paddingHorizontal: 24 },
+  empty: { marginTop: 40, textAlign: "center", color: "#747474", fontSize: 14, paddingHorizontal: 24 },
 });

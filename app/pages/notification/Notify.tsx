@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   note: { color: "#595959", fontSize: 12, marginBottom: 8 },
   button: { height: 44, marginTop: 12 },
   rest: { flex: 1, alignItems: "center", justifyContent: "center", minHeight: 60 },
-  os: { color: "#767676" },
+  os: { color: "#747474" },
 });

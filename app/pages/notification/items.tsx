@@ -190,7 +190,7 @@ export function ItemCampaign(props: ItemArticleProps) {
 
 const styles = StyleSheet.create({
   separator: { height: PixelRatio.roundToNearestPixel(1.5 / PixelRatio.get()), backgroundColor: "#E5E5E5" },
-  empty: { color: "#aaa", fontSize: 14, padding: 32, textAlign: "center", justifyContent: "center" },
+  empty: { color: "#747474", fontSize: 14, padding: 32, textAlign: "center", justifyContent: "center" },
   alert: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 12 },
   title: { fontSize: 15, fontWeight: "bold", color: textPrimary },
   iconLine: { marginTop: 4 },

@@ -8,7 +8,7 @@ import { Styles, BackButton } from "../../components/toolbar";
 import { ui } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
-import { colorAccent, colorPrimary, colorThemes, textButton, textPrimary } from "../../core/theme";
+import { colorPrimary, colorThemes, textButton, textPrimary, accentText } from "../../core/theme";
 import { $t } from "../../i18n";
 import AppLogo from "../../images/AppLogo";
 import { REFERRAL_MAX, useRegisterForm } from "./registerForm";
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   referralTitle: { fontSize: 15, fontWeight: "bold", color: textPrimary, marginBottom: 6 },
   bonusLine: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", justifyContent: "center", marginBottom: 10 },
   bonusText: { fontSize: 13, color: textPrimary },
-  bonus: { fontSize: 18, fontWeight: "bold", color: colorAccent, marginHorizontal: 6 },
+  bonus: { fontSize: 18, fontWeight: "bold", color: accentText, marginHorizontal: 6 },
   codeLine: { flexDirection: "row", alignItems: "center" },
   codeLabel: { fontSize: 14, color: textPrimary, marginRight: 10 },
   codeInput: {

@@ -8,6 +8,7 @@ import { ui } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
 import { colorAccent, colorLight, pageBackground, ripple, rippleColor, textPrimary, textSecondary } from "../../core/theme";
+import { readableText } from "../../core/contrast";
 import { getImageUrl } from "../../core/utils";
 import { $t } from "../../i18n";
 import { IcAvatarDefault } from "../../images/user/avatar";
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   nickName: { fontSize: 18, fontWeight: "bold", color: textPrimary },
   line: { fontSize: 13, color: textSecondary, marginTop: 2 },
   badges: { flexDirection: "row", flexWrap: "wrap", marginTop: 6 },
-  badge: { fontSize: 11, color: "#FFFFFF", backgroundColor: colorAccent, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 1, marginRight: 6 },
+  badge: { fontSize: 11, color: readableText("#FFFFFF", colorAccent), backgroundColor: colorAccent, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 1, marginRight: 6 },
   label: { flex: 1, marginLeft: 12, fontSize: 15, color: textPrimary, justifyContent: "flex-start" },
   value: { fontSize: 15, fontWeight: "bold", color: textPrimary, marginRight: 6 },
   iconBox: { width: PICTURE, alignItems: "center" },

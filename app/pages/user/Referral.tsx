@@ -4,7 +4,7 @@ import TextView from "../../components/TextView";
 import { $vw } from "../../core/layout";
 import type { ScreenProps } from "../../core/navigation/types";
 import { currency, getUserInfoRecord } from "../../core/session";
-import { colorAccent, colorThemes, textPrimary } from "../../core/theme";
+import { colorThemes, textPrimary, accentText } from "../../core/theme";
 import { ReferralTop } from "../../images/user/referral";
 
 /** The signed-in driver's referral code and what a referral brings (route "referral"); display only. */
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   code: { fontSize: 26, fontWeight: "bold", color: "#FF7A00", minHeight: 34, marginVertical: 6 },
   hint: { fontSize: 11, color: textPrimary },
   paragraph: { marginTop: 22, marginHorizontal: 28, fontSize: 14, lineHeight: 21, color: textPrimary, textAlign: "center" },
-  amount: { color: colorAccent, fontWeight: "bold" },
+  amount: { color: accentText, fontWeight: "bold" },
 });

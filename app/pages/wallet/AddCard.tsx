@@ -11,7 +11,7 @@ import { CountryIcon } from "../../components/country/CountryIcon";
 import { Dialog, toastShort } from "../../components/dialog";
 import { ui } from "../../core/layout";
 import { goBack } from "../../core/navigation/nav";
-import { colorAccent, textPrimary, textSecondary } from "../../core/theme";
+import { textPrimary, textSecondary, accentText } from "../../core/theme";
 import CardInputs, { EMPTY_CARD } from "./CardInputs";
 import { CARD_RULE_TEXT, validate } from "./cardForm";
 import { useOneRequest } from "./oneRequest";
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   countryRow: { flexDirection: "row", alignItems: "center", marginTop: 8, borderBottomWidth: 1, borderBottomColor: "#DDDDDD", paddingVertical: 6 },
   dropdown: { flex: 1, marginLeft: 10 },
   countryText: { fontSize: 15, color: textPrimary },
-  change: { fontSize: 14, color: colorAccent },
+  change: { fontSize: 14, color: accentText },
   primaryRow: { flexDirection: "row", alignItems: "center", marginTop: 20 },
   primaryText: { fontSize: 15, color: textPrimary },
   note: { marginTop: 12, fontSize: 12, color: textSecondary },

@@ -84,6 +84,6 @@ export default function History({ refresh = false, refreshed, shown = true }: Hi
 const styles = StyleSheet.create({
   hidden: { display: "none" },
   // Darker than the shared no-data grey, which is too faint to read on white.
-  noData: { paddingVertical: 40, color: "#767676" },
-  more: { textAlign: "center", padding: 16, color: "#0684D4", fontSize: 14 },
+  noData: { paddingVertical: 40, color: "#747474" },
+  more: { textAlign: "center", padding: 16, color: "#0679C3", fontSize: 14 },
 });

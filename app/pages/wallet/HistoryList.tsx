@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   pageRule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD", marginLeft: 60 },
   tabRule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD", marginHorizontal: 16 },
   // Darker than the shared no-data grey, which is too faint to read on white.
-  end: { fontSize: 12, color: "#767676", padding: 16, textAlign: "center" },
+  end: { fontSize: 12, color: "#747474", padding: 16, textAlign: "center" },
 });

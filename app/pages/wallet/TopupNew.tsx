@@ -8,7 +8,7 @@ import { edition } from "../../core/edition";
 import { ui } from "../../core/layout";
 import type { ScreenProps } from "../../core/navigation/types";
 import { PaymentDefault } from "../../core/payment";
-import { colorAccent, textPrimary } from "../../core/theme";
+import { textPrimary, accentText } from "../../core/theme";
 import { $t } from "../../i18n";
 import { openLink } from "../../platform/linking";
 import Balance from "./Balance";
@@ -150,11 +150,11 @@ const styles = StyleSheet.create({
   tileText: { flexDirection: "row", alignItems: "baseline" },
   symbol: { fontSize: 16, color: textPrimary },
   amount: { fontSize: 18, fontWeight: "bold", color: textPrimary },
-  chosen: { color: colorAccent },
+  chosen: { color: accentText },
   payTypes: { marginTop: 12, marginHorizontal: 16 },
   bottom: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8, backgroundColor: "#FFFFFF" },
   consent: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", marginBottom: 8 },
   consentText: { fontSize: 13, color: textPrimary },
-  link: { fontSize: 13, color: "#0684D4", textDecorationLine: "underline" },
+  link: { fontSize: 13, color: "#0679C3", textDecorationLine: "underline" },
   purchase: { height: 50 },
 });

@@ -4,7 +4,7 @@ import type { PayWithItem } from "../../api/models";
 import BadgeSelectItem from "../../components/BadgeSelectItem";
 import { PaymentIcon } from "../../components/PaymentIcon";
 import TextView from "../../components/TextView";
-import { colorAccent, textPrimary } from "../../core/theme";
+import { textPrimary, accentText } from "../../core/theme";
 import { getSecuryNumber } from "./cardForm";
 import { usePayTypes } from "./payTypes";
 
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   tile: { flexDirection: "row", alignItems: "center", padding: 14, backgroundColor: "#FFFFFF" },
   gap: { marginTop: 16 },
   name: { marginLeft: 8, fontSize: 16, fontWeight: "bold", color: textPrimary },
-  chosen: { color: colorAccent },
+  chosen: { color: accentText },
 });

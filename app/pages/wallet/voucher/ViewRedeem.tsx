@@ -8,7 +8,7 @@ import TextView from "../../../components/TextView";
 import { MaterialCommunityIcons } from "../../../core/icons";
 import { noFontScaling } from "../../../core/layout";
 import { startPage } from "../../../core/navigation/nav";
-import { colorAccent, rippleColor, textPrimary } from "../../../core/theme";
+import { rippleColor, textPrimary, accentText } from "../../../core/theme";
 import { $t } from "../../../i18n";
 import { ModalHost } from "../../../platform/modalHost";
 import { isIosLook } from "../../../platform/os";
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 26, backgroundColor: TICKET_LINE },
   promoText: { fontSize: 12, color: textPrimary, marginLeft: 6, flexShrink: 1 },
   pointsLabel: { fontSize: 12, color: textPrimary, flexShrink: 1 },
-  points: { fontSize: 14, color: colorAccent, fontWeight: "bold" },
+  points: { fontSize: 14, color: accentText, fontWeight: "bold" },
   box: { width: 300, maxWidth: "87%" },
   boxBody: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
   boxTitle: { textAlign: "center" },

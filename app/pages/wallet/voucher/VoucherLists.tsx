@@ -10,7 +10,7 @@ import PullRefresh from "../../../components/PullRefresh";
 import { noFontScaling, ui } from "../../../core/layout";
 import { startPage } from "../../../core/navigation/nav";
 import { getUserInfo } from "../../../core/session";
-import { colorAccent, colorLight, rippleColor, textLight } from "../../../core/theme";
+import { colorAccent, colorLight, rippleColor, textLight, accentText } from "../../../core/theme";
 import { $t } from "../../../i18n";
 import { ViewRedeem, showResultLater } from "./ViewRedeem";
 import { VoucherStatusBadge, VoucherTicket } from "./VoucherTicket";
@@ -211,5 +211,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     alignItems: "center",
   },
-  claimText: { fontWeight: "bold", fontSize: 12, color: colorAccent, textAlign: "center" },
+  claimText: { fontWeight: "bold", fontSize: 12, color: accentText, textAlign: "center" },
 });
