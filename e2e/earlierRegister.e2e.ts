@@ -5,7 +5,6 @@ import { addPhoto, type Backend, expect, frameOnCard, idle, noAxeProblems, openR
 // unrouted generations under routes of their own in the gallery build, and the referral page.
 
 // The strength bars and the agreement's accent tick are the forms' own light colours.
-const OWN_COLOURS = { except: ["color-contrast"] };
 
 async function openForm(page: Page, route: string, testId: string): Promise<Locator> {
   await page.getByTestId("home").waitFor({ timeout: 10000 });
@@ -56,7 +55,7 @@ test("registerPublic: register a public user in the fixed English form, then sig
   await form.getByLabel("Confirm Password", { exact: true }).fill(password);
   await idle(page);
   await shot("register-public");
-  await noAxeProblems(page, "the public registration", OWN_COLOURS);
+  await noAxeProblems(page, "the public registration");
 
   await signUp(page, form, email, "register-public-dialog", shot);
   const body = await lastBody(backend);
@@ -90,7 +89,7 @@ test(
     await fill(v3, "Third Driver", "third.driver@example.com", "Volt@2024");
     await idle(page);
     await shot("register-v3");
-    await noAxeProblems(page, "registration V3", OWN_COLOURS);
+    await noAxeProblems(page, "registration V3");
     await signUp(page, v3, "third.driver@example.com", "register-v3-dialog", shot);
     const third = await lastBody(backend);
     expect(!("countryCode" in third) && !("verificationCode" in third) && !("otp" in third), "V3 sends no code or country: " + JSON.stringify(third));
@@ -102,7 +101,7 @@ test(
     await fill(v2, "Second Driver", "second.driver@example.com", "volt2024");
     await idle(page);
     await shot("register-v2-public");
-    await noAxeProblems(page, "registration V2", OWN_COLOURS);
+    await noAxeProblems(page, "registration V2");
     await signUp(page, v2, "second.driver@example.com", "register-v2-dialog", shot);
     const second = await lastBody(backend);
     expect(!("referralCode" in second) && second.userType === "Public", "no referral code untyped: " + JSON.stringify(second));
@@ -139,5 +138,5 @@ test("referral: the signed-in driver's code and the reward", async ({ page, open
   await page.getByText("Your Referral Code").waitFor();
   await page.waitForTimeout(600);
   await shot("referral");
-  await noAxeProblems(page, "the referral page", OWN_COLOURS);
+  await noAxeProblems(page, "the referral page");
 });

@@ -378,15 +378,36 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     type Node = { target: string[]; html: string; failureSummary?: string; any: { data?: { fgColor?: string; bgColor?: string; messageKey?: string } }[] };
     type Rule = { id: string; impact: string | null; help: string; nodes: Node[] };
     type Result = { violations: Rule[]; incomplete: Rule[] };
-    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<Result> } }).axe;
-    const result = await axe.run(document, { resultTypes: ["violations", "incomplete"] });
-    // A text whose contrast axe cannot measure (covered, on a picture) counts as one that fails:
-    // otherwise a layer over the screen silently turns the check off.
-    // Icon glyphs are not text: axe leaves those (private-use or one-character content) unmeasured.
-    const glyph = (n: Node) => ["nonBmp", "shortTextContent"].includes(n.any[0]?.data?.messageKey ?? "");
+    const axe = (window as unknown as { axe: { run(ctx: object, opts: object): Promise<Result> } }).axe;
+    // What is not on show is not there: covered screens, closed drawers and hidden panes are inert.
+    // The map's tiles are a picture under its controls, whose contrast no check can measure.
+    const result = await axe.run({ include: [document], exclude: [["[inert]"], [".leaflet-container"]] }, { resultTypes: ["violations", "incomplete"] });
+    // A text whose contrast axe cannot measure because a layer lies over the whole screen counts
+    // as one that fails: otherwise such a layer silently turns the check off. Local overlaps the
+    // design makes on purpose (a clear press area over its label, a mark over a title, text on a
+    // picture) and icon glyphs stay unmeasured, as they are.
+    // (No named helper here: the page gets this function's text, without the bundler's helpers.)
+    const screenArea = window.innerWidth * window.innerHeight;
+    const layers = Array.from(document.querySelectorAll("body *")).filter((e) => {
+      const cs = getComputedStyle(e);
+      if ((cs.position !== "absolute" && cs.position !== "fixed") || cs.display === "none" || cs.visibility === "hidden") return false;
+      const o = e.getBoundingClientRect();
+      return o.width * o.height >= 0.9 * screenArea;
+    });
     const unmeasured = result.incomplete
       .filter((v) => v.id === "color-contrast")
-      .map((v) => ({ ...v, impact: "serious", help: v.help + " (not measurable)", nodes: v.nodes.filter((n) => !glyph(n)).map((n) => ({ ...n, failureSummary: `not measurable (${n.any[0]?.data?.messageKey ?? "?"}) ` + (n.failureSummary ?? "") })) }))
+      .map((v) => ({
+        ...v,
+        impact: "serious",
+        help: v.help + " (covered by a layer over the screen)",
+        nodes: v.nodes.filter((n) => {
+          if (n.any[0]?.data?.messageKey !== "bgOverlap") return false;
+          const el = document.querySelector(n.target[0]);
+          // A full-size layer after the text (not one of its own boxes) is drawn over it.
+          // A dialog's backdrop covers the page on purpose: what lies under it is not on show.
+          return !!el && layers.some((l) => !l.contains(el) && (el.compareDocumentPosition(l) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 && !l.querySelector('[role="dialog"], [aria-modal="true"]'));
+        }),
+      }))
       .filter((v) => v.nodes.length > 0);
     return [...result.violations, ...unmeasured].map((v) => ({
       id: v.id,

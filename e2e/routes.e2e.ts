@@ -42,7 +42,7 @@ function serious(findings: AxeFinding[]): string[] {
   const out: string[] = [];
   for (const f of findings) {
     if (f.impact !== "serious" && f.impact !== "critical") continue;
-    for (const n of f.nodes) out.push(`${f.id}: ${n.target}${n.fg ? ` (${n.fg} on ${n.bg})` : ` ${(n.failureSummary ?? "").slice(0, 120)}`} ${n.html.slice(0, 160)}`);
+    for (const n of f.nodes) out.push(`${f.id}: ${n.target}${n.fg ? ` (${n.fg} on ${n.bg})` : ` ${(n.failureSummary ?? "").replace(/\s+/g, " ").slice(0, 90)}`} ${n.html.slice(0, 160)}`);
   }
   return out;
 }

@@ -10,7 +10,6 @@ const PASSWORD = "Demo@1234";
 const NAME = "Demo Driver";
 
 /** The contrast of the edition's own light colours is let through. */
-const OWN_COLOURS = { except: ["color-contrast"] };
 
 /** Signed in, the next start's first profile call is refused as signed out: sign-in opens over home. */
 async function refusedToSignIn(page: Page, backend: { control: (name: string, body?: unknown) => Promise<unknown> }): Promise<void> {
@@ -40,7 +39,7 @@ test(
     expect((await page.getByRole("button", { name: "Back", exact: true }).count()) === 0, "no back button");
     expect((await page.getByLabel("E-mail", { exact: true }).getAttribute("placeholder")) === "yourname@example.com", "a sample address");
     await shot("tova-login");
-    await noAxeProblems(page, "the Tova sign-in", OWN_COLOURS);
+    await noAxeProblems(page, "the Tova sign-in");
 
     await page.keyboard.press("Escape");
     await page.waitForTimeout(500);
@@ -95,7 +94,7 @@ test(
     await page.getByLabel("Confirm Password", { exact: true }).fill(fresh);
     await idle(page);
     await shot("tova-reset-ios");
-    await noAxeProblems(page, "the Tova reset", OWN_COLOURS);
+    await noAxeProblems(page, "the Tova reset");
 
     await page.getByRole("button", { name: "Confirm" }).click();
     await page.getByText("Reset password successfully").waitFor();
@@ -140,7 +139,7 @@ test(
     await page.getByTestId("register-eye").click();
     expect((await form.getByLabel("Confirm Password", { exact: true }).getAttribute("type")) !== "password", "one eye shows both");
     await shot("tova-register-filled");
-    await noAxeProblems(page, "the Tova registration", OWN_COLOURS);
+    await noAxeProblems(page, "the Tova registration");
 
     // The terms open in the app's own page; back returns to the form as it was.
     await form.getByRole("link", { name: "Terms of Use" }).click();

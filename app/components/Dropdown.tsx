@@ -22,7 +22,7 @@ import { isIosLook } from "../platform/os";
 import { edition } from "../core/edition";
 import { MaterialIcons } from "../core/icons";
 import { $vh } from "../core/layout";
-import { colorAccent, colorLight, ripple, rippleColor, textPlacehoder, textPrimary } from "../core/theme";
+import { colorAccent, colorLight, ripple, rippleColor, textCancel, textPrimary } from "../core/theme";
 
 /** Delay between a choice (or an automatic selection) and its report to the owner. */
 export const REPORT_DELAY = 300;
@@ -292,7 +292,7 @@ export default function Dropdown<T = DropdownRow>({
 const styles = StyleSheet.create({
   field: { flexDirection: "row", alignItems: "center", paddingLeft: 16, paddingRight: 8 },
   text: { color: "black", fontSize: 16 },
-  placeholder: { flex: 1, color: textPlacehoder },
+  placeholder: { flex: 1, color: textCancel },
   icon: { marginLeft: 8 },
   card: { backgroundColor: colorLight },
   cardIos: { paddingVertical: 12, borderRadius: 10 },

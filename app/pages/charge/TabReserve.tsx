@@ -9,7 +9,8 @@ import TextView from "../../components/TextView";
 import PullRefresh from "../../components/PullRefresh";
 import { devLog } from "../../core/log";
 import { startPage } from "../../core/navigation/nav";
-import { colorAccent, colorLight, textLight, textPrimary } from "../../core/theme";
+import { colorAccent, colorLight, pageBackground, textLight, textPrimary } from "../../core/theme";
+import { readableText } from "../../core/contrast";
 import type { StationInfo } from "../../core/utils";
 import { $t } from "../../i18n";
 import { IcTypeRate } from "../../images/charge/typeImages";
@@ -108,7 +109,7 @@ export default function TabReserve({ pageId, navigation }: TabReserveProps) {
               <Col value={r.type ?? ""} title={$t("charging.labelType")} />
               <Col value={r.power ?? ""} title={$t("charging.labelPower")} />
               <Col value={availableOfKind(stationInfo, r)} title={$t("charging.labelAvailableTotal")} />
-              <Col value={free ? $t("charging.statusAvailable") : $t("charging.statusUnavailable")} title={$t("charging.labelStatus")} color={free ? "#90DB0A" : "#666"} />
+              <Col value={free ? $t("charging.statusAvailable") : $t("charging.statusUnavailable")} title={$t("charging.labelStatus")} color={free ? readableText("#90DB0A", pageBackground) : "#666"} />
             </BadgeSelectItem>
           );
         })}

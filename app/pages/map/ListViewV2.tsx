@@ -6,6 +6,7 @@ import TextView from "../../components/TextView";
 import { edition } from "../../core/edition";
 import { MaterialCommunityIcons, MaterialIcons } from "../../core/icons";
 import { colorAccent, colorCancel, colorPrimary, pageBackground, ripple, textCancel, textLight, textPrimary } from "../../core/theme";
+import { readableText } from "../../core/contrast";
 import { utils } from "../../core/utils";
 import { $t } from "../../i18n";
 import { a11yLabel } from "../../i18n/a11y";
@@ -17,7 +18,8 @@ import { isRow, type SiteListEntry } from "./siteListEntry";
 // One result row of the site search and bookmarks pages: name, address with connector chips,
 // the star and navigate buttons (or the upcoming mark), then the distance and status tags.
 
-export const TAG_GREEN = "#90DB0A";
+// The tag green, dark enough to read as text on the page.
+export const TAG_GREEN = readableText("#90DB0A", pageBackground);
 export const TAG_AMBER = "#FDB702";
 
 export type ListViewV2Props = {

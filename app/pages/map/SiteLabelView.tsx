@@ -1,6 +1,7 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { colorPrimary, textLight } from "../../core/theme";
+import { readableText } from "../../core/contrast";
 import { noFontScaling } from "../../core/layout";
 import type { SiteLabel } from "../../api/models";
 
@@ -14,7 +15,7 @@ export default function SiteLabelView({ label, color, background, version }: Sit
       testID={pill ? "site-label-pill" : "site-label-box"}
       style={[pill ? styles.pill : styles.box, { backgroundColor: background || colorPrimary }]}
     >
-      <Text {...noFontScaling} style={[pill ? styles.pillText : styles.boxText, { color: color || textLight }]}>
+      <Text {...noFontScaling} style={[pill ? styles.pillText : styles.boxText, { color: readableText(color || textLight, background || colorPrimary) }]}>
         {label}
       </Text>
     </View>

@@ -4,6 +4,7 @@ import TextView from "../../components/TextView";
 import { toastShort } from "../../components/dialog";
 import { MaterialIcons } from "../../core/icons";
 import { colorAccent, textCancel, textPrimary } from "../../core/theme";
+import { readableText } from "../../core/contrast";
 import { toChargeDetailPage, type StationInfo } from "../../core/utils";
 import { $t } from "../../i18n";
 import { a11yLabel } from "../../i18n/a11y";
@@ -73,7 +74,7 @@ export type PillProps = { text: string; fill: string; color: string; testID?: st
 export function Pill({ text, fill, color, testID }: PillProps) {
   return (
     <View testID={testID} style={[styles.pill, { backgroundColor: fill, borderColor: fill }]}>
-      <TextView style={[styles.pillText, { color }]}>{text}</TextView>
+      <TextView style={[styles.pillText, { color: readableText(color, fill) }]}>{text}</TextView>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import TextView from "../../components/TextView";
 import { MaterialCommunityIcons } from "../../core/icons";
 import { ui } from "../../core/layout";
 import { colorPrimary, ripple, rippleColor, textLight, textPrimary, textSecondary } from "../../core/theme";
+import { readableText } from "../../core/contrast";
 import { getImageUrl } from "../../core/utils";
 import { $t } from "../../i18n";
 import { a11yLabel } from "../../i18n/a11y";
@@ -94,7 +95,7 @@ export function ItemAlert({ item, onPress, onLongPress, focusable = true }: Item
 export function MarkBadge({ mark, style }: { mark: string; style?: object }) {
   return (
     <View style={[styles.badge, { backgroundColor: markColor(mark) }, style]} testID="campaign-mark">
-      <TextView style={styles.badgeText}>{mark}</TextView>
+      <TextView style={[styles.badgeText, { color: readableText(textLight, markColor(mark)) }]}>{mark}</TextView>
     </View>
   );
 }

@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: "#FFFFFF",
   },
-  codeShown: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  // Drawn over the picker's clear press area, which takes the touches through it.
+  codeShown: { flexDirection: "row", alignItems: "center", justifyContent: "center", zIndex: 1, pointerEvents: "none" },
   codeText: { fontSize: 12, color: textPrimary },
   codePress: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
   submit: { height: 48, marginTop: 10, backgroundColor: colorPrimary },

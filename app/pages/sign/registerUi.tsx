@@ -260,7 +260,8 @@ const styles = StyleSheet.create({
   send: { flexGrow: 0, flexShrink: 0, minWidth: 92, height: 32, backgroundColor: colorAccent },
   sendInner: { height: 32, paddingHorizontal: 10, alignItems: "center", justifyContent: "center", flexDirection: "row" },
   calling: { flexDirection: "row", alignItems: "center", height: 50, marginRight: 6 },
-  callingShown: { flexDirection: "row", alignItems: "center", paddingLeft: 4 },
+  // Drawn over the picker's clear press area, which takes the touches through it.
+  callingShown: { flexDirection: "row", alignItems: "center", paddingLeft: 4, zIndex: 1, pointerEvents: "none" },
   callingText: { fontSize: 15, color: textPrimary },
   callingPress: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
   strength: { paddingVertical: 8, paddingLeft: 112, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#E4E6EB" },

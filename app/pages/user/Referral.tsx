@@ -5,6 +5,7 @@ import { $vw } from "../../core/layout";
 import type { ScreenProps } from "../../core/navigation/types";
 import { currency, getUserInfoRecord } from "../../core/session";
 import { colorThemes, textPrimary, accentText } from "../../core/theme";
+import { readableText } from "../../core/contrast";
 import { ReferralTop } from "../../images/user/referral";
 
 /** The signed-in driver's referral code and what a referral brings (route "referral"); display only. */
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     borderColor: "#D8D8D8",
   },
   cardTitle: { fontSize: 15, color: textPrimary },
-  code: { fontSize: 26, fontWeight: "bold", color: "#FF7A00", minHeight: 34, marginVertical: 6 },
+  code: { fontSize: 26, fontWeight: "bold", color: readableText("#FF7A00", "#FFFFFF", true), minHeight: 34, marginVertical: 6 },
   hint: { fontSize: 11, color: textPrimary },
   paragraph: { marginTop: 22, marginHorizontal: 28, fontSize: 14, lineHeight: 21, color: textPrimary, textAlign: "center" },
   amount: { color: accentText, fontWeight: "bold" },

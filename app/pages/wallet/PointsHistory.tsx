@@ -6,7 +6,7 @@ import TextView from "../../components/TextView";
 import PullRefresh from "../../components/PullRefresh";
 import { MaterialCommunityIcons } from "../../core/icons";
 import { ui } from "../../core/layout";
-import { colorAccent, colorPrimary, textPrimary, textSecondary } from "../../core/theme";
+import { accentText, colorPrimary, textPrimary, textSecondary } from "../../core/theme";
 import { DEBIT_COLOR } from "./creditRow";
 import { usePagedList } from "./pagedList";
 import { PagedRows } from "./PagedRows";
@@ -26,7 +26,7 @@ export function pointsText(row: PointsRecord): string {
 
 export function pointsColor(row: PointsRecord, view: PointsView): string {
   if (!isIncrease(row)) return DEBIT_COLOR;
-  return view === "page" ? colorAccent : colorPrimary;
+  return view === "page" ? accentText : colorPrimary;
 }
 
 /** The site of a charge (an empty name still counts), else the voucher bought. */

@@ -3,13 +3,15 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { CreditRecord } from "../../api/models";
 import TextView from "../../components/TextView";
 import { startPage } from "../../core/navigation/nav";
-import { textPrimary, textSecondary } from "../../core/theme";
+import { pageBackground, textPrimary, textSecondary } from "../../core/theme";
+import { readableText } from "../../core/contrast";
 import { $t } from "../../i18n";
 import { IcTypeCharge, IcTypePayment } from "../../images/wallet";
 
 // One credit transaction of the wallet's history tab and of the history page.
 
-export const DEBIT_COLOR = "#FF2E00";
+// The debit red, dark enough to read on the page.
+export const DEBIT_COLOR = readableText("#FF2E00", pageBackground);
 
 const isDebit = (r: CreditRecord) => r.amountSymbol === "M";
 const hasText = (v: unknown) => v !== undefined && v !== null && v !== "";

@@ -1,10 +1,11 @@
 import type { UserMembership } from "../../../api/models";
 import { $t } from "../../../i18n";
-import { textPrimary } from "../../../core/theme";
+import { pageBackground, textPrimary } from "../../../core/theme";
+import { readableText } from "../../../core/contrast";
 
 // How a membership row reads: its status text and colour, and what stands before its name.
 
-export const REJECTED_COLOR = "#FF2222";
+export const REJECTED_COLOR = readableText("#FF2222", pageBackground);
 
 export type StatusLook = { text: string; color: string };
 

@@ -11,6 +11,7 @@ import { noFontScaling, ui } from "../../../core/layout";
 import { startPage } from "../../../core/navigation/nav";
 import { getUserInfo } from "../../../core/session";
 import { colorAccent, colorLight, rippleColor, textLight, accentText } from "../../../core/theme";
+import { readableText } from "../../../core/contrast";
 import { $t } from "../../../i18n";
 import { ViewRedeem, showResultLater } from "./ViewRedeem";
 import { VoucherStatusBadge, VoucherTicket } from "./VoucherTicket";
@@ -199,8 +200,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   getFor: { borderRadius: 6, minWidth: 75, backgroundColor: colorAccent },
   getForPress: { minWidth: 75, paddingHorizontal: 8, paddingVertical: 6, alignItems: "center", justifyContent: "center" },
-  getForText: { fontWeight: "bold", fontSize: 12, color: textLight, textAlign: "center" },
-  getForPoints: { fontSize: 10, fontWeight: "normal", color: textLight },
+  getForText: { fontWeight: "bold", fontSize: 12, color: readableText(textLight, colorAccent), textAlign: "center" },
+  getForPoints: { fontSize: 10, fontWeight: "normal", color: readableText(textLight, colorAccent) },
   claim: {
     minWidth: 73,
     borderRadius: 6,
