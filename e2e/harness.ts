@@ -390,7 +390,9 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     const screenArea = window.innerWidth * window.innerHeight;
     const layers = Array.from(document.querySelectorAll("body *")).filter((e) => {
       const cs = getComputedStyle(e);
-      if ((cs.position !== "absolute" && cs.position !== "fixed") || cs.display === "none" || cs.visibility === "hidden") return false;
+      // Only a layer that takes no touches lies over the screen unseen; one that takes them is a
+      // dialog's backdrop or the page itself (a camera picture), drawn where the design wants it.
+      if ((cs.position !== "absolute" && cs.position !== "fixed") || cs.display === "none" || cs.visibility === "hidden" || cs.pointerEvents !== "none") return false;
       const o = e.getBoundingClientRect();
       return o.width * o.height >= 0.9 * screenArea;
     });
@@ -404,8 +406,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
           if (n.any[0]?.data?.messageKey !== "bgOverlap") return false;
           const el = document.querySelector(n.target[0]);
           // A full-size layer after the text (not one of its own boxes) is drawn over it.
-          // A dialog's backdrop covers the page on purpose: what lies under it is not on show.
-          return !!el && layers.some((l) => !l.contains(el) && (el.compareDocumentPosition(l) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 && !l.querySelector('[role="dialog"], [aria-modal="true"]'));
+          return !!el && layers.some((l) => !l.contains(el) && (el.compareDocumentPosition(l) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0);
         }),
       }))
       .filter((v) => v.nodes.length > 0);
