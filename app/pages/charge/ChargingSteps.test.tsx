@@ -20,6 +20,6 @@ describe("the start step's connector cards", () => {
 
   it("shows Available in the green status style whatever the connector's status", () => {
     render(<StepStart connectorInfo={{ status: "Preparing" }} onAuthenticate={jest.fn()} />);
-    expect(StyleSheet.flatten(screen.getByText("Available").props.style)).toMatchObject({ color: "#90DB0A", fontSize: 12 });
+    expect(StyleSheet.flatten(screen.getByText("Available").props.style)).toMatchObject({ color: "#558106", fontSize: 12 });
   });
 });

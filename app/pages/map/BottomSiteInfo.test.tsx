@@ -132,7 +132,9 @@ describe("chips and label tags", () => {
   });
 
   it.each([
-    [{ label: "New", color: "#111111", background: "#222222", version: 2 }, "site-label-pill", "#111111", "#222222"],
+    [{ label: "New", color: "#111111", background: "#EEEEEE", version: 2 }, "site-label-pill", "#111111", "#EEEEEE"],
+    // a server pair that cannot be read keeps its background; the text moves just far enough
+    [{ label: "Hot", color: "#111111", background: "#222222", version: 2 }, "site-label-pill", "#898989", "#222222"],
     [{ label: "Mall", color: null, background: null }, "site-label-box", textLight, colorPrimary],
     [{ label: "Mall", color: "", background: "#333333", version: 1 }, "site-label-box", textLight, "#333333"],
   ])("label %j draws a %s in its colours", (label, id, color, background) => {

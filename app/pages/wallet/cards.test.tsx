@@ -58,7 +58,7 @@ describe("a credit row", () => {
     render(<CreditRow record={{ creditRecordPk: 41, ...record }} />);
     expect(screen.getByTestId("credit-row-41")).toHaveTextContent(`${title}Transaction ID: 41${amount}`);
     const colour = StyleSheet.flatten(screen.getByTestId("credit-amount").props.style).color;
-    expect(colour).toBe(record.amountSymbol === "M" ? "#FF2E00" : "#333333");
+    expect(colour).toBe(record.amountSymbol === "M" ? "#E02800" : "#333333");
     expect(screen.getByTestId("credit-picture-" + picture)).toBeTruthy();
   });
 

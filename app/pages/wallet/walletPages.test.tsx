@@ -4,7 +4,7 @@ import type { CreditRecord, PointsRecord, VoucherInfo } from "../../api/models";
 import { apiVoucher } from "../../api/voucher";
 import { wallet } from "../../api/wallet";
 import { startPage } from "../../core/navigation/nav";
-import { colorAccent, colorPrimary } from "../../core/theme";
+import { accentText, colorPrimary } from "../../core/theme";
 import { ok } from "../__fixtures__/screenStubs";
 import { CreditHistory, tabAmount, tabDetail, tabTitle } from "./HistoryList";
 import { PointsHistory, pageDetailLine, pointsColor, pointsText, tabPlaceLine } from "./PointsHistory";
@@ -30,10 +30,10 @@ describe("points rows", () => {
   const earned: PointsRecord = { action: "Increase", points: 20, remarks: "Charging reward", siteName: "NEX", chargeBoxId: "AMB-1", refId: 7001 };
   const spent: PointsRecord = { action: "Decrease", points: 20, remarks: "Voucher purchase", voucherName: "S$2 off", refId: 88 };
   it.each([
-    ["earned, page", earned, "page", "+ 20", colorAccent],
+    ["earned, page", earned, "page", "+ 20", accentText],
     ["earned, tab", earned, "tab", "+ 20", colorPrimary],
-    ["spent, page", spent, "page", "- 20", "#FF2E00"],
-    ["any other action, tab", { ...earned, action: "Bonus" }, "tab", "- 20", "#FF2E00"],
+    ["spent, page", spent, "page", "- 20", "#E02800"],
+    ["any other action, tab", { ...earned, action: "Bonus" }, "tab", "- 20", "#E02800"],
   ] as const)("%s: amount and colour", (_name, row, view, text, color) => {
     expect(pointsText(row)).toBe(text);
     expect(pointsColor(row, view)).toBe(color);
@@ -61,8 +61,8 @@ describe("points rows", () => {
 describe("credit rows of the transaction page", () => {
   it.each<[string, CreditRecord, string, string, string, string]>([
     ["a top-up", { amountSymbol: "P", amount: "20.00" }, "Purchase Credits", "Top Up, 20.00", "+ 20.00", colorPrimary],
-    ["a charge without site", { amountSymbol: "M", amount: "3.20", siteName: "" }, "Charging Session", "Charging", "- 3.20", "#FF2E00"],
-    ["a charge at a site", { amountSymbol: "M", amount: "3.20", siteName: "NEX" }, "Charging Session", "NEX", "- 3.20", "#FF2E00"],
+    ["a charge without site", { amountSymbol: "M", amount: "3.20", siteName: "" }, "Charging Session", "Charging", "- 3.20", "#E02800"],
+    ["a charge at a site", { amountSymbol: "M", amount: "3.20", siteName: "NEX" }, "Charging Session", "NEX", "- 3.20", "#E02800"],
   ])("%s", (_name, record, title, detail, amount, color) => {
     expect(tabTitle(record)).toBe(title);
     expect(tabDetail(record)).toBe(detail);
