@@ -44,7 +44,6 @@ async function lastBody(backend: Backend): Promise<Record<string, unknown>> {
 test("registerPublic: register a public user in the fixed English form, then sign in with it", async ({ page, open, backend, shot }) => {
   const email = "public.driver@example.com";
   const password = "Volt@2024";
-  await backend.control("signUpCode", { required: false });
   await open();
   const form = await openForm(page, "registerPublic", "register-public");
   expect((await form.getByTestId("register-submit").getAttribute("aria-disabled")) !== "true", "SIGN UP starts enabled");
@@ -82,7 +81,6 @@ test("registerPublic: register a public user in the fixed English form, then sig
 test(
   "gallery: the earlier forms V3, then V2 on the public tab and on the fleet tab with a referral code",
   async ({ page, open, backend, shot }) => {
-    await backend.control("signUpCode", { required: false });
     await open();
 
     const v3 = await openForm(page, "registerV3", "register-v3");

@@ -465,3 +465,31 @@ export function expectApart(tiles: Box[][], where: string): void {
       for (let j = i + 1; j < parts.length; j++) expect(!overlaps(parts[i], parts[j]), `${where}: "${parts[i].text}" runs into "${parts[j].text}"`);
   }
 }
+
+/**
+ * The driver's pull-down on the scroll view `testId` names: the web build draws no pull gesture
+ * for it, so the road calls the scroll view's refresh as the gesture would.
+ */
+export async function pullDown(page: Page, testId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((e) => (e as HTMLElement).offsetParent !== null);
+    const key = el && Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
+    type Fiber = { memoizedProps?: { refreshControl?: { props?: { onRefresh?: () => void } } }; return?: Fiber };
+    let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
+    while (fiber && !fiber.memoizedProps?.refreshControl?.props?.onRefresh) fiber = fiber.return;
+    const refresh = fiber?.memoizedProps?.refreshControl?.props?.onRefresh;
+    if (!refresh) throw new Error("no pull-to-refresh on " + id);
+    refresh();
+  }, testId);
+}
+
+/** The app leaves the foreground and comes back, as the page's visibility tells it in the browser. */
+export async function backToApp(page: Page): Promise<void> {
+  for (const state of ["hidden", "visible"]) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { value: s, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+    await page.waitForTimeout(100);
+  }
+}

@@ -94,7 +94,6 @@ test(
     await signInDemo(page);
     await openSiteFromMap(page, SITE);
     const charge = page.getByTestId("chargeDetail").getByTestId("v1-charge");
-    await backend.control("plug", { chargeBoxId: "AMB-0101", connectorId: 1 });
     await charge.getByRole("button", { name: "Scan QR" }).click();
     await charge.getByTestId("v1-start").waitFor({ timeout: 15000 });
     await charge.getByRole("button", { name: "Selected" }).click();

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { allowLocation, BY_PAYA_LEBAR, expect, noAxeProblems, openSiteFromMap, reserveAndCancel, signInDemo, test } from "./harness";
+import { allowLocation, BY_PAYA_LEBAR, expect, noAxeProblems, openSiteFromMap, pullDown, reserveAndCancel, signInDemo, test } from "./harness";
 
 // The version-1 site page (charge1 build) and the older tabbed look (charge2 build) against the
 // local back end: the Charge tab runs the session itself, from the scan to the receipt.
@@ -38,11 +38,13 @@ test(
     await shot("v1-site-info");
     await noAxeProblems(page, "site information tab");
 
-    // The cable is in before the driver scans, so the connector reads Preparing.
-    await backend.control("plug", { chargeBoxId: "AMB-0101", connectorId: 1 });
     await tab(page, "Charge").click();
     await charge.getByRole("button", { name: "Scan QR" }).click();
     await charge.getByTestId("v1-start").waitFor({ timeout: 15000 });
+    // The cable goes in with the tab's status check; the driver pulls down to see it.
+    await charge.getByText("Not Connected").waitFor({ timeout: 5000 });
+    await page.waitForTimeout(1000);
+    await pullDown(page, "v1-charge");
     await charge.getByText("Authenticated").waitFor({ timeout: 5000 });
     await page.waitForTimeout(400);
     await shot("v1-charge-start");
@@ -113,10 +115,13 @@ test(
     await onSitePage(page, open, backend.url);
     const charge = page.getByTestId("tab-charge");
     await charge.getByRole("button", { name: "Scan QR" }).waitFor({ timeout: 10000 });
-    await backend.control("plug", { chargeBoxId: "AMB-0101", connectorId: 1 });
     await charge.getByRole("button", { name: "Scan QR" }).click();
     const startButton = charge.getByRole("button", { name: "START CHARGING" });
     await startButton.waitFor({ timeout: 15000 });
+    // The cable goes in with the tab's status check; the driver pulls down to see it.
+    await charge.getByText("Not Connected").waitFor({ timeout: 5000 });
+    await page.waitForTimeout(1000);
+    await pullDown(page, "tab-charge");
     await charge.getByText("Authenticated").waitFor({ timeout: 5000 });
     await page.waitForTimeout(400);
     await shot("v2-charge-start");

@@ -119,8 +119,7 @@ test(
   async ({ page, open, backend, shot }) => {
     const email = "tova.driver@example.com";
     const password = "Tova2Charge";
-    // The Tova form asks for no e-mailed code.
-    await backend.control("signUpCode", { required: false });
+    // The Tova form asks for no e-mailed code, and the back end needs none.
     await open();
     await page.getByTestId("home").waitFor({ timeout: 10000 });
     await fromHomeToSignIn(page);

@@ -29,7 +29,7 @@ export type Edition = {
   company: string;
   /** The card page's address when it is opened without one: the payment service's cancellation page. */
   cardCancelUrl: string;
-  /** `anzPayment`: the bank-QR road of the top-up screen; no shipped record sets it. */
+  /** `anzPayment` here is the older name of `charge.anzPayment`: either opens the top-up's bank-QR road. */
   v3: { drawer: boolean; overview: boolean; vouchers: boolean; anzPayment?: boolean };
   charge: { version: 1 | 2 | 3 | 4; newSummary: boolean; anzPayment: boolean; paymentMethod: boolean };
   vehicle: {
@@ -46,6 +46,11 @@ export type Edition = {
    * (`is2c2p` of `PaymentDefault` off); no shipped record sets it.
    */
   qrPayments?: boolean;
+  /**
+   * The payment web page hands the payment to the browser and waits for the app to come back
+   * (`enableInnerWebView` of `PaymentDefault` off); no shipped record sets it.
+   */
+  paymentInBrowser?: boolean;
   /** REST hosts, each ending in "/". */
   hosts: { production: string; test: string };
 };
@@ -170,6 +175,27 @@ function variant(kind: string | undefined): Edition {
       return { ...base, product: false, v3: { ...base.v3, drawer: false } };
     case "vehicles2":
       return { ...base, vehicle: { ...base.vehicle, newVersionPage: true } };
+    case "charge3-paytypes":
+      // The settings no other edition turns on: the version-3 charging page with the short
+      // payment-type list, the fleet upgrade, the top-up's payment types with its bank-QR road,
+      // the driver's own rates, and an inbox of alerts only.
+      return {
+        ...base,
+        modules: { ...base.modules, apply_phv: true, topup_payment_type: true, nationally: true },
+        charge: { ...base.charge, anzPayment: true, paymentMethod: false },
+        notifications: { ...base.notifications, showArticle: false, showCampaigns: false },
+      };
+    case "charge2-paytypes":
+      // The older Charge tab with the short payment-type list, the vehicle form without plate,
+      // connector-type and photo rows but with its asterisks, no inbox, and the payment page
+      // handed to the browser.
+      return {
+        ...base,
+        charge: { ...base.charge, version: 2, paymentMethod: false },
+        vehicle: { ...base.vehicle, newVersionPage: true, showLicencePlate: false, showRequiredAsterisk: true, requireConnectorType: false, requireImageUpload: false },
+        notifications: { ...base.notifications, enable: false },
+        paymentInBrowser: true,
+      };
     case "gallery":
       // Only names the browser-test build that carries the component gallery.
       return base;

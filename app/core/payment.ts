@@ -24,7 +24,7 @@ export type PaymentDefaults = {
 export const PaymentDefault: Readonly<PaymentDefaults> = Object.freeze({
   is2c2p: edition.qrPayments !== true,
   enablePayPerUse: true,
-  enableInnerWebView: true,
+  enableInnerWebView: edition.paymentInBrowser !== true,
   DEFAULT: Object.freeze({ payType: PAYTYPE.CREDIT_WALLET, payName: "Credit Wallet", isWallet: true, isPayPerUse: false }),
   DEFAULT2: Object.freeze({ payType: PAYTYPE.PAY_PER_USE, payName: "Pay Per Use (SGQR)", isWallet: false, isPayPerUse: true }),
 });

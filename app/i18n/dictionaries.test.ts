@@ -52,19 +52,20 @@ describe("English", () => {
     ["settings", 12, 12],
     ["feedback", 14, 14],
     ["members", 18, 10],
-    ["receipt", 35, 24],
+    ["receipt", 36, 24],
     ["support", 9, 9],
     ["notification", 14, 12],
     ["voucher", 30, 0],
     ["points", 2, 0],
+    ["reserve", 1, 0],
   ])("scope %s holds %i keys (%i of them in Thai)", (scope, inEnglish, inThai) => {
     expect(scopeCount(enTexts, scope)).toBe(inEnglish);
     expect(scopeCount(thTexts, scope)).toBe(inThai);
   });
 
-  it("has 550 keys in exactly those 18 scopes", () => {
-    expect(enTexts.size).toBe(550);
-    expect(Object.keys(en).filter((k) => k !== "name" && k !== "default")).toHaveLength(18);
+  it("has 552 keys in exactly those 19 scopes", () => {
+    expect(enTexts.size).toBe(552);
+    expect(Object.keys(en).filter((k) => k !== "name" && k !== "default")).toHaveLength(19);
     expect(en.name).toBe("English");
     expect(en.default).toBe("Default");
   });

@@ -27,12 +27,9 @@ it("takes a connector from Available through Preparing, Initiating, Charging and
   const found = await be.call("GET", "charge/checkChargeStatus", { query: { sitePk: 1, ...box }, token: be.token });
   // The session records carry the connector type alone; the wattage follows it on screen.
   expect(found.data).toMatchObject({ chargeBoxId: "AMB-0101", connectorId: 1, sitePk: 1, connectorPk: 111, rateType: "kWh", chargeType: "AC", wattage: 22 });
-  expect(await status()).toEqual({ status: "Available" });
   await tick(); // identifying it takes nothing
   expect(await status()).toEqual({ status: "Available" });
-
-  await usage(); // the driver is at its charging page
-  await tick(); // the cable is in
+  await tick(); // the cable went in with the status check
   expect(await status()).toEqual({ status: "Preparing" });
 
   const start = await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box, paymentMethod: "CreditWallet" }, token: be.token });
@@ -73,6 +70,31 @@ it("takes a connector from Available through Preparing, Initiating, Charging and
   await tick(); // the driver has the receipt: the connector is free again
   expect(await status()).toEqual({ status: "Available" });
   expect((await be.call("GET", "charge/getUserCharging", { token: be.token })).data).toEqual({});
+});
+
+const other = { chargeBoxId: "AMB-0102", connectorId: 2 };
+const statusOf = async (key: typeof box) => (await be.call<{ status?: string }>("GET", "charge/checkConnectorStatus", { query: key, token: be.token })).data?.status;
+const usageOf = (key: typeof box) => be.call("GET", "charge/getConnectorUsageDetail", { query: { sitePk: 1, ...key, paymentOption: "CreditWallet" }, token: be.token });
+
+it.each([
+  ["the connector status check (Charge tabs of versions 1 and 2)", statusOf],
+  ["the usage detail (charging pages)", usageOf],
+])("plugs the driver's cable into the connector asked about by %s, one step later", async (_how, ask) => {
+  await ask(box);
+  expect(await statusOf(box)).toBe("Available");
+  await tick();
+  expect(await statusOf(box)).toBe("Preparing");
+
+  await ask(other); // one cable: it leaves the first connector for this one
+  await tick();
+  expect(await statusOf(other)).toBe("Preparing");
+});
+
+it("plugs no cable into a connector reserved by another driver", async () => {
+  await be.control("connectorStatus", { ...box, status: "Reserved" });
+  expect(await statusOf(box)).toBe("Reserved");
+  await tick();
+  expect(await statusOf(box)).toBe("Reserved");
 });
 
 it("ends a session by itself when the battery is full and keeps Finishing until the driver is told", async () => {

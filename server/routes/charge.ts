@@ -646,7 +646,7 @@ export function register(api: Api): void {
       if (q.sitePk !== undefined && q.sitePk !== "" && Number(q.sitePk) !== c.site.sitePk) return fail(`This connector belongs to ${c.site.siteName}.`);
       if (c.site.upcoming) return fail("This site is not open yet.");
       const userPk = account.profile.userPk;
-      // Identifying a connector only looks it up: the cable goes in once the driver is at its charging page.
+      // Identifying a connector only looks it up: the cable goes in once the driver checks its status or is at its charging page.
       const { rate } = rateFor(c.site, c.chargeType, userPk);
       const result: QrCodeResult = {
         connectorPk: c.seed.connectorPk,
@@ -677,12 +677,17 @@ export function register(api: Api): void {
       const c = findConnector(req.query.chargeBoxId, req.query.connectorId);
       if (!c) return ok({});
       const s = runOf(c).session;
-      const own = s && s.userPk === account.profile.userPk;
+      const userPk = account.profile.userPk;
+      const own = s && s.userPk === userPk;
       if (own && s.state === "finished") {
         s.seenFinish = true;
         return ok({ status: c.status, chargingPk: s.chargingPk });
       }
-      return ok({ status: statusFor(c, account.profile.userPk) });
+      // The version-1 and version-2 Charge tabs check the connector they identified here: the
+      // driver's cable goes in as on the charging page.
+      const status = statusFor(c, userPk);
+      if (!s && status === "Available") plugIn(c, userPk);
+      return ok({ status });
     }),
   );
 

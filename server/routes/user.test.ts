@@ -52,7 +52,7 @@ it("signs the demo account in, reads its record with the token, and answers 401 
   expect(JSON.stringify(log)).not.toContain(DEMO_PASSWORD);
 });
 
-it("registers only with the e-mailed code and refuses a used e-mail", async () => {
+it("registers with the e-mailed code, refuses a wrong one and a used e-mail", async () => {
   const email = "new.driver@ambrelo.test";
   const form = { nickName: "New", email, phone: "91234567", password: "Newpass12", callingCode: "65", countryCode: "SG", userType: "Public" };
 
@@ -63,7 +63,6 @@ it("registers only with the e-mailed code and refuses a used e-mail", async () =
   const code = await codeFor(email, "register");
   expect(code).toMatch(/^\d{6}$/);
 
-  expect(await be.call("POST", "user/register", { body: form })).toMatchObject({ success: false, msg: "Please enter the verification code sent to your email" });
   const wrongCode = code === "000000" ? "111111" : "000000";
   expect(await be.call("POST", "user/register", { body: { ...form, verificationCode: wrongCode, otp: wrongCode } })).toMatchObject({
     success: false,
@@ -79,18 +78,16 @@ it("registers only with the e-mailed code and refuses a used e-mail", async () =
   expect((await be.call("GET", "user/getUserDetail", { token })).data).toMatchObject({ email, nickName: "New", credit: 0, creditStr: "0.00" });
 });
 
-it("registers without a code once the sign-up code is turned off, but still refuses a wrong one", async () => {
+it("registers without a code, as the Tova and earlier forms send none, but still refuses a wrong one", async () => {
   const form = { nickName: "Tova", email: "tova.driver@ambrelo.test", phone: "91234567", password: "Newpass12", callingCode: "65", userType: "Public" };
-  expect(await be.control("signUpCode", { required: false })).toEqual({ required: false });
   expect(await be.call("POST", "user/register", { body: { ...form, verificationCode: "123", otp: "123" } })).toMatchObject({
     success: false,
     msg: "The verification code is incorrect or has expired",
   });
   expect(await be.call("POST", "user/register", { body: { ...form, verificationCode: "", otp: "" } })).toMatchObject({ success: true });
   expect((await signIn(form.email, form.password)).data?.accessToken).toBeTruthy();
-
-  await be.control("reset");
-  expect(await be.call("POST", "user/register", { body: { ...form, email: "other@ambrelo.test" } })).toMatchObject({ success: false });
+  expect(await be.call("POST", "user/register", { body: { ...form, email: "other@ambrelo.test" } })).toMatchObject({ success: true });
+  expect(await be.call("POST", "user/register", { body: form })).toMatchObject({ success: false, msg: "This email is already registered" });
 });
 
 it("resets the password with a code and ends the sessions of the old one", async () => {

@@ -258,8 +258,6 @@ function withUser(handler: (account: Account, req: Request) => Envelope | Promis
   };
 }
 
-let signUpCode = true;
-
 export function register(api: Api): void {
   api.onReset(() => {
     resetAccounts();
@@ -268,14 +266,6 @@ export function register(api: Api): void {
     wrongGuesses = new Map();
     registering.clear();
     nextVehiclePk = 9001;
-    signUpCode = true;
-  });
-
-  // The Tova edition and the earlier sign-up forms ask for no e-mailed code; a test turns the
-  // code off for them. A code that is sent is still checked.
-  api.control("signUpCode", (body) => {
-    signUpCode = body.required !== false;
-    return { required: signUpCode };
   });
 
   // The request log must not keep what these bodies carry.
@@ -325,7 +315,6 @@ export function register(api: Api): void {
     if (hasControlCharacters(nickName)) return badCharacters("display name");
     if (!validEmail(email)) return fail("Please enter a valid email address");
     if (isRegistered(email)) return fail("This email is already registered");
-    if (!code && signUpCode) return fail("Please enter the verification code sent to your email");
     if (!PHONE.test(phone)) return fail("Please enter a valid contact number");
     if (!validPassword(password)) return fail("The password needs 8 to 64 characters");
     if (userType !== "Public" && userType !== "Driver") return fail("Unknown user type");
@@ -339,7 +328,8 @@ export function register(api: Api): void {
       if (isEnvelope(d)) return d;
       driverApplication = d;
     }
-    // The code is checked last, so a refusal above does not use it up.
+    // The Tova form and the earlier forms send no e-mailed code, as the contract allows; a code
+    // that is sent is checked, last, so a refusal above does not use it up.
     const refused = code ? takeCode(email, "register", code) : undefined;
     if (refused) return refused;
     // Held from here until the account exists, so a second registration of this e-mail that

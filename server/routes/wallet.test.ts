@@ -124,3 +124,20 @@ it("answers a card top-up with its card page, and shows a cancellation page with
   expect(cancelled.status).toBe(200);
   expect(cancelled.text).not.toContain("postMessage");
 });
+
+it.each([
+  ["PayNow", "PAYNOW", true],
+  ["GrabPay", "GRABPAY", false],
+  ["no type", undefined, false],
+])("a newer top-up with %s answers its payment page (and the bank QR: %s)", async (_name, payTypeSelection, bankQr) => {
+  const res = await be.call<{ webPaymentUrl: string; qr?: Record<string, string> }>("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount: 20, payTypeSelection }, token: be.token });
+  expect(res.data?.webPaymentUrl).toMatch(/\/pay\/[0-9a-f]{24}$/);
+  if (!bankQr) return expect(res.data?.qr).toBeUndefined();
+  expect(res.data?.qr).toEqual({
+    merchantUEN: expect.any(String),
+    merchantName: "Ambrelo Charging Pte. Ltd.",
+    paymentAmount: "S$20.00",
+    expirationTime: expect.stringMatching(/^\d\d [A-Z][a-z]{2} \d{4} \d\d:\d\d$/),
+    imageBase64Code: expect.stringMatching(/^data:image\/png;base64,iVBORw0KGgo/),
+  });
+});

@@ -173,6 +173,19 @@ export function lastPendingPayment(): Payment | undefined {
 }
 
 // A small QR-like picture as a PNG, for the PayNow answer of the older payment call.
+/** How long a bank QR of a top-up can be paid. */
+const BANK_QR_MINUTES = 15;
+
+function bankQr(payment: Payment): Record<string, string> {
+  return {
+    merchantUEN: "201900001A",
+    merchantName: "Ambrelo Charging Pte. Ltd.",
+    paymentAmount: money(payment.amount),
+    expirationTime: displayTime(payment.createdAt + BANK_QR_MINUTES * 60_000),
+    imageBase64Code: "data:image/png;base64," + qrPng(payment.id),
+  };
+}
+
 function qrPng(seed: string): string {
   const size = 21;
   const scale = 8;
@@ -447,8 +460,12 @@ export function register(api: Api): void {
       }
       const amount = amountOf(b.payAmount);
       if (isEnvelope(amount)) return amount;
-      const payment = createPayment(account.profile.userPk, { kind: "topup", amount, currency: text(b.currency) || "SGD", channel: text(b.payTypeSelection) || "WEB" });
-      return ok({ webPaymentUrl: paymentUrl(req, payment) });
+      const channel = text(b.payTypeSelection).toUpperCase();
+      const payment = createPayment(account.profile.userPk, { kind: "topup", amount, currency: text(b.currency) || "SGD", channel: channel || "WEB" });
+      const webPaymentUrl = paymentUrl(req, payment);
+      // PayNow chosen: the bank's QR as well, for apps that show it; the page pays the same payment.
+      if (channel === "PAYNOW") return ok({ webPaymentUrl, qr: bankQr(payment) });
+      return ok({ webPaymentUrl });
     }),
   );
 

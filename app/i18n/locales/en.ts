@@ -527,6 +527,7 @@ const en = {
     processMessage2: "Give us a few minutes and do feel free to check at the ",
     processMessage3: "Transactions Tab",
     processMessage4: "Thank you!",
+    refreshFailed: "The receipt could not be refreshed: ",
   },
   support: {
     supportHotline: "Support Hotline",
@@ -592,6 +593,9 @@ const en = {
   points: {
     points: "Points",
     noData: "No Data",
+  },
+  reserve: {
+    checkFailed: "The reservation could not be checked. Pull down to try again.",
   },
 } satisfies Dictionary;
 

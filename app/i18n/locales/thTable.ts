@@ -103,6 +103,7 @@ export function thaiFrom(en: EnglishDictionary) {
       "labelVoucherUsage",
       "processTitle",
       "processMessage1",
+      "refreshFailed",
       "processMessage2",
       "processMessage3",
       "processMessage4",

@@ -526,6 +526,7 @@ const zhCN = {
     processMessage2: "请稍等几分钟，您可以随时前往",
     processMessage3: "交易记录页面",
     processMessage4: "谢谢！",
+    refreshFailed: "收据刷新失败：",
   },
   support: {
     supportHotline: "客服热线",
@@ -591,6 +592,9 @@ const zhCN = {
   points: {
     points: "积分",
     noData: "暂无数据",
+  },
+  reserve: {
+    checkFailed: "无法检查预约，请下拉重试。",
   },
 } satisfies Translation<EnglishDictionary>;
 

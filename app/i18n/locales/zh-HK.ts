@@ -526,6 +526,7 @@ const zhHK = {
     processMessage2: "請稍等幾分鐘，您可以隨時前往",
     processMessage3: "交易記錄頁面",
     processMessage4: "多謝！",
+    refreshFailed: "收據刷新失敗：",
   },
   support: {
     supportHotline: "客戶服務熱線",
@@ -591,6 +592,9 @@ const zhHK = {
   points: {
     points: "積分",
     noData: "暫無資料",
+  },
+  reserve: {
+    checkFailed: "無法檢查預約，請向下拉重試。",
   },
 } satisfies Translation<EnglishDictionary>;
 

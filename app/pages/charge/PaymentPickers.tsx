@@ -244,6 +244,7 @@ const styles = StyleSheet.create({
   confirm: { backgroundColor: colorAccent },
   press: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" },
   halfSpacer: { width: 8 },
-  typeTitle: { fontSize: 12, color: textSecondary, marginLeft: 10 },
-  typeValue: { fontSize: 16, fontWeight: "bold", color: textPrimary, marginLeft: 8 },
+  // The name beside the mark, the value after it, clear of the chosen tile's corner badge.
+  typeTitle: { flex: 1, fontSize: 12, color: textSecondary, marginLeft: 10 },
+  typeValue: { fontSize: 16, fontWeight: "bold", color: textPrimary, marginLeft: 8, marginRight: 24 },
 });

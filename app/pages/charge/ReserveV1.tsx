@@ -5,6 +5,7 @@ import Button from "../../components/Button";
 import { CommonDialogs } from "../../components/prompt";
 import TextView from "../../components/TextView";
 import { $vh } from "../../core/layout";
+import { $t } from "../../i18n";
 import { startPage } from "../../core/navigation/nav";
 import { colorAccent, textLight, textPrimary } from "../../core/theme";
 import type { StationInfo } from "../../core/utils";
@@ -90,7 +91,7 @@ export default function ReserveV1({ stationInfo: input, refreshId, visible, onRe
   } else if (!holdsReservation(userReserve)) {
     body = (
       <>
-        {checkFailed ? <TextView style={styles.failed}>The reservation could not be checked. Pull down to try again.</TextView> : null}
+        {checkFailed ? <TextView style={styles.failed}>{$t("reserve.checkFailed")}</TextView> : null}
         <TextView style={styles.title}>Choose Connector</TextView>
         <View style={styles.list} accessibilityRole="radiogroup">
           {rates.map((r, i) => {

@@ -132,7 +132,7 @@ export function ChargeReceiptScreen({ navigation, route, rewards }: ScreenProps<
         if (!live.current) return;
         setRefreshing(false);
         // A receipt already shown stays; only the refresh failed.
-        if (pulled && settledShown.current) toastShort("The receipt could not be refreshed: " + getStringMessage(failure));
+        if (pulled && settledShown.current) toastShort($t("receipt.refreshFailed") + getStringMessage(failure));
         else setIsPendding(true);
       },
     );

@@ -90,7 +90,7 @@ export default function TabReserve({ pageId, navigation }: TabReserveProps) {
   else if (!held) {
     body = (
       <>
-        {checkFailed ? <TextView style={styles.failed}>The reservation could not be checked. Pull down to try again.</TextView> : null}
+        {checkFailed ? <TextView style={styles.failed}>{$t("reserve.checkFailed")}</TextView> : null}
         <TextView style={styles.title}>{$t("charging.chooseConnector")}</TextView>
         {rates.map((r, i) => {
           const Picture = typeImageOf(r.type);

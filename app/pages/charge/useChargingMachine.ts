@@ -306,7 +306,7 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
         (failure: unknown) => refuse(failure, "A4"),
       );
     } else if (currentPayment === "PayPerUse") {
-      apiWallet.doPaymentV2({ paymentOption: "PayPerUse", id: st.id, chargeBoxId: st.chargeBoxId, connectorId: st.connectorId }).then(
+      apiWallet.doPaymentV2({ paymentOption: "PayPerUse", id: st.id, name: st.name, address: st.address, chargeBoxId: st.chargeBoxId, connectorId: st.connectorId }).then(
         (res) => {
           const url = res.data?.webPaymentUrl;
           if (url) toPayment(url);

@@ -186,3 +186,30 @@ describe("the consent line", () => {
     expect(consentClose(leadIn)).toBe(close);
   });
 });
+
+describe("with the bank-QR road", () => {
+  const QR = { merchantUEN: "201900001A", merchantName: "Ambrelo", paymentAmount: "S$20.00", expirationTime: "29 Dec 2026 10:38", imageBase64Code: "data:image/png;base64,AAAA" };
+  const flags = edition as { charge: { anzPayment: boolean }; v3: { anzPayment?: boolean } };
+  afterEach(() => {
+    flags.charge.anzPayment = false;
+    flags.v3.anzPayment = undefined;
+  });
+
+  it.each<[string, () => void, () => Promise<unknown>, unknown[] | string]>([
+    ["charge.anzPayment, an answer with a QR", () => (flags.charge.anzPayment = true), () => ok({ qr: QR, webPaymentUrl: PAGE }), ["paynow", { info: QR, type: "Topup" }]],
+    ["v3.anzPayment, an answer with a QR", () => (flags.v3.anzPayment = true), () => ok({ qr: QR }), ["paynow", { info: QR, type: "Topup" }]],
+    ["charge.anzPayment, a page only", () => (flags.charge.anzPayment = true), () => ok({ webPaymentUrl: PAGE }), ["paymentWeb", { amount: 10, url: PAGE, type: "Topup" }]],
+    ["charge.anzPayment, neither", () => (flags.charge.anzPayment = true), () => ok({}), "Error 01"],
+    ["the road off, an answer with a QR", () => undefined, () => ok({ qr: QR, webPaymentUrl: PAGE }), ["paymentWeb", { amount: 10, url: PAGE, type: "Topup" }]],
+  ])("%s", async (_name, turnOn, answer, outcome) => {
+    turnOn();
+    payV2.mockImplementation(answer);
+    await mount();
+    agree();
+    await buy();
+    if (typeof outcome === "string") {
+      expect(toastShort).toHaveBeenCalledWith(outcome);
+      expect(startPage).not.toHaveBeenCalled();
+    } else expect(startPage).toHaveBeenCalledWith(...outcome);
+  });
+});

@@ -109,7 +109,7 @@ export function useTopup(navigation: ScreenProps<"topupNew" | "topup" | "topupV2
     const body = bodyOf(item);
     const newer = settings.current.newerRoad;
     if (newer && payType.fomoPayType) body.payTypeSelection = payType.fomoPayType;
-    const bankQr = newer && edition.v3.anzPayment === true;
+    const bankQr = newer && (edition.charge.anzPayment || edition.v3.anzPayment === true);
     once(() => {
       Dialog.showProgressDialog();
       return wallet.doPaymentV2(body).then(
