@@ -34,10 +34,16 @@ function fakeNavigation() {
       focused = false;
       listeners.blur.forEach((f) => f());
     },
+    focus() {
+      focused = true;
+      listeners.focus.forEach((f) => f());
+    },
   };
 }
 
 const answer = (data: object) => Promise.resolve({ success: true, code: 200, data });
+/** An answer that takes `ms` of the fake clock to arrive. */
+const slow = (ms: number, data: object) => () => new Promise((resolve) => setTimeout(() => resolve({ success: true, code: 200, data }), ms));
 
 function mount() {
   const f = fakeNavigation();
@@ -132,3 +138,78 @@ it.each([
   [{ code: "3", name: "Card" }, "3"],
   [{ name: "no code" }, undefined],
 ])("the poll carries the payment %j as %j", (choice, sent) => expect(paymentOptionOf(choice)).toBe(sent));
+
+describe("one poll chain stays alive however slow answers and timers interleave", () => {
+  it("AUTHENTICATE pressed before a slow first answer still polls on to Authenticated", async () => {
+    poll.mockImplementationOnce(slow(3000, { status: "Available" })).mockReturnValueOnce(answer({ status: "Available" })).mockReturnValue(answer({ status: "Preparing" }));
+    mount();
+    await advance(500);
+    fireEvent.press(screen.getByRole("button", { name: "AUTHENTICATE" }));
+    // The 2000 ms timer fires while the first poll is out: it polls once that answer is in.
+    await advance(2000);
+    expect(poll).toHaveBeenCalledTimes(1);
+    await advance(500);
+    expect(poll).toHaveBeenCalledTimes(2);
+    await advance(3000);
+    expect(poll).toHaveBeenCalledTimes(3);
+    expect(screen.getByRole("button", { name: "START CHARGING" })).toBeTruthy();
+    await advance(15000);
+    expect(poll).toHaveBeenCalledTimes(3);
+  });
+
+  it("the 500 ms poll after a stop without a session key waits for a slow poll, then goes on", async () => {
+    poll.mockReturnValueOnce(answer({ status: "Charging" })).mockImplementationOnce(slow(3000, { status: "Charging" })).mockReturnValue(answer({ status: "Charging" }));
+    mount();
+    await advance(0);
+    await advance(10000);
+    expect(poll).toHaveBeenCalledTimes(2);
+    stop.mockReturnValue(answer({}));
+    fireEvent.press(screen.getByRole("button", { name: "STOP CHARGING" }));
+    (Dialog.showDialog as jest.Mock).mock.calls[0][0].callback("ok");
+    await advance(500);
+    expect(poll).toHaveBeenCalledTimes(2);
+    await advance(2500);
+    expect(poll).toHaveBeenCalledTimes(3);
+    await advance(10000);
+    expect(poll).toHaveBeenCalledTimes(4);
+    await advance(10000);
+    expect(poll).toHaveBeenCalledTimes(5);
+  });
+
+  it("the 2000 ms poll after the payment page survives a second return before its slow answer", async () => {
+    poll.mockReturnValueOnce(answer({ status: "Preparing" }));
+    const f = mount();
+    await advance(0);
+    start.mockReturnValue(answer({ webPaymentUrl: "http://127.0.0.1:8080/pay/x" }));
+    fireEvent.press(screen.getByRole("button", { name: "START CHARGING" }));
+    await advance(0);
+    expect(startPage).toHaveBeenCalledWith("paymentWeb", { url: "http://127.0.0.1:8080/pay/x", type: "PayPerUse" });
+    f.blur();
+    f.focus();
+    poll.mockImplementationOnce(slow(3000, { status: "Initiating", payPerUsePaymentStatus: "PAID" })).mockReturnValue(answer({ status: "Initiating", payPerUsePaymentStatus: "PAID" }));
+    await advance(2000);
+    expect(poll).toHaveBeenCalledTimes(2);
+    f.blur();
+    f.focus();
+    await advance(3000);
+    expect(poll).toHaveBeenCalledTimes(3);
+    await advance(2000);
+    expect(poll).toHaveBeenCalledTimes(4);
+  });
+
+  it("a chain cut by a blur goes on at the next focus, once", async () => {
+    poll.mockReturnValue(answer({ status: "Charging" }));
+    const f = mount();
+    await advance(0);
+    await advance(5000);
+    f.blur();
+    await advance(30000);
+    expect(poll).toHaveBeenCalledTimes(1);
+    f.focus();
+    f.focus();
+    await advance(2000);
+    expect(poll).toHaveBeenCalledTimes(2);
+    await advance(10000);
+    expect(poll).toHaveBeenCalledTimes(3);
+  });
+});

@@ -13,9 +13,11 @@ import { voucherChosen } from "./ChargingSteps";
 import type { PayTypeInput } from "./PaymentPickers";
 import { PagerUtil } from "./pagerUtil";
 
-// The charging pages' step machine, driven by a poll of the connector's usage detail: one poll in
-// flight and one scheduled at a time, and none while the page is not shown. Each page draws its own
-// step views from what the machine holds and hands the machine's actions to them.
+// The charging pages' step machine, driven by a poll of the connector's usage detail. The poll has one
+// owner holding its timer and its request in flight: a timer that fires during a request polls again
+// once that answer is in, and a newer chain drops the older chain's answer but never its own poll.
+// None runs while the page is not shown; a chain cut by a blur goes on at the next focus. Each page
+// draws its own step views from what the machine holds and hands the machine's actions to them.
 
 export const POLL = { first: 2000, available: 3000, preparing: 3000, initiating: 2000, charging: 10000, afterStart: 3500, afterStopRetry: 500 } as const;
 export const SETTLE_MS = 3000;
@@ -97,6 +99,10 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
   const waitAuthentic = useRef(false);
   const waitStartCharging = useRef(false);
   const inFlight = useRef(false);
+  /** A poll came due while one was in flight: it runs when that answer is in. */
+  const pollDue = useRef(false);
+  /** The delay of a next poll that a blur held back, to be armed at the next focus. */
+  const heldBack = useRef<number | null>(null);
   const pollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const chain = useRef(0);
   const alive = useRef(true);
@@ -183,9 +189,17 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
     if (after !== null) schedule(after);
   };
 
-  // One poll; an older chain's timer or answer is dropped by the chain counter.
+  // One poll; an older chain's answer is dropped by the chain counter.
   const getConnectorInfo = () => {
-    if (!isPageShow.current || inFlight.current) return;
+    if (!isPageShow.current) {
+      heldBack.current = POLL.first;
+      return;
+    }
+    if (inFlight.current) {
+      pollDue.current = true;
+      return;
+    }
+    pollDue.current = false;
     const mine = chain.current;
     const st = station.current;
     const query: ConnectorDetailQuery = { sitePk: st.id, chargeBoxId: st.chargeBoxId, connectorId: st.connectorId };
@@ -195,10 +209,20 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
     if (edition.charge.paymentMethod && typeof choice === "object" && choice !== null && hasText(choice.code)) query.paymentMethod = String(choice.code);
     devLog("getConnectorDetail", query);
     inFlight.current = true;
+    // True when the answer is still the current chain's; a stale one hands over to a poll that came due.
+    const landed = (): boolean => {
+      inFlight.current = false;
+      if (!alive.current) return false;
+      if (mine === chain.current) {
+        pollDue.current = false;
+        return true;
+      }
+      if (pollDue.current) getConnectorInfo();
+      return false;
+    };
     apiCharge.getConnectorDetail(query).then(
       (res) => {
-        inFlight.current = false;
-        if (!alive.current || mine !== chain.current || s.current.isStoping) return;
+        if (!landed() || s.current.isStoping) return;
         const data = res.data;
         if (!data) {
           failed(new Error("The charger sent no details"));
@@ -208,8 +232,7 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
         applyAnswer(data);
       },
       (failure: unknown) => {
-        inFlight.current = false;
-        if (!alive.current || mine !== chain.current) return;
+        if (!landed()) return;
         failed(failure);
       },
     );
@@ -219,10 +242,17 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
     Dialog.showResultDialog("An error occurred:\n" + getStringMessage(failure), "Retry", () => getConnectorInfo());
   };
 
+  // Starts a new chain; the older one's timer is cancelled and its answer will be dropped.
   const schedule = (delay: number = POLL.first) => {
-    if (!isPageShow.current) return;
     chain.current += 1;
+    pollDue.current = false;
     if (pollTimer.current) clearTimeout(pollTimer.current);
+    pollTimer.current = null;
+    if (!isPageShow.current) {
+      heldBack.current = delay;
+      return;
+    }
+    heldBack.current = null;
     pollTimer.current = setTimeout(() => {
       pollTimer.current = null;
       getConnectorInfo();
@@ -238,12 +268,16 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
         // Back from the payment page: the server says whether it was paid.
         isPageShow.current = true;
         schedule(POLL.first);
+      } else if (!isPageShow.current && heldBack.current !== null) {
+        isPageShow.current = true;
+        schedule(heldBack.current);
       }
       isPageShow.current = true;
       set({ selectedVoucher: PagerUtil.getSelectedVoucher() });
     });
     const offBlur = navigation.addListener("blur", () => {
       isPageShow.current = false;
+      if (pollTimer.current || pollDue.current) heldBack.current = POLL.first;
       if (pollTimer.current) clearTimeout(pollTimer.current);
       pollTimer.current = null;
     });
@@ -281,7 +315,8 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
       waits.current.push(
         setTimeout(() => {
           if (msg) toastShort(msg);
-          if (isPageShow.current) schedule(POLL.afterStart - SETTLE_MS);
+          // A covered page arms it at its next focus.
+          schedule(POLL.afterStart - SETTLE_MS);
         }, SETTLE_MS),
       );
     };
@@ -331,6 +366,8 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
     if (s.current.isStoping) return;
     // A stopping session needs no more polls; the old chain ends here.
     chain.current += 1;
+    pollDue.current = false;
+    heldBack.current = null;
     if (pollTimer.current) clearTimeout(pollTimer.current);
     pollTimer.current = null;
     set({ isStoping: true });
