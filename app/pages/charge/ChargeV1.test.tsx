@@ -4,7 +4,7 @@ import { apiCharge } from "../../api/charge";
 import { BUTTON_OK, Dialog, toastShort } from "../../components/dialog";
 import { startPage } from "../../core/navigation/nav";
 import { paymentOption, setPaymentOption } from "../../core/payment";
-import ChargeV1, { type ChargeV1Props } from "./ChargeV1";
+import ChargeV1, { PLUG_HINT, type ChargeV1Props } from "./ChargeV1";
 import { QRResult } from "./QRResult";
 import { settle } from "./__fixtures__/chargeMocks";
 
@@ -180,7 +180,7 @@ describe("status answers after a scan", () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it("Start on a connector last seen Available raises A1 and sends nothing", async () => {
+  it("Start on a connector last seen Available raises A1 and sends nothing; a double tap leaves the dialog open", async () => {
     session.mockRejectedValue(noSession);
     QRResult.setResult(LOOKUP);
     status.mockResolvedValue(answer("Available"));
@@ -188,10 +188,31 @@ describe("status answers after a scan", () => {
     await settle();
     view.refresh();
     await settle();
+    expect(screen.getByTestId("v1-plug-hint")).toHaveTextContent(PLUG_HINT);
     fireEvent.press(screen.getByRole("button", { name: "Start" }));
     await settle();
+    // The second tap of a double tap lands on the dialog's backdrop.
+    await settle(100);
+    fireEvent.press(screen.getByTestId("error-dialog-backdrop"));
+    await settle(1000);
     expect(start).not.toHaveBeenCalled();
     expect(screen.getByText("Your vehicle is not connected to the charging station. Please check the connector.")).toBeTruthy();
+    // A later tap beside the card still closes it.
+    fireEvent.press(screen.getByTestId("error-dialog-backdrop"));
+    await settle(1000);
+    expect(screen.queryByText("Your vehicle is not connected to the charging station. Please check the connector.")).toBeNull();
+  });
+
+  it("a connector that is plugged in needs no hint", async () => {
+    session.mockRejectedValue(noSession);
+    QRResult.setResult(LOOKUP);
+    status.mockResolvedValue(answer("Preparing"));
+    const view = mount();
+    await settle();
+    view.refresh();
+    await settle();
+    expect(screen.getByText("Authenticated")).toBeTruthy();
+    expect(screen.queryByTestId("v1-plug-hint")).toBeNull();
   });
 
   it("a refused start shows the server's message itself", async () => {

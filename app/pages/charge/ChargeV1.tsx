@@ -29,6 +29,8 @@ export { SESSION_CHECK_MS, STATUS_RECHECK_MS, STOP_SETTLE_MS } from "./siteSessi
 const NO_SESSION = "Your vehicle doesn’t seem to be charging. Please check your vehicle.";
 const NOT_CONNECTED = "Your vehicle is not connected to the charging station. Please check the connector.";
 const AUTH_ERROR = "There seems to be an authentication error! Please try again";
+/** The view does not look at the connector again by itself: the driver identifies it again. */
+export const PLUG_HINT = "Once the charging cable is in, pull down to refresh or identify the connector again (scan its QR code or enter its station ID), then press Start.";
 
 export type ConnectorInfoV1 = QrCodeResult & ChargeSession & { isCheckThrough?: boolean };
 
@@ -306,6 +308,11 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
         <View style={styles.list}>
           <ConnectorRow info={info} mark={<AuthMark ok={info.isCheckThrough === true} />} />
         </View>
+        {info.isCheckThrough === true ? null : (
+          <TextView style={styles.hint} testID="v1-plug-hint">
+            {PLUG_HINT}
+          </TextView>
+        )}
         <ChargeCircle>
           <TextView style={styles.press}>
             Press<TextView style={styles.bold}> Start </TextView>to begin Charging
@@ -377,4 +384,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: "bold", color: textLight, fontSize: 17 },
   session: { paddingTop: 16 },
   updated: { color: "#999", fontSize: 12, textAlign: "center", marginBottom: 8 },
+  hint: { color: textPrimary, fontSize: 13, textAlign: "center", marginTop: 8, paddingHorizontal: 8 },
 });
