@@ -46,7 +46,7 @@ describe("English", () => {
     ["home", 23, 22],
     ["drawer", 15, 15],
     ["profile", 62, 44],
-    ["charging", 100, 91],
+    ["charging", 107, 91],
     ["wallet", 49, 46],
     ["payment", 30, 30],
     ["settings", 12, 12],
@@ -62,8 +62,8 @@ describe("English", () => {
     expect(scopeCount(thTexts, scope)).toBe(inThai);
   });
 
-  it("has 550 keys in exactly those 18 scopes", () => {
-    expect(enTexts.size).toBe(550);
+  it("has 557 keys in exactly those 18 scopes", () => {
+    expect(enTexts.size).toBe(557);
     expect(Object.keys(en).filter((k) => k !== "name" && k !== "default")).toHaveLength(18);
     expect(en.name).toBe("English");
     expect(en.default).toBe("Default");

@@ -37,6 +37,10 @@ export type ChargingState = {
   showErrorDialog: boolean;
   /** The session the driver's stop ended, once the stop has settled (pages that show an end face). */
   chargingPk: Key | "";
+  /** Why the last poll failed, until an answer comes; the page shows it in place of a made-up start. */
+  pollFailure: string;
+  /** Back from the payment page with the pay-per-use payment still open: pay it or give up. */
+  paymentPending: boolean;
 };
 
 /** What a page's navigation handle must offer the machine. */
@@ -61,6 +65,10 @@ export type ChargingMachine = {
   onStopCharge: () => void;
   onPaymentMethodChanged: (choice: PayTypeInput | ChargePaymentMethod) => void;
   closeError: () => void;
+  onRetry: () => void;
+  /** Back to the site page. */
+  onLeave: () => void;
+  onCancelPayment: () => void;
 };
 
 function hasText(v: unknown): boolean {
@@ -89,6 +97,8 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
     errorMessage: "",
     showErrorDialog: false,
     chargingPk: "",
+    pollFailure: "",
+    paymentPending: false,
   });
   const [, redraw] = useState(0);
   const set = useCallback((patch: Partial<ChargingState>) => {
@@ -98,6 +108,8 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
   const isPageShow = useRef(true);
   const waitAuthentic = useRef(false);
   const waitStartCharging = useRef(false);
+  /** The driver came back from the payment page and its outcome is not yet known. */
+  const backFromPayment = useRef(false);
   const inFlight = useRef(false);
   /** A poll came due while one was in flight: it runs when that answer is in. */
   const pollDue = useRef(false);
@@ -118,7 +130,7 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
   };
 
   const applyAnswer = (data: ConnectorUsageDetail) => {
-    const next: Partial<ChargingState> = { isStoping: false, isCharging: false, isAuthentic: false, connectorInfo: data };
+    const next: Partial<ChargingState> = { isStoping: false, isCharging: false, isAuthentic: false, connectorInfo: data, pollFailure: "", paymentPending: false };
     if (edition.charge.paymentMethod && hasText(data.currentPaymentMethod)) next.currentPayment = { code: String(data.currentPaymentMethod) };
     else if (data.currentPaymentType === "PayPerUse") next.currentPayment = "PayPerUse";
     if (Array.isArray(data.vouchers) && data.vouchers.length > 0) next.selectedVoucher = data.vouchers[0];
@@ -126,6 +138,14 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
     if (payment === "PAID" && s.current.currentPerUse === "Pending") next.currentPerUse = "Paid";
     const paymentOk = PAYMENT_OK.includes(payment);
     devLog("chargingPage status", data.status);
+    if (payment !== "PENDING") backFromPayment.current = false;
+    // Back from the payment page unpaid: waiting on would show "Initializing" for ever.
+    if (payment === "PENDING" && backFromPayment.current && (data.status === "Preparing" || data.status === "Initiating")) {
+      waitAuthentic.current = false;
+      waitStartCharging.current = false;
+      set({ ...next, isAuthentic: true, paymentPending: true });
+      return;
+    }
     let after: number | null = null;
     switch (data.status) {
       case "Available":
@@ -239,6 +259,7 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
   };
 
   const failed = (failure: unknown) => {
+    set({ pollFailure: getStringMessage(failure) });
     Dialog.showResultDialog("An error occurred:\n" + getStringMessage(failure), "Retry", () => getConnectorInfo());
   };
 
@@ -267,6 +288,7 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
       if (!isPageShow.current && s.current.currentPerUse === "Pending") {
         // Back from the payment page: the server says whether it was paid.
         isPageShow.current = true;
+        backFromPayment.current = true;
         schedule(POLL.first);
       } else if (!isPageShow.current && heldBack.current !== null) {
         isPageShow.current = true;
@@ -307,7 +329,7 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
 
   const onStartCharge = () => {
     if (s.current.isCharging && waitStartCharging.current) return;
-    set({ isCharging: true });
+    set({ isCharging: true, paymentPending: false });
     waitStartCharging.current = true;
     const st = station.current;
     const { currentPayment, selectedVoucher } = s.current;
@@ -409,8 +431,32 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
       callback: (button) => button === BUTTON_OK && stopCharge(),
     });
 
+  // Giving up an unpaid start: the server drops the waiting session and frees the connector.
+  const onCancelPayment = () => {
+    Dialog.showProgressDialog();
+    apiCharge.stopCharge().then(
+      (res) => {
+        Dialog.dismissLoading();
+        if (!alive.current) return;
+        const pk = res.data?.chargingPk;
+        // Paid meanwhile and started: that session has now ended, and its receipt opens.
+        if (hasText(pk)) return openSummary(pk as Key);
+        if (res.msg) toastShort(res.msg);
+        backFromPayment.current = false;
+        set({ paymentPending: false, currentPerUse: "", isCharging: false, isAuthentic: true });
+        schedule(POLL.first);
+      },
+      (failure: unknown) => {
+        Dialog.dismissLoading();
+        toastShort(failure);
+      },
+    );
+  };
+
+  const onRetry = () => getConnectorInfo();
+  const onLeave = () => goBack();
   const onPaymentMethodChanged = (choice: PayTypeInput | ChargePaymentMethod) => set({ currentPayment: choice });
   const closeError = () => set({ showErrorDialog: false });
 
-  return { state: s.current, stationInfo: station.current, onAuthenticate, onStartCharge, onStopCharge, onPaymentMethodChanged, closeError };
+  return { state: s.current, stationInfo: station.current, onAuthenticate, onStartCharge, onStopCharge, onPaymentMethodChanged, closeError, onRetry, onLeave, onCancelPayment };
 }
