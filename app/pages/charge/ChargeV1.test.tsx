@@ -8,7 +8,7 @@ import ChargeV1, { PLUG_HINT, type ChargeV1Props } from "./ChargeV1";
 import { QRResult } from "./QRResult";
 import { settle } from "./__fixtures__/chargeMocks";
 
-jest.mock("../../api/charge", () => jest.requireActual("./__fixtures__/chargeMocks").charge(["checkIsCharging", "getCurrentStatus", "startCharge", "stopCharge"]));
+jest.mock("../../api/charge", () => jest.requireActual("./__fixtures__/chargeMocks").charge(["checkIsCharging", "getCurrentStatus", "startCharge", "stopCharge", "getConnectorDetail"]));
 jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/chargeMocks").dialog());
 jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/chargeMocks").nav());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
@@ -17,6 +17,7 @@ const session = apiCharge.checkIsCharging as jest.Mock;
 const status = apiCharge.getCurrentStatus as jest.Mock;
 const start = apiCharge.startCharge as jest.Mock;
 const stop = apiCharge.stopCharge as jest.Mock;
+const detail = apiCharge.getConnectorDetail as jest.Mock;
 const SITE = { id: 1, name: "Ambrelo Hub", address: "60 Paya Lebar Road", siteType: "Public", rateList: [{ type: "AC Type 2", power: "22kW", rates: "S$0.47/kWh", connectorCount: { available: 2, all: 4 } }] };
 const LOOKUP = { connectorPk: 11, chargeBoxId: "AMB-0101", connectorId: 1, chargeType: "AC", wattage: 22, rate: "0.47", rateType: "kWh" };
 const RUNNING = { ...LOOKUP, timeElapsed: 12.4, totalKWhDelivered: 4.4, totalCharges: 2.068, batteryPercent: 57.9 };
@@ -247,4 +248,48 @@ it("a refresh that came while the tab was hidden is handled once it shows, and t
   expect(screen.getByText("Pay Per Use")).toBeTruthy();
   expect(screen.getByText("20")).toBeTruthy();
   expect(paymentOption).toEqual({});
+});
+
+describe("a pay-per-use choice whose payment is still open", () => {
+  async function chosenPerUse(paymentStatus: string) {
+    session.mockRejectedValue(noSession);
+    QRResult.setResult(LOOKUP);
+    status.mockResolvedValue(answer("Preparing"));
+    detail.mockResolvedValue({ success: true, data: { status: "Preparing", payPerUsePaymentStatus: paymentStatus } });
+    const view = mount();
+    await settle();
+    setPaymentOption({ title: "Pay Per Use", value: "PayPerUse", amount: 20 });
+    view.refresh();
+    await settle();
+    fireEvent.press(screen.getByRole("button", { name: "Start" }));
+    await settle();
+    expect(detail).toHaveBeenCalledWith({ sitePk: 1, chargeBoxId: "AMB-0101", connectorId: 1, paymentOption: "PayPerUse" });
+  }
+  const pendingDialog = () => (Dialog.showDialog as jest.Mock).mock.calls.at(-1)[0];
+
+  it("paid: Start starts", async () => {
+    start.mockResolvedValue({ success: true, data: {} });
+    await chosenPerUse("PAID");
+    expect(start).toHaveBeenCalledWith({ chargeBoxId: "AMB-0101", connectorId: 1 });
+    expect(Dialog.showDialog).not.toHaveBeenCalled();
+  });
+
+  it("unpaid: Start says so and sends nothing; PAY NOW opens the pay-per-use choice again", async () => {
+    await chosenPerUse("PENDING");
+    expect(start).not.toHaveBeenCalled();
+    expect(pendingDialog()).toMatchObject({ title: "Payment Not Complete", ok: "PAY NOW", cancel: "CANCEL PAYMENT" });
+    act(() => pendingDialog().callback(BUTTON_OK));
+    expect(startPage).toHaveBeenCalledWith("paymentMethod", { info: expect.objectContaining({ chargeBoxId: "AMB-0101" }), type: "PayPerUse" });
+  });
+
+  it("unpaid: CANCEL PAYMENT gives the start up and goes back to the wallet", async () => {
+    await chosenPerUse("PENDING");
+    stop.mockResolvedValue({ success: true, data: {}, msg: "The session was cancelled before charging started." });
+    act(() => pendingDialog().callback("cancel"));
+    await settle();
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(toastShort).toHaveBeenCalledWith("The session was cancelled before charging started.");
+    expect(screen.getByText("Credit Wallet")).toBeTruthy();
+    expect(screen.queryByText("Pay Per Use")).toBeNull();
+  });
 });

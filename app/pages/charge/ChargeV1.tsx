@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { apiCharge } from "../../api/charge";
 import type { ChargeSession, Key, QrCodeResult, SiteRate } from "../../api/models";
 import Button from "../../components/Button";
-import { Dialog, getStringMessage, toastShort } from "../../components/dialog";
+import { BUTTON_OK, Dialog, getStringMessage, toastShort } from "../../components/dialog";
 import TextView from "../../components/TextView";
 import { $vht } from "../../core/layout";
 import { devLog } from "../../core/log";
@@ -14,6 +14,7 @@ import { currency } from "../../core/session";
 import { colorAccent, textLight, textPrimary } from "../../core/theme";
 import type { StationInfo } from "../../core/utils";
 import { MaterialIcons } from "../../core/icons";
+import { $t } from "../../i18n";
 import Payment from "../wallet/Payment";
 import { connectorStatusEffect, STATUS_ERROR_TEXT } from "./connectorStatus";
 import { BatteryView, ChargeCircle, ChargeStyle, StationPicture, typeImageOf } from "./ChargeWidgetsV1";
@@ -218,12 +219,61 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, refreshId]);
 
+  // Giving up an unpaid pay-per-use start: the server drops the waiting session and frees the connector.
+  const cancelPayment = () => {
+    Dialog.showProgressDialog();
+    apiCharge.stopCharge().then(
+      (res) => {
+        Dialog.dismissLoading();
+        if (removed.current) return;
+        if (res.msg) toastShort(res.msg);
+        set({ currentPayment: PaymentDefault.DEFAULT.payType, currentPaytype: PaymentDefault.DEFAULT.payName, curerntPerUser: undefined });
+        checkChargeStatus();
+      },
+      (failure: unknown) => {
+        Dialog.dismissLoading();
+        toastShort(failure);
+      },
+    );
+  };
+
+  // A pay-per-use start begins once its payment is in: an open one is offered again, or given up.
+  const startPerUse = (c: ConnectorInfoV1) => {
+    Dialog.showProgressDialog();
+    apiCharge.getConnectorDetail({ sitePk: siteKey(), chargeBoxId: String(c.chargeBoxId ?? ""), connectorId: c.connectorId as Key, paymentOption: PAYTYPE.PAY_PER_USE }).then(
+      (res) => {
+        Dialog.dismissLoading();
+        if (removed.current) return;
+        if (res.data?.payPerUsePaymentStatus !== "PENDING") {
+          sendStart(c);
+          return;
+        }
+        Dialog.showDialog({
+          title: $t("charging.titlePaymentPending"),
+          message: $t("charging.paymentPendingDesc"),
+          ok: $t("charging.btnPayNow"),
+          cancel: $t("charging.btnCancelPayment"),
+          callback: (button) => (button === BUTTON_OK ? onMethodChange() : cancelPayment()),
+        });
+      },
+      (failure: unknown) => {
+        Dialog.dismissLoading();
+        if (!removed.current) raiseError("A4", getStringMessage(failure));
+      },
+    );
+  };
+
   const startCharge = () => {
     const c = s.current.connectorInfo;
     if (c.isCheckThrough !== true) {
       raiseError("A1", NOT_CONNECTED);
       return;
     }
+    if (s.current.currentPayment === PAYTYPE.PAY_PER_USE) startPerUse(c);
+    else sendStart(c);
+  };
+
+  const sendStart = (c: ConnectorInfoV1) => {
     Dialog.showProgressDialog();
     apiCharge.startCharge({ chargeBoxId: String(c.chargeBoxId ?? ""), connectorId: c.connectorId as Key }).then(
       () => {
