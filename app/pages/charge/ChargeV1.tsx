@@ -226,6 +226,13 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
       (res) => {
         Dialog.dismissLoading();
         if (removed.current) return;
+        const pk = res.data?.chargingPk;
+        if (present(pk)) {
+          // Paid meanwhile and started: that session has now ended, and its receipt opens.
+          const st = s.current.stationInfo;
+          startPage("summary", { chargingPk: pk as Key, id: st.id, name: st.name, address: st.address });
+          return;
+        }
         if (res.msg) toastShort(res.msg);
         set({ currentPayment: PaymentDefault.DEFAULT.payType, currentPaytype: PaymentDefault.DEFAULT.payName, curerntPerUser: undefined });
         checkChargeStatus();
