@@ -43,8 +43,9 @@ async function resultIs(page: Page, text: string): Promise<void> {
   await page.getByTestId("gallery-result").getByText("Result: " + text, { exact: true }).waitFor({ timeout: 2000 });
 }
 
-/** A tap on the dimmed area beside the card. */
+/** A tap on the dimmed area beside the card, once the layer takes such taps (not in its first moment). */
 async function tapBeside(page: Page, testId: string): Promise<void> {
+  await page.waitForTimeout(450);
   await page.getByTestId(testId + "-backdrop").click({ position: { x: 8, y: 8 } });
 }
 

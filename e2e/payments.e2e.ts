@@ -130,6 +130,16 @@ test(
     await page.waitForTimeout(300);
     await shot("charge-tab-pay-per-use");
     expect((await backend.control<{ status: string }[]>("payments"))[0].status === "pending", "still pending until the bank pays");
+
+    // Start before the bank paid: the driver is told, and may pay or give the start up.
+    await charge.getByRole("button", { name: "Start", exact: true }).click();
+    const pending = page.getByTestId("dialog");
+    await pending.getByText("Payment Not Complete").waitFor({ timeout: 5000 });
+    await shot("charge-tab-payment-pending");
+    await pending.getByRole("button", { name: "CANCEL PAYMENT" }).click();
+    await page.getByText("The session was cancelled before charging started.").waitFor({ timeout: 5000 });
+    await card.getByText("Credit Wallet").waitFor({ timeout: 5000 });
+    expect((await backend.control<{ status: string }[]>("payments"))[0].status === "cancelled", "the unpaid start is given up");
   },
   { edition: "qrpay", camera: "AMB-0101::1" },
 );

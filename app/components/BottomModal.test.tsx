@@ -2,6 +2,7 @@ import React from "react";
 import { Text } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { $height, toolbarSize } from "../core/layout";
+import { BACKDROP_GRACE_MS } from "../platform/modalHost";
 import { setAppOs } from "../platform/os";
 import BottomModal from "./BottomModal";
 
@@ -31,6 +32,7 @@ describe("BottomModal", () => {
       borderTopLeftRadius: 20,
       borderBottomLeftRadius: 0,
     });
+    act(() => jest.advanceTimersByTime(BACKDROP_GRACE_MS));
     fireEvent.press(screen.getByTestId("sheet-backdrop"));
     expect(onHide).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
 import React from "react";
 import { FlatList, Pressable, Text } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { BACKDROP_GRACE_MS } from "../platform/modalHost";
 import { setAppOs } from "../platform/os";
 import Dropdown from "./Dropdown";
 
@@ -157,6 +158,7 @@ describe("Dropdown list", () => {
     render(<Dropdown title="Pick" list={countries} nameKey="name" valueKey="code" value="60" onChange={onChange} />);
     advance(300);
     openList();
+    advance(BACKDROP_GRACE_MS);
     fireEvent.press(screen.getByTestId("dropdown-list-backdrop"));
     expect(screen.queryByTestId("dropdown-row-0")).toBeNull();
     advance(1000);

@@ -46,7 +46,7 @@ describe("English", () => {
     ["home", 23, 22],
     ["drawer", 15, 15],
     ["profile", 62, 44],
-    ["charging", 100, 91],
+    ["charging", 107, 91],
     ["wallet", 49, 46],
     ["payment", 30, 30],
     ["settings", 12, 12],
@@ -63,8 +63,8 @@ describe("English", () => {
     expect(scopeCount(thTexts, scope)).toBe(inThai);
   });
 
-  it("has 552 keys in exactly those 19 scopes", () => {
-    expect(enTexts.size).toBe(552);
+  it("has 559 keys in exactly those 19 scopes", () => {
+    expect(enTexts.size).toBe(559);
     expect(Object.keys(en).filter((k) => k !== "name" && k !== "default")).toHaveLength(19);
     expect(en.name).toBe("English");
     expect(en.default).toBe("Default");

@@ -2,7 +2,7 @@ import React from "react";
 import { Platform, Text } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { addBackListener, raiseBackPress } from "./backHandler";
-import { ModalHost } from "./modalHost";
+import { BACKDROP_GRACE_MS, ModalHost } from "./modalHost";
 
 jest.useFakeTimers();
 
@@ -77,6 +77,7 @@ describe("ModalHost", () => {
   it("reports backdrop taps only when asked to, and not while fading out", () => {
     const onBackdropPress = jest.fn();
     const view = render(<Host visible onBackdropPress={onBackdropPress} backdropLabel="Close" />);
+    act(() => jest.advanceTimersByTime(BACKDROP_GRACE_MS));
     fireEvent.press(screen.getByTestId("layer-backdrop"));
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
 
@@ -86,6 +87,23 @@ describe("ModalHost", () => {
 
     view.rerender(<Host visible />);
     expect(screen.queryByTestId("layer-backdrop")).toBeNull();
+  });
+
+  it("ignores the rest of the tap that opened it: backdrop taps in its first moment, each time it opens", () => {
+    const onBackdropPress = jest.fn();
+    const view = render(<Host visible onBackdropPress={onBackdropPress} backdropLabel="Close" />);
+    act(() => jest.advanceTimersByTime(BACKDROP_GRACE_MS - 100));
+    fireEvent.press(screen.getByTestId("layer-backdrop"));
+    expect(onBackdropPress).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByTestId("layer-backdrop"));
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+
+    view.rerender(<Host visible={false} onBackdropPress={onBackdropPress} backdropLabel="Close" />);
+    act(() => jest.advanceTimersByTime(1000));
+    view.rerender(<Host visible onBackdropPress={onBackdropPress} backdropLabel="Close" />);
+    fireEvent.press(screen.getByTestId("layer-backdrop"));
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
   });
 
   it("drops the content at the start of the exit when asked to", () => {

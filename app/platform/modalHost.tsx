@@ -64,6 +64,8 @@ export type ModalSettings = Partial<
 export const DEFAULT_MODAL_TIMING = 300;
 /** How long past its timing an exit may take before the layer counts as gone anyway. */
 const EXIT_GRACE_MS = 100;
+/** Backdrop taps this soon after the layer opens are the rest of the tap that opened it (a double tap). */
+export const BACKDROP_GRACE_MS = 400;
 
 /**
  * A full-screen modal layer over everything: dimmed backdrop, fade or slide in and out, back key,
@@ -108,10 +110,12 @@ export function ModalHost(props: ModalHostProps) {
   const open = visible || closing;
 
   const progress = useRef(new Animated.Value(0)).current;
+  const shownAt = useRef(0);
   const native = useNativeDriver && !isWeb;
 
   useEffect(() => {
     if (visible) {
+      shownAt.current = Date.now();
       const anim = Animated.timing(progress, {
         toValue: 1,
         duration: animationIn === "none" ? 0 : animationInTiming,
@@ -218,7 +222,7 @@ export function ModalHost(props: ModalHostProps) {
               accessibilityRole="button"
               accessibilityLabel={backdropLabel}
               onPress={() => {
-                if (!closing) handlers.current.onBackdropPress?.();
+                if (!closing && Date.now() - shownAt.current >= BACKDROP_GRACE_MS) handlers.current.onBackdropPress?.();
               }}
               testID={testID ? `${testID}-backdrop` : undefined}
             />

@@ -138,6 +138,47 @@ it("holds a pay-per-use start in Preparing until its payment page is paid", asyn
   expect((await usage()).status).toBe("Charging");
 });
 
+describe("a pay-per-use start whose payment is still open", () => {
+  const startV3 = (paymentMethod: string) => be.call<{ webPaymentUrl?: string }>("POST", "v2/charging/start", { body: { sitePk: 1, ...box, paymentMethod }, token: be.token });
+
+  it("is offered the same payment again, and then paid starts", async () => {
+    await usage();
+    await tick();
+    const first = (await startV3("PayPerUse")).data?.webPaymentUrl;
+    const again = await startV3("PayPerUse");
+    expect(again).toMatchObject({ success: true, data: { webPaymentUrl: first } });
+    await be.raw("POST", String(first) + "/paid");
+    expect(await usage()).toMatchObject({ status: "Initiating", payPerUsePaymentStatus: "PAID" });
+  });
+
+  it.each([
+    ["the driver gives up", () => be.call("GET", "charge/endCharge", { token: be.token })],
+    ["nobody pays for 40 steps", () => tick(40)],
+  ])("is dropped when %s: the payment is void and the connector free for a new start", async (_name, giveUp) => {
+    await usage();
+    await tick();
+    const url = String((await startV3("PayPerUse")).data?.webPaymentUrl);
+    await giveUp();
+    expect((await be.control<{ state: string }>("chargeState", {})).state).toBe("cancelled");
+    expect(await be.raw("POST", url + "/paid")).toMatchObject({ text: JSON.stringify({ status: "cancelled" }) });
+    const other = await be.call("GET", "charge/getConnectorUsageDetail", { query: { sitePk: 1, ...box }, token: be.token });
+    expect(other.data).toMatchObject({ status: expect.stringMatching(/^(Preparing|Available)$/) });
+    const fresh = await startV3("PayPerUse");
+    expect(fresh.data?.webPaymentUrl).not.toBe(url);
+  });
+
+  it("gives way to a start with another method; the older start call is told the payment is open", async () => {
+    await usage();
+    await tick();
+    await startV3("PayPerUse");
+    const legacy = await be.call("GET", "charge/startCharge", { query: box, token: be.token });
+    expect(legacy).toMatchObject({ success: false });
+    expect(legacy.msg).toContain("Pay Per Use payment of S$30.00 is not complete");
+    expect(await startV3("CreditWallet")).toMatchObject({ success: true, data: {} });
+    expect(await usage()).toMatchObject({ status: "Initiating", currentPaymentType: "CreditWallet" });
+  });
+});
+
 it("answers 5194 to a driver without a vehicle and 5200 to a start the charger refuses", async () => {
   await be.call("GET", "user/delVehicleById", { query: { vehiclePk: 501 }, token: be.token });
   const refused = await be.call("GET", "charge/checkChargeStatus", { query: box, token: be.token });

@@ -37,7 +37,7 @@ import { createPayment, debitWallet, handlePayPerUse, paymentById, paymentUrl, s
 
 const DEFAULT_STEP_MS = 3000;
 const MINUTES_PER_STEP = 2;
-/** A plugged connector nobody starts goes back to Available after this many steps. */
+/** A plugged connector nobody starts (or whose start nobody pays) goes back to Available after this many steps. */
 const PLUG_TIMEOUT_STEPS = 40;
 /** Distinct vouchers one start may carry. */
 const MAX_START_VOUCHERS = 5;
@@ -248,7 +248,11 @@ export function tick(steps = 1): void {
         }
         continue;
       }
-      if (s.state === "initiating") {
+      if (s.state === "awaitingPayment") {
+        // A payment nobody makes does not hold the connector for good.
+        run.plugSteps += 1;
+        if (run.plugSteps >= PLUG_TIMEOUT_STEPS) dropUnpaid(s);
+      } else if (s.state === "initiating") {
         s.state = "charging";
         c.status = "Charging";
       } else if (s.state === "charging") {
@@ -367,16 +371,22 @@ function beginSession(account: Account, f: StartFields, legacy: boolean): Envelo
   if (f.sitePk !== undefined && f.sitePk !== "" && Number(f.sitePk) !== c.site.sitePk) return fail("This connector is not at this site.");
   if (c.site.upcoming) return fail("This site is not open yet.");
   const run = runOf(c);
+  const code = typeof f.paymentMethod === "string" && f.paymentMethod !== "" ? f.paymentMethod : legacy ? "CreditWallet" : (defaultMethods.get(userPk) ?? "CreditWallet");
   const own = activeSessionOf(userPk);
   if (own) {
-    if (own.connector === c) return { session: own };
-    return fail(`You already have a charging session at ${own.site.siteName}.`);
+    if (own.connector !== c) return fail(`You already have a charging session at ${own.site.siteName}.`);
+    if (own.state !== "awaitingPayment") return { session: own };
+    // A start whose payment is still open: the same payment again, or it gives way to another
+    // amount or method. The older start call names no method, so it cannot say which one it meant.
+    const open = own.paymentId ? paymentById(own.paymentId) : undefined;
+    if (legacy && f.paymentMethod === undefined) return fail(`Your Pay Per Use payment of ${money(own.hold)} is not complete, so charging cannot start. Pay it, or cancel it and choose another payment method.`);
+    if (open && open.status === "pending" && code === "PayPerUse" && (f.hold === undefined || f.hold === own.hold)) return { session: own, payment: open };
+    dropUnpaid(own);
   }
   const status = statusFor(c, userPk);
   const free = (status === "Available" || status === "Preparing") && !run.session && (run.pluggedBy === undefined || run.pluggedBy === userPk);
   if (!free) return fail(inUseMessage(run.session ? "Charging" : status));
 
-  const code = typeof f.paymentMethod === "string" && f.paymentMethod !== "" ? f.paymentMethod : legacy ? "CreditWallet" : (defaultMethods.get(userPk) ?? "CreditWallet");
   if (!METHODS.some((m) => m.code === code)) return fail("This payment method cannot be used here.");
   const paymentType = code as PaymentType;
 
@@ -431,6 +441,7 @@ function beginSession(account: Account, f: StartFields, legacy: boolean): Envelo
   sessions.set(s.chargingPk, s);
   run.session = s;
   run.pluggedBy = userPk;
+  run.plugSteps = 0;
   run.pendingPlugBy = undefined;
   run.lastPay = undefined;
 
@@ -445,6 +456,16 @@ function beginSession(account: Account, f: StartFields, legacy: boolean): Envelo
   }
   c.status = "Initiating";
   return { session: s };
+}
+
+/** A session still waiting for its payment is given up: the payment is void and the connector free again. */
+function dropUnpaid(s: Session): void {
+  const payment = s.paymentId ? paymentById(s.paymentId) : undefined;
+  if (payment && payment.status === "pending") settlePayment(payment, "cancelled");
+  if (s.state !== "awaitingPayment") return;
+  // No payment to void: drop the session by hand.
+  s.state = "cancelled";
+  if (s.connector) runOf(s.connector).session = undefined;
 }
 
 /** A pay-per-use payment was made or given up. */
@@ -701,8 +722,7 @@ export function register(api: Api): void {
       const s = activeSessionOf(account.profile.userPk);
       if (!s) return ok({}, "You have no charging session running.");
       if (s.state === "awaitingPayment") {
-        const payment = s.paymentId ? paymentById(s.paymentId) : undefined;
-        if (payment) settlePayment(payment, "cancelled");
+        dropUnpaid(s);
         return ok({}, "The session was cancelled before charging started.");
       }
       finish(s);

@@ -2,6 +2,7 @@ import React from "react";
 import { Modal } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { startPage } from "../../core/navigation/nav";
+import { BACKDROP_GRACE_MS } from "../../platform/modalHost";
 import { setAppOs } from "../../platform/os";
 import { CommonDialogs, CommonDialogsV2, computeDialogMaxWidth } from ".";
 
@@ -72,7 +73,10 @@ describe("hosted dialogs answer true only from their confirming button", () => {
     if (way === "confirm") fireEvent.press(screen.getByRole("button", { name: confirm }));
     if (way === "other button" && other) fireEvent.press(screen.getByText(other));
     if (way === "close mark") fireEvent.press(screen.getByTestId("dialog-close"));
-    if (way === "backdrop") fireEvent.press(screen.getByTestId(`${id}-backdrop`));
+    if (way === "backdrop") {
+      act(() => jest.advanceTimersByTime(BACKDROP_GRACE_MS));
+      fireEvent.press(screen.getByTestId(`${id}-backdrop`));
+    }
     if (way === "back key") fireEvent(screen.UNSAFE_getByType(Modal), "requestClose");
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledWith(way === "confirm");

@@ -357,6 +357,14 @@ const en = {
     unallowReservation: "Reservation is not available for this site.",
     unitHr: "hr",
     unitMin: "min",
+    // The charging page's way out of a connector it cannot use and of an unpaid pay-per-use start.
+    stepUnavailable: "Connector Unavailable",
+    btnRetry: "RETRY",
+    btnBackToSite: "BACK TO SITE",
+    titlePaymentPending: "Payment Not Complete",
+    paymentPendingDesc: "Your Pay Per Use payment is not complete, so charging has not started. Pay now to start charging, or cancel the payment to free the connector.",
+    btnPayNow: "PAY NOW",
+    btnCancelPayment: "CANCEL PAYMENT",
   },
   wallet: {
     atAglance: "At a glance",

@@ -356,6 +356,14 @@ const zhCN = {
     unallowReservation: "此站点不支持预约。",
     unitHr: "小时",
     unitMin: "分钟",
+    // The charging page's way out of a connector it cannot use and of an unpaid pay-per-use start.
+    stepUnavailable: "充电接口不可用",
+    btnRetry: "重试",
+    btnBackToSite: "返回站点",
+    titlePaymentPending: "付款未完成",
+    paymentPendingDesc: "您的按次付费付款尚未完成，充电未开始。立即付款以开始充电，或取消付款以释放充电接口。",
+    btnPayNow: "立即付款",
+    btnCancelPayment: "取消付款",
   },
   wallet: {
     atAglance: "一览",

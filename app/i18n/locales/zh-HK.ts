@@ -356,6 +356,14 @@ const zhHK = {
     unallowReservation: "此站點不設預約。",
     unitHr: "小時",
     unitMin: "分鐘",
+    // The charging page's way out of a connector it cannot use and of an unpaid pay-per-use start.
+    stepUnavailable: "充電接口不可用",
+    btnRetry: "重試",
+    btnBackToSite: "返回站點",
+    titlePaymentPending: "付款未完成",
+    paymentPendingDesc: "您的按次付費付款尚未完成，充電未開始。立即付款以開始充電，或取消付款以釋放充電接口。",
+    btnPayNow: "立即付款",
+    btnCancelPayment: "取消付款",
   },
   wallet: {
     atAglance: "一覽",

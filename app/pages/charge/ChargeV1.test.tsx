@@ -4,11 +4,11 @@ import { apiCharge } from "../../api/charge";
 import { BUTTON_OK, Dialog, toastShort } from "../../components/dialog";
 import { startPage } from "../../core/navigation/nav";
 import { paymentOption, setPaymentOption } from "../../core/payment";
-import ChargeV1, { type ChargeV1Props } from "./ChargeV1";
+import ChargeV1, { PLUG_HINT, type ChargeV1Props } from "./ChargeV1";
 import { QRResult } from "./QRResult";
 import { settle } from "./__fixtures__/chargeMocks";
 
-jest.mock("../../api/charge", () => jest.requireActual("./__fixtures__/chargeMocks").charge(["checkIsCharging", "getCurrentStatus", "startCharge", "stopCharge"]));
+jest.mock("../../api/charge", () => jest.requireActual("./__fixtures__/chargeMocks").charge(["checkIsCharging", "getCurrentStatus", "startCharge", "stopCharge", "getConnectorDetail"]));
 jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/chargeMocks").dialog());
 jest.mock("../../core/navigation/nav", () => jest.requireActual("./__fixtures__/chargeMocks").nav());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
@@ -17,6 +17,7 @@ const session = apiCharge.checkIsCharging as jest.Mock;
 const status = apiCharge.getCurrentStatus as jest.Mock;
 const start = apiCharge.startCharge as jest.Mock;
 const stop = apiCharge.stopCharge as jest.Mock;
+const detail = apiCharge.getConnectorDetail as jest.Mock;
 const SITE = { id: 1, name: "Ambrelo Hub", address: "60 Paya Lebar Road", siteType: "Public", rateList: [{ type: "AC Type 2", power: "22kW", rates: "S$0.47/kWh", connectorCount: { available: 2, all: 4 } }] };
 const LOOKUP = { connectorPk: 11, chargeBoxId: "AMB-0101", connectorId: 1, chargeType: "AC", wattage: 22, rate: "0.47", rateType: "kWh" };
 const RUNNING = { ...LOOKUP, timeElapsed: 12.4, totalKWhDelivered: 4.4, totalCharges: 2.068, batteryPercent: 57.9 };
@@ -180,7 +181,7 @@ describe("status answers after a scan", () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it("Start on a connector last seen Available raises A1 and sends nothing", async () => {
+  it("Start on a connector last seen Available raises A1 and sends nothing; a double tap leaves the dialog open", async () => {
     session.mockRejectedValue(noSession);
     QRResult.setResult(LOOKUP);
     status.mockResolvedValue(answer("Available"));
@@ -188,10 +189,31 @@ describe("status answers after a scan", () => {
     await settle();
     view.refresh();
     await settle();
+    expect(screen.getByTestId("v1-plug-hint")).toHaveTextContent(PLUG_HINT);
     fireEvent.press(screen.getByRole("button", { name: "Start" }));
     await settle();
+    // The second tap of a double tap lands on the dialog's backdrop.
+    await settle(100);
+    fireEvent.press(screen.getByTestId("error-dialog-backdrop"));
+    await settle(1000);
     expect(start).not.toHaveBeenCalled();
     expect(screen.getByText("Your vehicle is not connected to the charging station. Please check the connector.")).toBeTruthy();
+    // A later tap beside the card still closes it.
+    fireEvent.press(screen.getByTestId("error-dialog-backdrop"));
+    await settle(1000);
+    expect(screen.queryByText("Your vehicle is not connected to the charging station. Please check the connector.")).toBeNull();
+  });
+
+  it("a connector that is plugged in needs no hint", async () => {
+    session.mockRejectedValue(noSession);
+    QRResult.setResult(LOOKUP);
+    status.mockResolvedValue(answer("Preparing"));
+    const view = mount();
+    await settle();
+    view.refresh();
+    await settle();
+    expect(screen.getByText("Authenticated")).toBeTruthy();
+    expect(screen.queryByTestId("v1-plug-hint")).toBeNull();
   });
 
   it("a refused start shows the server's message itself", async () => {
@@ -226,4 +248,48 @@ it("a refresh that came while the tab was hidden is handled once it shows, and t
   expect(screen.getByText("Pay Per Use")).toBeTruthy();
   expect(screen.getByText("20")).toBeTruthy();
   expect(paymentOption).toEqual({});
+});
+
+describe("a pay-per-use choice whose payment is still open", () => {
+  async function chosenPerUse(paymentStatus: string) {
+    session.mockRejectedValue(noSession);
+    QRResult.setResult(LOOKUP);
+    status.mockResolvedValue(answer("Preparing"));
+    detail.mockResolvedValue({ success: true, data: { status: "Preparing", payPerUsePaymentStatus: paymentStatus } });
+    const view = mount();
+    await settle();
+    setPaymentOption({ title: "Pay Per Use", value: "PayPerUse", amount: 20 });
+    view.refresh();
+    await settle();
+    fireEvent.press(screen.getByRole("button", { name: "Start" }));
+    await settle();
+    expect(detail).toHaveBeenCalledWith({ sitePk: 1, chargeBoxId: "AMB-0101", connectorId: 1, paymentOption: "PayPerUse" });
+  }
+  const pendingDialog = () => (Dialog.showDialog as jest.Mock).mock.calls.at(-1)[0];
+
+  it("paid: Start starts", async () => {
+    start.mockResolvedValue({ success: true, data: {} });
+    await chosenPerUse("PAID");
+    expect(start).toHaveBeenCalledWith({ chargeBoxId: "AMB-0101", connectorId: 1 });
+    expect(Dialog.showDialog).not.toHaveBeenCalled();
+  });
+
+  it("unpaid: Start says so and sends nothing; PAY NOW opens the pay-per-use choice again", async () => {
+    await chosenPerUse("PENDING");
+    expect(start).not.toHaveBeenCalled();
+    expect(pendingDialog()).toMatchObject({ title: "Payment Not Complete", ok: "PAY NOW", cancel: "CANCEL PAYMENT" });
+    act(() => pendingDialog().callback(BUTTON_OK));
+    expect(startPage).toHaveBeenCalledWith("paymentMethod", { info: expect.objectContaining({ chargeBoxId: "AMB-0101" }), type: "PayPerUse" });
+  });
+
+  it("unpaid: CANCEL PAYMENT gives the start up and goes back to the wallet", async () => {
+    await chosenPerUse("PENDING");
+    stop.mockResolvedValue({ success: true, data: {}, msg: "The session was cancelled before charging started." });
+    act(() => pendingDialog().callback("cancel"));
+    await settle();
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(toastShort).toHaveBeenCalledWith("The session was cancelled before charging started.");
+    expect(screen.getByText("Credit Wallet")).toBeTruthy();
+    expect(screen.queryByText("Pay Per Use")).toBeNull();
+  });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { apiCharge } from "../../api/charge";
 import type { ChargeSession, Key, QrCodeResult, SiteRate } from "../../api/models";
 import Button from "../../components/Button";
-import { Dialog, getStringMessage, toastShort } from "../../components/dialog";
+import { BUTTON_OK, Dialog, getStringMessage, toastShort } from "../../components/dialog";
 import TextView from "../../components/TextView";
 import { $vht } from "../../core/layout";
 import { devLog } from "../../core/log";
@@ -15,6 +15,7 @@ import { colorAccent, textLight, textPrimary } from "../../core/theme";
 import { readableText } from "../../core/contrast";
 import type { StationInfo } from "../../core/utils";
 import { MaterialIcons } from "../../core/icons";
+import { $t } from "../../i18n";
 import Payment from "../wallet/Payment";
 import { connectorStatusEffect, STATUS_ERROR_TEXT } from "./connectorStatus";
 import { BatteryView, ChargeCircle, ChargeStyle, StationPicture, typeImageOf } from "./ChargeWidgetsV1";
@@ -30,6 +31,8 @@ export { SESSION_CHECK_MS, STATUS_RECHECK_MS, STOP_SETTLE_MS } from "./siteSessi
 const NO_SESSION = "Your vehicle doesn’t seem to be charging. Please check your vehicle.";
 const NOT_CONNECTED = "Your vehicle is not connected to the charging station. Please check the connector.";
 const AUTH_ERROR = "There seems to be an authentication error! Please try again";
+/** The view does not look at the connector again by itself: the driver identifies it again. */
+export const PLUG_HINT = "Once the charging cable is in, pull down to refresh or identify the connector again (scan its QR code or enter its station ID), then press Start.";
 
 export type ConnectorInfoV1 = QrCodeResult & ChargeSession & { isCheckThrough?: boolean };
 
@@ -217,12 +220,68 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, refreshId]);
 
+  // Giving up an unpaid pay-per-use start: the server drops the waiting session and frees the connector.
+  const cancelPayment = () => {
+    Dialog.showProgressDialog();
+    apiCharge.stopCharge().then(
+      (res) => {
+        Dialog.dismissLoading();
+        if (removed.current) return;
+        const pk = res.data?.chargingPk;
+        if (present(pk)) {
+          // Paid meanwhile and started: that session has now ended, and its receipt opens.
+          const st = s.current.stationInfo;
+          startPage("summary", { chargingPk: pk as Key, id: st.id, name: st.name, address: st.address });
+          return;
+        }
+        if (res.msg) toastShort(res.msg);
+        set({ currentPayment: PaymentDefault.DEFAULT.payType, currentPaytype: PaymentDefault.DEFAULT.payName, curerntPerUser: undefined });
+        checkChargeStatus();
+      },
+      (failure: unknown) => {
+        Dialog.dismissLoading();
+        toastShort(failure);
+      },
+    );
+  };
+
+  // A pay-per-use start begins once its payment is in: an open one is offered again, or given up.
+  const startPerUse = (c: ConnectorInfoV1) => {
+    Dialog.showProgressDialog();
+    apiCharge.getConnectorDetail({ sitePk: siteKey(), chargeBoxId: String(c.chargeBoxId ?? ""), connectorId: c.connectorId as Key, paymentOption: PAYTYPE.PAY_PER_USE }).then(
+      (res) => {
+        Dialog.dismissLoading();
+        if (removed.current) return;
+        if (res.data?.payPerUsePaymentStatus !== "PENDING") {
+          sendStart(c);
+          return;
+        }
+        Dialog.showDialog({
+          title: $t("charging.titlePaymentPending"),
+          message: $t("charging.paymentPendingDesc"),
+          ok: $t("charging.btnPayNow"),
+          cancel: $t("charging.btnCancelPayment"),
+          callback: (button) => (button === BUTTON_OK ? onMethodChange() : cancelPayment()),
+        });
+      },
+      (failure: unknown) => {
+        Dialog.dismissLoading();
+        if (!removed.current) raiseError("A4", getStringMessage(failure));
+      },
+    );
+  };
+
   const startCharge = () => {
     const c = s.current.connectorInfo;
     if (c.isCheckThrough !== true) {
       raiseError("A1", NOT_CONNECTED);
       return;
     }
+    if (s.current.currentPayment === PAYTYPE.PAY_PER_USE) startPerUse(c);
+    else sendStart(c);
+  };
+
+  const sendStart = (c: ConnectorInfoV1) => {
     Dialog.showProgressDialog();
     apiCharge.startCharge({ chargeBoxId: String(c.chargeBoxId ?? ""), connectorId: c.connectorId as Key }).then(
       () => {
@@ -307,6 +366,11 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
         <View style={styles.list}>
           <ConnectorRow info={info} mark={<AuthMark ok={info.isCheckThrough === true} />} />
         </View>
+        {info.isCheckThrough === true ? null : (
+          <TextView style={styles.hint} testID="v1-plug-hint">
+            {PLUG_HINT}
+          </TextView>
+        )}
         <ChargeCircle>
           <TextView style={styles.press}>
             Press<TextView style={styles.bold}> Start </TextView>to begin Charging
@@ -378,4 +442,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: "bold", color: textLight, fontSize: 17 },
   session: { paddingTop: 16 },
   updated: { color: "#747474", fontSize: 12, textAlign: "center", marginBottom: 8 },
+  hint: { color: textPrimary, fontSize: 13, textAlign: "center", marginTop: 8, paddingHorizontal: 8 },
 });

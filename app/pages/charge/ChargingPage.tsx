@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { CommonDialogsV2 } from "../../components/prompt";
 import type { ScreenProps } from "../../core/navigation";
 import { colorLight } from "../../core/theme";
+import { noticeOf } from "./ChargingNotice";
 import { StepAuth, StepCharging, StepStart, StepStop } from "./ChargingSteps";
 import { useChargingMachine } from "./useChargingMachine";
 
@@ -14,8 +15,10 @@ export default function ChargingPage({ navigation, route }: ScreenProps<"chargin
   const machine = useChargingMachine(navigation, route.params ?? {}, { afterStop: "receipt" });
   const { onAuthenticate, onStartCharge, onStopCharge, onPaymentMethodChanged, closeError } = machine;
   const st = machine.state;
+  const notice = noticeOf(machine);
   let step: React.ReactNode;
-  if (st.isStoping) step = <StepStop />;
+  if (notice) step = notice;
+  else if (st.isStoping) step = <StepStop />;
   else if (st.isCharging) step = <StepCharging connectorInfo={st.connectorInfo} currentPayment={st.currentPayment} selectedVoucher={st.selectedVoucher} onStopCharge={onStopCharge} />;
   else if (st.isAuthentic)
     step = (

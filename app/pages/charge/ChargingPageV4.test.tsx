@@ -44,13 +44,16 @@ afterEach(() => jest.useRealTimers());
 
 describe("step selection", () => {
   const machine = (flags: Partial<ChargingState>, status?: string): ChargingMachine => ({
-    state: { isStoping: false, isCharging: false, isAuthentic: false, connectorInfo: { status }, currentPayment: "CreditWallet", selectedVoucher: {}, currentPerUse: "", errorCode: "A9", errorMessage: "", showErrorDialog: false, chargingPk: "", ...flags },
+    state: { isStoping: false, isCharging: false, isAuthentic: false, connectorInfo: { status }, currentPayment: "CreditWallet", selectedVoucher: {}, currentPerUse: "", errorCode: "A9", errorMessage: "", showErrorDialog: false, chargingPk: "", pollFailure: "", paymentPending: false, ...flags },
     stationInfo: PARAMS,
     onAuthenticate: jest.fn(),
     onStartCharge: jest.fn(),
     onStopCharge: jest.fn(),
     onPaymentMethodChanged: jest.fn(),
     closeError: jest.fn(),
+    onRetry: jest.fn(),
+    onLeave: jest.fn(),
+    onCancelPayment: jest.fn(),
   });
   it.each([
     [{}, "Available", "step-start"],

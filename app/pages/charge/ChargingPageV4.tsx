@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { CommonDialogsV2 } from "../../components/prompt";
 import type { ScreenProps } from "../../core/navigation";
 import { colorLight } from "../../core/theme";
+import { noticeOf } from "./ChargingNotice";
 import { StepAuthV4, StepChargingV4, StepStartV4, StepStopV4 } from "./ChargingStepsV4";
 import { useChargingMachine, type ChargingMachine } from "./useChargingMachine";
 
@@ -12,6 +13,8 @@ import { useChargingMachine, type ChargingMachine } from "./useChargingMachine";
 /** The step view the page shows: the first flag that holds wins. */
 export function stepOfV4(machine: ChargingMachine): React.ReactElement {
   const st = machine.state;
+  const notice = noticeOf(machine);
+  if (notice) return notice;
   if (st.isStoping) return <StepStopV4 chargingPk={st.chargingPk} stationInfo={machine.stationInfo} />;
   if (st.isCharging) return <StepChargingV4 connectorInfo={st.connectorInfo} currentPayment={st.currentPayment} selectedVoucher={st.selectedVoucher} onStopCharge={machine.onStopCharge} />;
   if (st.isAuthentic)

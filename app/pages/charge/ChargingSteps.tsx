@@ -354,6 +354,21 @@ export function StepStop() {
   );
 }
 
+/**
+ * A notice in place of the steps, with the driver's ways on (both page versions): a connector the
+ * page cannot use, or a pay-per-use start whose payment is still open.
+ */
+export function StepNotice({ testID, title, message, actions }: { testID: string; title: string; message: string; actions: { text: string; onPress: () => void }[] }) {
+  return (
+    <ScrollView testID={testID} contentContainerStyle={styles.scroll}>
+      <Heading picture="unknow" title={title} desc={message} />
+      {actions.map((a) => (
+        <ActionButton key={a.text} text={a.text} onPress={a.onPress} />
+      ))}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   scroll: { padding: 16, flexGrow: 1 },
   heading: { alignItems: "center", marginVertical: 12 },

@@ -13,9 +13,11 @@ import { voucherChosen } from "./ChargingSteps";
 import type { PayTypeInput } from "./PaymentPickers";
 import { PagerUtil } from "./pagerUtil";
 
-// The charging pages' step machine, driven by a poll of the connector's usage detail: one poll in
-// flight and one scheduled at a time, and none while the page is not shown. Each page draws its own
-// step views from what the machine holds and hands the machine's actions to them.
+// The charging pages' step machine, driven by a poll of the connector's usage detail. The poll has one
+// owner holding its timer and its request in flight: a timer that fires during a request polls again
+// once that answer is in, and a newer chain drops the older chain's answer but never its own poll.
+// None runs while the page is not shown; a chain cut by a blur goes on at the next focus. Each page
+// draws its own step views from what the machine holds and hands the machine's actions to them.
 
 export const POLL = { first: 2000, available: 3000, preparing: 3000, initiating: 2000, charging: 10000, afterStart: 3500, afterStopRetry: 500 } as const;
 export const SETTLE_MS = 3000;
@@ -35,6 +37,10 @@ export type ChargingState = {
   showErrorDialog: boolean;
   /** The session the driver's stop ended, once the stop has settled (pages that show an end face). */
   chargingPk: Key | "";
+  /** Why the last poll failed, until an answer comes; the page shows it in place of a made-up start. */
+  pollFailure: string;
+  /** Back from the payment page with the pay-per-use payment still open: pay it or give up. */
+  paymentPending: boolean;
 };
 
 /** What a page's navigation handle must offer the machine. */
@@ -59,6 +65,10 @@ export type ChargingMachine = {
   onStopCharge: () => void;
   onPaymentMethodChanged: (choice: PayTypeInput | ChargePaymentMethod) => void;
   closeError: () => void;
+  onRetry: () => void;
+  /** Back to the site page. */
+  onLeave: () => void;
+  onCancelPayment: () => void;
 };
 
 function hasText(v: unknown): boolean {
@@ -87,6 +97,8 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
     errorMessage: "",
     showErrorDialog: false,
     chargingPk: "",
+    pollFailure: "",
+    paymentPending: false,
   });
   const [, redraw] = useState(0);
   const set = useCallback((patch: Partial<ChargingState>) => {
@@ -96,7 +108,13 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
   const isPageShow = useRef(true);
   const waitAuthentic = useRef(false);
   const waitStartCharging = useRef(false);
+  /** The driver came back from the payment page and its outcome is not yet known. */
+  const backFromPayment = useRef(false);
   const inFlight = useRef(false);
+  /** A poll came due while one was in flight: it runs when that answer is in. */
+  const pollDue = useRef(false);
+  /** The delay of a next poll that a blur held back, to be armed at the next focus. */
+  const heldBack = useRef<number | null>(null);
   const pollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const chain = useRef(0);
   const alive = useRef(true);
@@ -112,7 +130,7 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
   };
 
   const applyAnswer = (data: ConnectorUsageDetail) => {
-    const next: Partial<ChargingState> = { isStoping: false, isCharging: false, isAuthentic: false, connectorInfo: data };
+    const next: Partial<ChargingState> = { isStoping: false, isCharging: false, isAuthentic: false, connectorInfo: data, pollFailure: "", paymentPending: false };
     if (edition.charge.paymentMethod && hasText(data.currentPaymentMethod)) next.currentPayment = { code: String(data.currentPaymentMethod) };
     else if (data.currentPaymentType === "PayPerUse") next.currentPayment = "PayPerUse";
     if (Array.isArray(data.vouchers) && data.vouchers.length > 0) next.selectedVoucher = data.vouchers[0];
@@ -120,6 +138,14 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
     if (payment === "PAID" && s.current.currentPerUse === "Pending") next.currentPerUse = "Paid";
     const paymentOk = PAYMENT_OK.includes(payment);
     devLog("chargingPage status", data.status);
+    if (payment !== "PENDING") backFromPayment.current = false;
+    // Back from the payment page unpaid: waiting on would show "Initializing" for ever.
+    if (payment === "PENDING" && backFromPayment.current && (data.status === "Preparing" || data.status === "Initiating")) {
+      waitAuthentic.current = false;
+      waitStartCharging.current = false;
+      set({ ...next, isAuthentic: true, paymentPending: true });
+      return;
+    }
     let after: number | null = null;
     switch (data.status) {
       case "Available":
@@ -183,9 +209,17 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
     if (after !== null) schedule(after);
   };
 
-  // One poll; an older chain's timer or answer is dropped by the chain counter.
+  // One poll; an older chain's answer is dropped by the chain counter.
   const getConnectorInfo = () => {
-    if (!isPageShow.current || inFlight.current) return;
+    if (!isPageShow.current) {
+      heldBack.current = POLL.first;
+      return;
+    }
+    if (inFlight.current) {
+      pollDue.current = true;
+      return;
+    }
+    pollDue.current = false;
     const mine = chain.current;
     const st = station.current;
     const query: ConnectorDetailQuery = { sitePk: st.id, chargeBoxId: st.chargeBoxId, connectorId: st.connectorId };
@@ -195,10 +229,20 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
     if (edition.charge.paymentMethod && typeof choice === "object" && choice !== null && hasText(choice.code)) query.paymentMethod = String(choice.code);
     devLog("getConnectorDetail", query);
     inFlight.current = true;
+    // True when the answer is still the current chain's; a stale one hands over to a poll that came due.
+    const landed = (): boolean => {
+      inFlight.current = false;
+      if (!alive.current) return false;
+      if (mine === chain.current) {
+        pollDue.current = false;
+        return true;
+      }
+      if (pollDue.current) getConnectorInfo();
+      return false;
+    };
     apiCharge.getConnectorDetail(query).then(
       (res) => {
-        inFlight.current = false;
-        if (!alive.current || mine !== chain.current || s.current.isStoping) return;
+        if (!landed() || s.current.isStoping) return;
         const data = res.data;
         if (!data) {
           failed(new Error("The charger sent no details"));
@@ -208,21 +252,28 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
         applyAnswer(data);
       },
       (failure: unknown) => {
-        inFlight.current = false;
-        if (!alive.current || mine !== chain.current) return;
+        if (!landed()) return;
         failed(failure);
       },
     );
   };
 
   const failed = (failure: unknown) => {
+    set({ pollFailure: getStringMessage(failure) });
     Dialog.showResultDialog("An error occurred:\n" + getStringMessage(failure), "Retry", () => getConnectorInfo());
   };
 
+  // Starts a new chain; the older one's timer is cancelled and its answer will be dropped.
   const schedule = (delay: number = POLL.first) => {
-    if (!isPageShow.current) return;
     chain.current += 1;
+    pollDue.current = false;
     if (pollTimer.current) clearTimeout(pollTimer.current);
+    pollTimer.current = null;
+    if (!isPageShow.current) {
+      heldBack.current = delay;
+      return;
+    }
+    heldBack.current = null;
     pollTimer.current = setTimeout(() => {
       pollTimer.current = null;
       getConnectorInfo();
@@ -237,13 +288,18 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
       if (!isPageShow.current && s.current.currentPerUse === "Pending") {
         // Back from the payment page: the server says whether it was paid.
         isPageShow.current = true;
+        backFromPayment.current = true;
         schedule(POLL.first);
+      } else if (!isPageShow.current && heldBack.current !== null) {
+        isPageShow.current = true;
+        schedule(heldBack.current);
       }
       isPageShow.current = true;
       set({ selectedVoucher: PagerUtil.getSelectedVoucher() });
     });
     const offBlur = navigation.addListener("blur", () => {
       isPageShow.current = false;
+      if (pollTimer.current || pollDue.current) heldBack.current = POLL.first;
       if (pollTimer.current) clearTimeout(pollTimer.current);
       pollTimer.current = null;
     });
@@ -273,7 +329,7 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
 
   const onStartCharge = () => {
     if (s.current.isCharging && waitStartCharging.current) return;
-    set({ isCharging: true });
+    set({ isCharging: true, paymentPending: false });
     waitStartCharging.current = true;
     const st = station.current;
     const { currentPayment, selectedVoucher } = s.current;
@@ -281,7 +337,8 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
       waits.current.push(
         setTimeout(() => {
           if (msg) toastShort(msg);
-          if (isPageShow.current) schedule(POLL.afterStart - SETTLE_MS);
+          // A covered page arms it at its next focus.
+          schedule(POLL.afterStart - SETTLE_MS);
         }, SETTLE_MS),
       );
     };
@@ -331,6 +388,8 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
     if (s.current.isStoping) return;
     // A stopping session needs no more polls; the old chain ends here.
     chain.current += 1;
+    pollDue.current = false;
+    heldBack.current = null;
     if (pollTimer.current) clearTimeout(pollTimer.current);
     pollTimer.current = null;
     set({ isStoping: true });
@@ -372,8 +431,32 @@ export function useChargingMachine(navigation: MachineNavigation, params: Chargi
       callback: (button) => button === BUTTON_OK && stopCharge(),
     });
 
+  // Giving up an unpaid start: the server drops the waiting session and frees the connector.
+  const onCancelPayment = () => {
+    Dialog.showProgressDialog();
+    apiCharge.stopCharge().then(
+      (res) => {
+        Dialog.dismissLoading();
+        if (!alive.current) return;
+        const pk = res.data?.chargingPk;
+        // Paid meanwhile and started: that session has now ended, and its receipt opens.
+        if (hasText(pk)) return openSummary(pk as Key);
+        if (res.msg) toastShort(res.msg);
+        backFromPayment.current = false;
+        set({ paymentPending: false, currentPerUse: "", isCharging: false, isAuthentic: true });
+        schedule(POLL.first);
+      },
+      (failure: unknown) => {
+        Dialog.dismissLoading();
+        toastShort(failure);
+      },
+    );
+  };
+
+  const onRetry = () => getConnectorInfo();
+  const onLeave = () => goBack();
   const onPaymentMethodChanged = (choice: PayTypeInput | ChargePaymentMethod) => set({ currentPayment: choice });
   const closeError = () => set({ showErrorDialog: false });
 
-  return { state: s.current, stationInfo: station.current, onAuthenticate, onStartCharge, onStopCharge, onPaymentMethodChanged, closeError };
+  return { state: s.current, stationInfo: station.current, onAuthenticate, onStartCharge, onStopCharge, onPaymentMethodChanged, closeError, onRetry, onLeave, onCancelPayment };
 }
