@@ -20,7 +20,7 @@ export const MAX_AMOUNT = 1000;
 /**
  * A sum of money as the app sends it: a finite number, or its plain decimal text, above zero,
  * with at most two decimals, at most `max`. Anything else (true, [5], "0x10", 0.004, "Infinity")
- * is no amount.
+ * is no amount, nor is one that rounds to less than a cent.
  */
 export function strictAmount(v: unknown, max = MAX_AMOUNT): number | undefined {
   let n: number;
@@ -30,6 +30,15 @@ export function strictAmount(v: unknown, max = MAX_AMOUNT): number | undefined {
   if (!Number.isFinite(n) || n <= 0 || n > max) return undefined;
   // Two decimals at most: 19.99 passes, 0.004 and 1.005 do not.
   const cents = Math.round(n * 100);
-  if (Math.abs(cents - n * 100) > 1e-6) return undefined;
+  if (Math.abs(cents - n * 100) > 1e-6 || cents < 1) return undefined;
   return cents / 100;
 }
+
+/**
+ * A caller's value where a name or key is expected: text as it is, a finite number as its digits,
+ * anything else (an object, whose own "toString" may be no function) as "".
+ */
+export const plainText = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "");
+
+/** A caller's value where a number is expected: a number, or text of one; anything else is NaN. */
+export const plainNumber = (v: unknown): number => (typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN);

@@ -13,10 +13,9 @@ import {
   removeAccount,
   requireUser,
   resetAccounts,
-  revokeTokens,
-  signInFailed,
+  setPassword,
   signInSucceeded,
-  signInWait,
+  signInTry,
   verifyPassword,
 } from "../auth";
 import { connectorTypes, countries, feedbackTypes, fleetCompanies, vehicleModels } from "../fixtures/users";
@@ -288,16 +287,18 @@ export function register(api: Api): void {
     const email = text(b.email);
     const password = text(b.password);
     if (!email || !password) return fail("Please enter email and password");
-    const wait = signInWait(email);
+    // Checked before the address becomes a key of any table.
+    if (!validEmail(email.trim()) || password.length > 1024) return fail("Incorrect email or password");
+    const wait = signInTry(email);
     if (wait > 0) return fail(`Too many failed sign-ins. Please try again in ${wait} s.`, 429);
     const account = accountByEmail(email);
+    const version = account?.passwordVersion;
     const match = await verifyPassword(password, account?.passwordHash);
-    if (!account || !match) {
-      signInFailed(email);
-      return fail("Incorrect email or password");
-    }
+    // A password replaced while this one was checked opens nothing.
+    const token = account && match ? issueToken(account, version) : undefined;
+    if (!token) return fail("Incorrect email or password");
     signInSucceeded(email);
-    return ok({ accessToken: issueToken(account) });
+    return ok({ accessToken: token });
   });
 
   api.get("devicesApi/user/sendVerificationCode", (req) => {
@@ -391,8 +392,8 @@ export function register(api: Api): void {
     if (!account) return fail("This email is not registered");
     const refused = takeCode(email, "reset", code);
     if (refused) return refused;
-    account.passwordHash = await hashPassword(password);
-    revokeTokens(account); // every device signs in again with the new password
+    // Every device signs in again with the new password.
+    setPassword(account, await hashPassword(password));
     return ok(undefined, "Password changed");
   });
 
