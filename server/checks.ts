@@ -5,10 +5,11 @@
  * direction marks and overrides that make a text read other than it is stored.
  */
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\ufeff]/;
-const LINE_BREAK = /[\t\n\r]/;
+/** Breaks of every kind, and the invisible marks (zero-width, soft hyphen) that hide inside a name. */
+const ONE_LINE_ONLY = /[\t\n\r\u00ad\u200b-\u200d\u2028\u2029\u2060]/;
 
 export function hasControlCharacters(v: string, multiline = false): boolean {
-  return CONTROL.test(v) || (!multiline && LINE_BREAK.test(v));
+  return CONTROL.test(v) || (!multiline && ONE_LINE_ONLY.test(v));
 }
 
 /** Printable ASCII only: an address whose letters only look alike is another address. */
