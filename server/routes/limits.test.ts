@@ -4,6 +4,7 @@ import { MAX_TRACKED_EMAILS, signInTry } from "../auth";
 import { DEMO_EMAIL, DEMO_PASSWORD } from "../fixtures/users";
 import { backendForTests, type Env } from "./__fixtures__/backend";
 import { PICTURES_TOTAL, uploadsDir } from "./picture";
+import { PAYMENTS_PER_ACCOUNT } from "./wallet";
 
 // The back end under a hostile client: calls sent all at once, floods of made-up names, values of
 // the wrong kind, and pages of other sites.
@@ -262,4 +263,16 @@ it("lists each legal page once under the privacy policy", async () => {
   const page = (await be.raw("GET", be.base + "legal/privacy")).text;
   expect(page.match(/>Terms of Use</g)).toHaveLength(1);
   expect(page).not.toContain(">Privacy Policy</a>");
+});
+
+it("keeps an account's newest payments only, dropping settled ones first", async () => {
+  const topUp = async () => (await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { currency: "SGD", payAmount: 20 }, token: be.token })).data?.webPaymentUrl as string;
+  const first = await topUp();
+  expect((await be.raw("POST", first + "/paid")).status).toBe(200);
+  const pending = await topUp();
+  for (let i = 0; i < PAYMENTS_PER_ACCOUNT - 1; i++) await topUp();
+  const kept = await be.control<{ id: string }[]>("payments");
+  expect(kept).toHaveLength(PAYMENTS_PER_ACCOUNT);
+  expect(kept.map((p) => p.id)).not.toContain(first.split("/").pop());
+  expect(kept.map((p) => p.id)).toContain(pending.split("/").pop());
 });
