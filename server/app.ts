@@ -194,6 +194,21 @@ function isControlCaller(req: http.IncomingMessage): boolean {
   );
 }
 
+/**
+ * A REST call from a page of another site is refused: a browser sends simple requests
+ * (text/plain, forms) to any address without asking first, so only the Origin tells them apart.
+ * Calls without an Origin (the phone builds, tests) and from our own addresses pass.
+ */
+function foreignOrigin(req: http.IncomingMessage, own: string): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  const port = req.socket.localPort;
+  return origin !== own && origin !== `http://127.0.0.1:${port}` && origin !== `http://localhost:${port}`;
+}
+
+/** The media type of a body, without its parameters ("application/json; charset=utf-8" is JSON). */
+const mediaType = (v: string | undefined): string => String(v ?? "").split(";")[0].trim().toLowerCase();
+
 class BodyTooLarge extends Error {}
 class BadRequest extends Error {}
 /** The client went away (or was cut off by a time-out) before its body had arrived. */
@@ -417,14 +432,20 @@ export function createHttpServer({ api, distDir, uploadsDir, limits = {}, note =
       if (url.pathname.startsWith("/ambrelo/")) {
         const p = decodePath(url.pathname.slice("/ambrelo/".length));
         if (req.method === "OPTIONS") return send(res, 204, "");
+        if (foreignOrigin(req, api.origin)) {
+          res.once("finish", () => req.destroy());
+          return send(res, 403, JSON.stringify({ success: false, code: 403, msg: "Calls from other sites are not accepted" }), undefined, { Connection: "close" });
+        }
         const type = String(req.headers["content-type"] ?? "");
-        const multipart = type.startsWith("multipart/");
+        const multipart = mediaType(type) === "multipart/form-data";
         const raw = await readBody(req, multipart ? MAX_UPLOAD_BODY_BYTES : MAX_BODY_BYTES);
         let body: unknown = undefined;
         let files: Request["files"] = [];
         let fields: Record<string, string> = {};
         if (multipart) ({ files, fields } = parseMultipart(raw, type));
         else if (raw.length) {
+          // Only a body that says it is JSON is read as JSON.
+          if (mediaType(type) !== "application/json") return send(res, 415, JSON.stringify({ success: false, code: 415, msg: "The request body must be JSON" }));
           try {
             body = JSON.parse(raw.toString("utf8"));
           } catch {

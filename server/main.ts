@@ -7,7 +7,7 @@ import { registerAll } from "./routes";
 export type StartOptions = {
   /** The address the server names in the links it hands out (payment pages); default its own loopback address. */
   origin?: string;
-  /** How long a sign-in token lives; default until the server stops or the token is revoked. */
+  /** How long a sign-in token lives; default DEFAULT_TOKEN_LIFETIME_MS (a week). */
   tokenLifetimeMs?: number;
   /** Time-outs and the per-client connection cap (defaults in DEFAULT_LIMITS). */
   limits?: Partial<Limits>;

@@ -49,7 +49,6 @@ function pixels(png: Buffer): { width: number; height: number; at(i: number): nu
 describe.each([
   ["Singapore island at zoom 12", "12/3229/2032", "land"],
   ["the middle of the Pacific", "6/3/30", "sea"],
-  ["a tile beyond the world's edge", "2/9/0", "sea"],
   ["the Strait of Singapore at zoom 6", "6/50/31", "both"],
 ])("%s", (_name, at, shows) => {
   it("is drawn as PNG", async () => {
@@ -79,6 +78,7 @@ describe.each([
   });
 });
 
-it.each(["1/0/0.jpg", "a/0/0.svg", "30/0/0.png", "../../package.json"])("answers tiles/%s with 404", async (p) => {
+// Zoom 2 has tiles 0 to 3 a side: 4 and beyond lie outside the world.
+it.each(["1/0/0.jpg", "a/0/0.svg", "30/0/0.png", "../../package.json", "2/9/0.png", "2/0/4.svg", "0/1/0.png", "20/1048576/0.png"])("answers tiles/%s with 404", async (p) => {
   expect((await tile(p)).status).toBe(404);
 });

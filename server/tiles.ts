@@ -335,7 +335,9 @@ export function register(api: Api): void {
   // GET /tiles/{z}/{x}/{y}.png (what the web map shows) or .svg
   api.page("/tiles/", async (req) => {
     const m = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.(svg|png)$/.exec(req.path);
-    if (!m || req.method !== "GET" || Number(m[1]) > 20) return { status: 404, type: "text/plain", body: "no such tile" };
+    // A zoom level has 2^z tiles a side: numbers beyond them name no tile.
+    const z = m ? Number(m[1]) : 0;
+    if (!m || req.method !== "GET" || z > 20 || Number(m[2]) >= 2 ** z || Number(m[3]) >= 2 ** z) return { status: 404, type: "text/plain", body: "no such tile" };
     const format = m[4] as Format;
     const drawn = tile(Number(m[1]), Number(m[2]), Number(m[3]), format);
     if (!drawn) return { status: 503, type: "text/plain", body: "busy, ask again", headers: { "Retry-After": "1" } };

@@ -98,6 +98,7 @@ it("plugs no cable into a connector reserved by another driver", async () => {
 });
 
 it("ends a session by itself when the battery is full and keeps Finishing until the driver is told", async () => {
+  await usage();
   await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box }, token: be.token });
   let steps = 0;
   // The control's view of the session tells the driver nothing.
@@ -125,6 +126,7 @@ it("runs the clock on its own at the speed chargeClock sets", async () => {
 });
 
 it("holds a pay-per-use start in Preparing until its payment page is paid", async () => {
+  await usage();
   await tick();
   const start = await be.call<{ webPaymentUrl: string }>("POST", "v2/charging/start", { body: { sitePk: 1, ...box, paymentMethod: "PayPerUse" }, token: be.token });
   const url = start.data?.webPaymentUrl as string;
@@ -193,6 +195,7 @@ it("answers 5194 to a driver without a vehicle and 5200 to a start the charger r
     data: { transactionPk: 42 },
   });
   // Only the next start is refused.
+  await be.control("plug", box);
   expect((await be.call("POST", "v2/charging/start", { body: { sitePk: 1, ...box }, token: be.token })).success).toBe(true);
 });
 

@@ -16,10 +16,10 @@ import { DAY_MS, displayDuration, displayTime, money, round2 } from "../fixtures
 import { demoPastSessions, pastCost, pointsFor } from "../fixtures/history";
 import type { ConnectorKind, SiteSeed } from "../fixtures/sites";
 import { PAY_PER_USE_AMOUNTS, PAY_PER_USE_HOLD } from "../fixtures/wallet";
-import { strictAmount } from "../checks";
+import { plainNumber, plainText, strictAmount } from "../checks";
 import { addAlert } from "./alert";
 import type { LiveConnector } from "./site";
-import { allConnectors, connectorByQrContent, findConnector, money as siteMoney, rateFor, siteByPk, siteRecord } from "./site";
+import { allConnectors, connectorByQrContent, findConnector, money as siteMoney, onConnectorRead, rateFor, siteByPk, siteRecord } from "./site";
 import { appliesTo, addPoints, findHolding, usable, userVoucherRecord, voucherById, voucherCredit } from "./voucher";
 import type { Payment } from "./wallet";
 import { createPayment, debitWallet, handlePayPerUse, paymentById, paymentUrl, settlePayment } from "./wallet";
@@ -47,6 +47,7 @@ const DEFAULT_RESERVE_MINUTES = 15;
 const DEMO_USER = 1001;
 const COMPANY = "Ambrelo Charging Pte. Ltd.";
 /** What the app tells drivers before a start; said again when it happens. */
+const NOT_PLUGGED = "Your vehicle is not connected. Please plug the cable into this connector first.";
 const INSUFFICIENT_CREDITS = "This charging session will end if there is insufficient credits.";
 
 type SessionState = "awaitingPayment" | "initiating" | "charging" | "finished" | "cancelled";
@@ -350,7 +351,7 @@ function rateRecord(site: SiteSeed, chargeTypePk: number, userPk: number): SiteR
 
 // ---- Sessions -------------------------------------------------------------------------------
 
-type StartFields = { sitePk?: unknown; chargeBoxId?: unknown; connectorId?: unknown; paymentMethod?: unknown; userVoucherIds?: unknown; hold?: number };
+type StartFields = { sitePk?: unknown; chargeBoxId?: unknown; connectorId?: unknown; paymentMethod?: unknown; userVoucherIds?: unknown; hold?: unknown };
 
 function inUseMessage(status: string): string {
   if (status === "Reserved") return "This connector is reserved for another driver.";
@@ -365,10 +366,13 @@ function beginSession(account: Account, f: StartFields, legacy: boolean): Envelo
     forcedRefusal = undefined;
     return fail(r.msg, 5200, { transactionPk: r.transactionPk });
   }
+  // The hold passes the same check as a payment's amount, whichever call starts.
+  const hold = holdOf(f.hold);
+  if (isEnvelope(hold)) return hold;
   const userPk = account.profile.userPk;
   const c = findConnector(f.chargeBoxId, f.connectorId);
   if (!c) return fail("This charger could not be found. Please check the station ID.", 404);
-  if (f.sitePk !== undefined && f.sitePk !== "" && Number(f.sitePk) !== c.site.sitePk) return fail("This connector is not at this site.");
+  if (f.sitePk !== undefined && f.sitePk !== "" && plainNumber(f.sitePk) !== c.site.sitePk) return fail("This connector is not at this site.");
   if (c.site.upcoming) return fail("This site is not open yet.");
   const run = runOf(c);
   const code = typeof f.paymentMethod === "string" && f.paymentMethod !== "" ? f.paymentMethod : legacy ? "CreditWallet" : (defaultMethods.get(userPk) ?? "CreditWallet");
@@ -384,14 +388,19 @@ function beginSession(account: Account, f: StartFields, legacy: boolean): Envelo
     dropUnpaid(own);
   }
   const status = statusFor(c, userPk);
-  const free = (status === "Available" || status === "Preparing") && !run.session && (run.pluggedBy === undefined || run.pluggedBy === userPk);
-  if (!free) return fail(inUseMessage(run.session ? "Charging" : status));
+  // Only the driver whose cable is in (or going in) may start: not whoever asks first.
+  const ownCable = run.pluggedBy === userPk || (run.pluggedBy === undefined && run.pendingPlugBy === userPk);
+  const free = (status === "Available" || status === "Preparing") && !run.session && ownCable;
+  if (!free) {
+    if (!run.session && status === "Available" && run.pluggedBy === undefined && run.pendingPlugBy === undefined) return fail(NOT_PLUGGED);
+    return fail(inUseMessage(run.session ? "Charging" : status));
+  }
 
   if (!METHODS.some((m) => m.code === code)) return fail("This payment method cannot be used here.");
   const paymentType = code as PaymentType;
 
   // Each voucher counts once, however often the list names it.
-  const ids = [...new Set(Array.isArray(f.userVoucherIds) ? f.userVoucherIds.map(Number) : [])];
+  const ids = [...new Set(Array.isArray(f.userVoucherIds) ? f.userVoucherIds.map(plainNumber) : [])];
   if (ids.length > MAX_START_VOUCHERS) return fail(`At most ${MAX_START_VOUCHERS} vouchers can be used for one charge.`);
   for (const id of ids) {
     const h = Number.isSafeInteger(id) ? findHolding(userPk, id) : undefined;
@@ -446,7 +455,7 @@ function beginSession(account: Account, f: StartFields, legacy: boolean): Envelo
   run.lastPay = undefined;
 
   if (paymentType === "PayPerUse") {
-    s.hold = f.hold ?? PAY_PER_USE_HOLD;
+    s.hold = hold ?? PAY_PER_USE_HOLD;
     const payment = createPayment(userPk, { kind: "payPerUse", amount: s.hold, currency: "SGD", channel: "WEB", chargeBoxId: c.chargeBoxId, connectorId: String(c.seed.connectorId) });
     s.paymentId = payment.id;
     s.state = "awaitingPayment";
@@ -646,6 +655,8 @@ function paymentMethods(account: Account): ChargePaymentMethod[] {
 export function register(api: Api): void {
   api.onReset(resetCharge);
   resetCharge();
+  // A lapsed reservation frees its connector for every reader, not only at the next reservation call.
+  onConnectorRead(expireReservations);
   const C = "devicesApi/charge/";
 
   // Pay per use through the wallet's payment calls starts a session that waits for the payment.
@@ -770,7 +781,7 @@ export function register(api: Api): void {
       const site = siteByPk(b.sitePk);
       if (!site) return fail("This site could not be found.", 404);
       if (!site.enableReservation || site.upcoming) return fail("Reservation is not available for this site.");
-      const type = site.chargeTypes.find((t) => t.chargeTypePk === Number(b.chargeTypePk));
+      const type = site.chargeTypes.find((t) => t.chargeTypePk === plainNumber(b.chargeTypePk));
       if (!type) return fail("Please select a connector type.");
       const userPk = account.profile.userPk;
       if (reservations.has(userPk)) return fail("You already have a reservation. Cancel it before making a new one.");
@@ -820,7 +831,7 @@ export function register(api: Api): void {
   api.post(
     C + "default-payment-methods",
     withUser((account, req) => {
-      const code = String(bodyOf(req).defaultPaymentMethod ?? "");
+      const code = plainText(bodyOf(req).defaultPaymentMethod);
       if (!METHODS.some((m) => m.code === code)) return fail("Please choose a payment method.");
       defaultMethods.set(account.profile.userPk, code);
       return ok(undefined, "Default payment method updated.");

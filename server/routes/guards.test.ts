@@ -122,6 +122,7 @@ describe("wrong passwords", () => {
 describe("money", () => {
   const box = { sitePk: 1, chargeBoxId: "AMB-0101", connectorId: 1 };
   const start = (body: Record<string, unknown>, t = be.token) => be.call("POST", "v2/charging/start", { body: { ...box, ...body }, token: t });
+  beforeEach(() => be.control("plug", box)); // the demo driver's cable is in
   const state = () => be.control<{ state: string; chargingPk: number }>("chargeState");
   const stop = () => be.call<{ chargingPk: number }>("GET", "charge/endCharge", { token: be.token });
   const receipt = async (chargingPk: number) => (await be.call<ChargeReceipt>("GET", "charge/getReceipt", { query: { chargingPk }, token: be.token })).data as ChargeReceipt;
@@ -143,15 +144,29 @@ describe("money", () => {
     expect(r.vouchers).toHaveLength(1);
     // Used up: a second session cannot carry it.
     await be.control("chargeTick", { steps: 2 });
+    await be.control("plug", box);
     expect((await start({ userVoucherIds: [9001] })).msg).toBe("This voucher cannot be used for this charge.");
   });
 
-  it("gives a free voucher once per driver", async () => {
-    const claim = () => be.call("POST", "dawn/api/v1/redeem-voucher-by-voucher-id", { body: { voucherId: 503 }, token: be.token });
-    expect((await claim()).success).toBe(true);
-    expect(await claim()).toMatchObject({ success: false, msg: "You have already claimed this voucher." });
+  it("gives a free voucher once per driver, not again to the demo driver, who holds it", async () => {
+    const claim = (t: string) => be.call("POST", "dawn/api/v1/redeem-voucher-by-voucher-id", { body: { voucherId: 503 }, token: t });
+    expect(await claim(be.token)).toMatchObject({ success: false, msg: "You have already claimed this voucher." });
     const other = await registerDriver("second@t.test");
-    expect((await be.call("POST", "dawn/api/v1/redeem-voucher-by-voucher-id", { body: { voucherId: 503 }, token: other })).success).toBe(true);
+    expect((await claim(other)).success).toBe(true);
+    expect(await claim(other)).toMatchObject({ success: false, msg: "You have already claimed this voucher." });
+  });
+
+  it.each([
+    ["a free voucher", "dawn/api/v1/redeem-voucher-by-voucher-id", { voucherId: 503 }, "You have already claimed this voucher."],
+    ["a promo code", "dawn/api/v1/redeem-voucher-by-redemption-code", { redemptionCode: "AMB100" }, "You have already used this promo code."],
+  ])("does not give %s again to a driver who deleted the account and registered again", async (_name, path, body, refusal) => {
+    const advance = fakeClock();
+    const first = await registerDriver("again@t.test");
+    expect((await be.call("POST", path, { body, token: first })).success).toBe(true);
+    expect((await be.call("GET", "user/delUser", { token: first })).success).toBe(true);
+    advance(61_000); // a new code for the address
+    const second = await registerDriver("Again@T.test");
+    expect(await be.call("POST", path, { body, token: second })).toMatchObject({ success: false, msg: refusal });
   });
 
   it.each([
@@ -246,6 +261,7 @@ describe("connectors", () => {
     }
     await be.control("chargeTick", { steps: 2 });
     for (const connectorId of [1, 2]) expect(await status(connectorId, other)).toBe("Available");
+    await usage(2, other);
     expect((await be.call("POST", "v2/charging/start", { body: { sitePk: 1, chargeBoxId: "AMB-0101", connectorId: 2 }, token: other })).success).toBe(true);
   });
 

@@ -32,7 +32,14 @@ export function register(api: Api): void {
     const name = req.path.slice("/legal/".length);
     const page = pages.get(name);
     if (!page) return { status: 404, ...html("Not found", "<h1>Not found</h1>") };
-    const others = [...pages.keys()].filter((k) => k !== name).map((k) => `<li><a href="/legal/${k}">${escape(pages.get(k)?.title ?? k)}</a></li>`);
+    // Two addresses carry the terms: each title is listed once, and never the page's own.
+    const titles = new Set([page.title]);
+    const others: string[] = [];
+    for (const [k, other] of pages) {
+      if (titles.has(other.title)) continue;
+      titles.add(other.title);
+      others.push(`<li><a href="/legal/${k}">${escape(other.title)}</a></li>`);
+    }
     return html(page.title, `<h1>${escape(page.title)}</h1>${page.paragraphs.map((p) => `<p>${escape(p)}</p>`).join("")}<h2>Other pages</h2><ul>${others.join("")}</ul>`);
   });
   api.page("/support/chat", () => html("Support chat", "<h1>Support chat</h1><p>Write to us here; an agent answers Monday to Friday, 9:00AM to 5:00PM.</p>"));

@@ -2,6 +2,7 @@ import type { Api, Envelope, Request } from "../app";
 import { fail, ok } from "../app";
 import type { Account } from "../auth";
 import { isEnvelope, requireUser } from "../auth";
+import { plainNumber, plainText } from "../checks";
 import { demoMemberships, groupLogos, membershipGroups } from "../fixtures/memberships";
 import type { MembershipSeed } from "../fixtures/memberships";
 
@@ -65,9 +66,9 @@ export function register(api: Api): void {
     "devicesApi/group/user-memberships",
     withUser((account, req) => {
       const b = (typeof req.body === "object" && req.body !== null ? req.body : {}) as Record<string, unknown>;
-      const group = membershipGroups.find((g) => g.groupPk === Number(b.groupPk));
+      const group = membershipGroups.find((g) => g.groupPk === plainNumber(b.groupPk));
       if (!group) return fail("Please choose a membership group.");
-      const no = typeof b.membershipNo === "string" ? b.membershipNo.trim() : String(b.membershipNo ?? "");
+      const no = plainText(b.membershipNo).trim();
       if (!/^[A-Za-z0-9]{1,4}$/.test(no)) return fail("Please enter the last 4 characters of your membership number.");
       const cardFront = typeof b.cardFront === "string" ? b.cardFront : "";
       if (!PICTURE.test(cardFront)) return fail("Please upload a photo of your membership card.");

@@ -21,8 +21,9 @@ function pictureKind(data: Buffer): "jpg" | "png" | undefined {
 }
 
 // Nobody may fill the disk: each signed-in account keeps its newest few dozen pictures, each
-// signed-out client (licence photos while signing up) its newest few, and all together a few
-// hundred files and a bounded number of bytes; the oldest go first. A reset removes them all.
+// signed-out client (licence photos while signing up) its newest few, its own oldest going first;
+// all together a few hundred files and a bounded number of bytes, beyond which a new picture is
+// refused: one owner's uploads never remove another's. A reset removes them all.
 export const PICTURES_PER_ACCOUNT = 30;
 export const LICENCE_PHOTOS_PER_CLIENT = 10;
 export const LICENCE_PHOTOS_TOTAL = 200;
@@ -36,18 +37,20 @@ function removeStored(i: number): void {
   fs.rmSync(path.join(uploadsDir, old.file), { force: true });
 }
 
-function keepPicture(entry: Stored): void {
-  stored.push(entry);
-  const perOwner = entry.owner.startsWith("peer:") ? LICENCE_PHOTOS_PER_CLIENT : PICTURES_PER_ACCOUNT;
-  const mine = stored.filter((p) => p.owner === entry.owner);
-  if (mine.length > perOwner) removeStored(stored.indexOf(mine[0]));
-  const licences = stored.filter((p) => p.licence);
-  if (licences.length > LICENCE_PHOTOS_TOTAL) removeStored(stored.indexOf(licences[0]));
-  let bytes = stored.reduce((sum, p) => sum + p.bytes, 0);
-  while (stored.length > 1 && (stored.length > PICTURES_TOTAL || bytes > PICTURE_BYTES_TOTAL)) {
-    bytes -= stored[0].bytes;
-    removeStored(0);
-  }
+/**
+ * Makes room for a new picture of this owner: its own oldest beyond its cap go. Answers false,
+ * removing nothing, when even then the store as a whole has no room.
+ */
+function roomFor(owner: string, bytes: number, licence: boolean): boolean {
+  const perOwner = owner.startsWith("peer:") ? LICENCE_PHOTOS_PER_CLIENT : PICTURES_PER_ACCOUNT;
+  const mine = stored.filter((p) => p.owner === owner);
+  const drop = mine.slice(0, Math.max(0, mine.length + 1 - perOwner));
+  const files = stored.length - drop.length + 1;
+  const total = stored.reduce((sum, p) => sum + p.bytes, 0) - drop.reduce((sum, p) => sum + p.bytes, 0) + bytes;
+  const licences = stored.filter((p) => p.licence && !drop.includes(p)).length + (licence ? 1 : 0);
+  if (files > PICTURES_TOTAL || total > PICTURE_BYTES_TOTAL || (licence && licences > LICENCE_PHOTOS_TOTAL)) return false;
+  for (const old of drop) removeStored(stored.indexOf(old));
+  return true;
 }
 
 /** Removes every picture stored since the start (or the last reset). */
@@ -73,9 +76,11 @@ function store(req: Request): Envelope {
   if (!kind) return fail("Only JPEG or PNG pictures can be uploaded");
   // The stored name is ours alone: nothing of the sent file name reaches the path.
   const name = (folder || "picture").toLowerCase() + "-" + crypto.randomBytes(12).toString("hex") + "." + kind;
+  const owner = isEnvelope(account) ? "peer:" + req.client : "user:" + account.profile.userPk;
+  if (!roomFor(owner, file.data.length, folder === "PDVL")) return fail("There is no room for more pictures right now. Please try again later.", 507);
   fs.mkdirSync(uploadsDir, { recursive: true });
   fs.writeFileSync(path.join(uploadsDir, name), file.data);
-  keepPicture({ owner: isEnvelope(account) ? "peer:" + req.client : "user:" + account.profile.userPk, file: name, bytes: file.data.length, licence: folder === "PDVL" });
+  stored.push({ owner, file: name, bytes: file.data.length, licence: folder === "PDVL" });
   return ok({ picturePath: "uploads/" + name });
 }
 

@@ -12,6 +12,7 @@ const points = (paid: number) => Math.floor(Math.round(paid * 100) / 10);
 /** Starts on the connector with these vouchers, charges for `steps` clock steps, stops, reads the receipt. */
 async function session(userVoucherIds: number[], steps: number): Promise<{ receipt: ChargeReceipt; charged: number }> {
   await be.call("GET", "charge/checkChargeStatus", { query: box, token: be.token });
+  await be.call("GET", "charge/getConnectorUsageDetail", { query: box, token: be.token }); // the cable goes in
   await be.control("chargeTick", { steps: 1 });
   await be.call("POST", "v2/charging/start", { body: { ...box, paymentMethod: "CreditWallet", userVoucherIds }, token: be.token });
   await be.control("chargeTick", { steps: 1 + steps });

@@ -6,6 +6,7 @@ import type { ConnectorSummary, ServerSite, SiteRate } from "../../app/api/model
 import { demoBookmarks, siteSeeds, sitesForCount } from "../fixtures/sites";
 import type { ChargeTypeSeed, ConnectorSeed, SiteSeed } from "../fixtures/sites";
 import { hasMemberRates } from "./membership";
+import { plainNumber, plainText } from "../checks";
 
 // Sites for the map, search, detail with rates, the nearest site and bookmarks. This module also
 // holds the live state of every connector, which the charge calls drive.
@@ -56,24 +57,34 @@ resetSites();
 // ---- Lookups used by the charge calls -----------------------------------------------------
 
 export function siteByPk(sitePk: unknown): SiteSeed | undefined {
-  return sitesByPk.get(Number(sitePk));
+  return sitesByPk.get(plainNumber(sitePk));
+}
+
+// Brings connector states up to date before they are read (a reservation that has lapsed).
+let beforeRead: () => void = () => undefined;
+export function onConnectorRead(fn: () => void): void {
+  beforeRead = fn;
 }
 
 export function allConnectors(): LiveConnector[] {
+  beforeRead();
   return connectors;
 }
 
 export function connectorsOfSite(sitePk: number): LiveConnector[] {
+  beforeRead();
   return connectorsBySite.get(sitePk) ?? [];
 }
 
 export function findConnector(chargeBoxId: unknown, connectorId: unknown): LiveConnector | undefined {
-  const box = String(chargeBoxId ?? "").trim().toUpperCase();
-  const id = String(connectorId ?? "").trim();
+  beforeRead();
+  const box = plainText(chargeBoxId).trim().toUpperCase();
+  const id = plainText(connectorId).trim();
   return connectors.find((c) => c.chargeBoxId.toUpperCase() === box && String(c.seed.connectorId) === id);
 }
 
 export function connectorByQrContent(content: string): LiveConnector | undefined {
+  beforeRead();
   const wanted = content.trim();
   return connectors.find((c) => c.seed.qrContent === wanted);
 }

@@ -13,15 +13,14 @@ import {
   removeAccount,
   requireUser,
   resetAccounts,
-  revokeTokens,
-  signInFailed,
+  setPassword,
   signInSucceeded,
-  signInWait,
+  signInTry,
   verifyPassword,
 } from "../auth";
 import { connectorTypes, countries, feedbackTypes, fleetCompanies, vehicleModels } from "../fixtures/users";
 import type { Address, Vehicle } from "../fixtures/users";
-import { asciiEmail, hasControlCharacters } from "../checks";
+import { asciiEmail, hasControlCharacters, plainNumber } from "../checks";
 
 // The account calls: sign-in, registration with e-mail codes, password reset, profile, switches,
 // push token, vehicles, feedback, rating, countries, fleet companies and account deletion.
@@ -79,11 +78,25 @@ function guessLimitReached(key: string, now: number): Envelope | undefined {
   return fail(`Too many incorrect verification codes. Please try again in ${minutes} min.`, 429);
 }
 
+/** Addresses the code tables hold at most, each; a full table refuses new addresses. */
+export const MAX_CODE_ADDRESSES = 10_000;
+
+/** Whether a new address fits into the code tables, once what no longer counts is forgotten. */
+function codeRoom(key: string, now: number): boolean {
+  const tables = [codes, lastIssued, wrongGuesses];
+  if (tables.every((t) => t.has(key) || t.size < MAX_CODE_ADDRESSES)) return true;
+  for (const [k, c] of codes) if (now > c.expiresAt) codes.delete(k);
+  for (const [k, at] of lastIssued) if (now - at >= RESEND_SECONDS * 1000) lastIssued.delete(k);
+  for (const k of [...wrongGuesses.keys()]) recentWrongGuesses(k, now);
+  return tables.every((t) => t.has(key) || t.size < MAX_CODE_ADDRESSES);
+}
+
 function issueCode(email: string, type: CodeType): IssuedCode | Envelope {
   const key = codeKey(type, email);
   const now = Date.now();
   const locked = guessLimitReached(key, now);
   if (locked) return locked;
+  if (!codeRoom(key, now)) return fail("Too many codes are waiting. Please try again later.", 429);
   const last = lastIssued.get(key);
   if (last !== undefined && now - last < RESEND_SECONDS * 1000) {
     const wait = Math.ceil((RESEND_SECONDS * 1000 - (now - last)) / 1000);
@@ -122,6 +135,8 @@ function takeCode(email: string, type: CodeType, typed: string): Envelope | unde
     issued.wrongTries += 1;
     if (issued.wrongTries >= MAX_WRONG_TRIES) codes.delete(key);
   }
+  // Only an address that was sent a code has guesses to count, so this table stays as small as the codes'.
+  if (!issued && !wrongGuesses.has(key)) return fail(WRONG_CODE);
   wrongGuesses.set(key, [...recentWrongGuesses(key, now), now]);
   return guessLimitReached(key, now) ?? fail(WRONG_CODE);
 }
@@ -222,13 +237,16 @@ function vehicleFrom(b: Body, base?: Vehicle): Vehicle | Envelope {
   const connectorType = text(b.connectorType ?? base?.connectorType);
   // The catalogue form may leave the connector type open.
   if (connectorType !== "" && connectorType !== "AC" && connectorType !== "DC") return fail("Please choose a connector type");
-  const modelId = b.vehicleModelId ?? base?.vehicleModelId ?? "";
-  const known = models.get(brand)?.find((m) => String(m.vehicleModelId) === String(modelId));
+  const modelIdRaw = b.vehicleModelId ?? base?.vehicleModelId ?? "";
+  // A catalogue key: a short run of letters, digits, "-", "_" or ".", or none.
+  const modelId = typeof modelIdRaw === "number" && Number.isSafeInteger(modelIdRaw) ? String(modelIdRaw) : typeof modelIdRaw === "string" ? modelIdRaw : undefined;
+  if (modelId === undefined || !/^[\w.-]{0,40}$/.test(modelId)) return fail("Please choose a model");
+  const known = models.get(brand)?.find((m) => String(m.vehicleModelId) === modelId);
   const model = known?.model ?? text(b.model ?? base?.model).trim();
   if (!model || model.length > 50) return fail("Please choose a model");
   if (hasControlCharacters(model)) return badCharacters("model");
   const capacityRaw = b.batteryCapacity ?? base?.batteryCapacity ?? known?.batteryCapacity ?? 0;
-  const batteryCapacity = Number(capacityRaw);
+  const batteryCapacity = plainNumber(capacityRaw === "" ? 0 : capacityRaw);
   if (!Number.isFinite(batteryCapacity) || batteryCapacity < 0 || batteryCapacity > 500) return fail("Please enter a valid battery capacity");
   const vehiclePhoto = text(b.vehiclePhoto ?? base?.vehiclePhoto);
   if (!validPicturePath(vehiclePhoto)) return fail("The picture could not be saved");
@@ -236,7 +254,7 @@ function vehicleFrom(b: Body, base?: Vehicle): Vehicle | Envelope {
     vehiclePk: base?.vehiclePk ?? nextVehiclePk++,
     brand,
     model,
-    vehicleModelId: known ? known.vehicleModelId : text(modelId),
+    vehicleModelId: known ? known.vehicleModelId : modelId,
     licensePlate: plate,
     batteryCapacity,
     connectorType,
@@ -278,16 +296,18 @@ export function register(api: Api): void {
     const email = text(b.email);
     const password = text(b.password);
     if (!email || !password) return fail("Please enter email and password");
-    const wait = signInWait(email);
+    // Checked before the address becomes a key of any table.
+    if (!validEmail(email.trim()) || password.length > 1024) return fail("Incorrect email or password");
+    const wait = signInTry(email);
     if (wait > 0) return fail(`Too many failed sign-ins. Please try again in ${wait} s.`, 429);
     const account = accountByEmail(email);
+    const version = account?.passwordVersion;
     const match = await verifyPassword(password, account?.passwordHash);
-    if (!account || !match) {
-      signInFailed(email);
-      return fail("Incorrect email or password");
-    }
+    // A password replaced while this one was checked opens nothing.
+    const token = account && match ? issueToken(account, version) : undefined;
+    if (!token) return fail("Incorrect email or password");
     signInSucceeded(email);
-    return ok({ accessToken: issueToken(account) });
+    return ok({ accessToken: token });
   });
 
   api.get("devicesApi/user/sendVerificationCode", (req) => {
@@ -381,8 +401,8 @@ export function register(api: Api): void {
     if (!account) return fail("This email is not registered");
     const refused = takeCode(email, "reset", code);
     if (refused) return refused;
-    account.passwordHash = await hashPassword(password);
-    revokeTokens(account); // every device signs in again with the new password
+    // Every device signs in again with the new password.
+    setPassword(account, await hashPassword(password));
     return ok(undefined, "Password changed");
   });
 
@@ -440,7 +460,7 @@ export function register(api: Api): void {
     withUser((_account, req) => {
       const b = bodyOf(req);
       for (const f of ["locationOfStation", "amenitiesNearby", "chargingExperience"]) {
-        const stars = Number(b[f]);
+        const stars = plainNumber(b[f]);
         if (!Number.isInteger(stars) || stars < 1 || stars > 5) return fail("Please rate every item with 1 to 5 stars");
       }
       if (text(b.other).length > 500) return fail("The comment is too long");

@@ -19,7 +19,7 @@ it("pages the deals by the last voucherId and ends with an empty page", async ()
   expect(await deals(second[second.length - 1].voucherId)).toEqual([]);
 });
 
-it("buys a deal for its points once there are enough, claims a free one, and lists both as held", async () => {
+it("buys a deal for its points once there are enough, lists it as held, and claims no free one the driver already holds", async () => {
   const before = await points();
   const offer = (await deals()).find((d) => (d.purchasePoints ?? 0) > 0 && (d.purchasePoints ?? 0) <= before) as DealVoucher;
   const bought = await be.call("POST", V + "redeem-voucher-by-voucher-id", { body: { voucherId: offer.voucherId }, token: be.token });
@@ -27,8 +27,9 @@ it("buys a deal for its points once there are enough, claims a free one, and lis
   expect(await points()).toBe(before - (offer.purchasePoints ?? 0));
 
   const free = (await deals()).find((d) => d.purchasePoints === 0) as DealVoucher;
-  expect(await be.call("POST", V + "redeem-voucher-by-voucher-id", { body: { voucherId: free.voucherId }, token: be.token })).toMatchObject({ success: true });
-  expect((await mine()).slice(0, 2).map((v) => v.voucherId)).toEqual([free.voucherId, offer.voucherId]);
+  // The demo driver's fixture holds it already.
+  expect(await be.call("POST", V + "redeem-voucher-by-voucher-id", { body: { voucherId: free.voucherId }, token: be.token })).toMatchObject({ success: false, msg: "You have already claimed this voucher." });
+  expect((await mine())[0].voucherId).toBe(offer.voucherId);
 
   const dear = (await deals(10)).concat(await deals()).find((d) => (d.purchasePoints ?? 0) > before) as DealVoucher;
   expect(await be.call("POST", V + "redeem-voucher-by-voucher-id", { body: { voucherId: dear.voucherId }, token: be.token })).toMatchObject({ success: false, msg: expect.stringContaining("points") });

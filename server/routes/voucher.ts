@@ -1,11 +1,12 @@
 import type { Api, Envelope, Request } from "../app";
 import { fail, ok } from "../app";
 import type { Account } from "../auth";
-import { isEnvelope, requireUser } from "../auth";
+import { emailKey, isEnvelope, requireUser } from "../auth";
 import type { DealVoucher, PointsRecord, UserVoucher, VoucherInfo } from "../../app/api/models";
 import { DAY_MS, displayDate, displayTime, money, round2 } from "../fixtures/format";
 import { demoPastSessions, pastCost, pointsFor } from "../fixtures/history";
 import { siteSeeds } from "../fixtures/sites";
+import { DEMO_EMAIL } from "../fixtures/users";
 import { demoHoldings, demoPointsSeeds, expiredCodes, redemptionCodes, VOUCHER_TYPE_NAMES, voucherSeeds, voucherTypeOptions } from "../fixtures/vouchers";
 import type { HoldingStatus, VoucherSeed } from "../fixtures/vouchers";
 
@@ -21,9 +22,12 @@ type StoredPoints = Required<Omit<PointsRecord, "siteName">> & { siteName?: stri
 
 let epoch = Date.now();
 let holdings = new Map<number, Holding[]>();
-let redeemed = new Map<number, Set<string>>();
-/** Free vouchers each driver has claimed: one claim per voucher. */
-let freeClaims = new Map<number, Set<number>>();
+/**
+ * Promo codes used and free vouchers claimed, by the driver's e-mail (folded as accounts are), so
+ * deleting the account and registering again does not bring them back.
+ */
+let redeemed = new Map<string, Set<string>>();
+let freeClaims = new Map<string, Set<number>>();
 // Promo codes are typed by the caller: looked up in a map, never as members of a plain object.
 const promoCodes = new Map(Object.entries(redemptionCodes));
 let points = new Map<number, StoredPoints[]>();
@@ -57,7 +61,9 @@ function resetVouchers(): void {
   nextPointsId = 1;
   holdings = new Map([[DEMO_USER, demoHoldings.map((h) => ({ ...h }))]]);
   redeemed = new Map();
-  freeClaims = new Map();
+  // The demo driver already holds the free vouchers of its fixture.
+  const demoFree = demoHoldings.map((h) => voucherById(h.voucherId)).filter((v) => v?.purchasePoints === 0).map((v) => (v as VoucherSeed).voucherId);
+  freeClaims = new Map([[emailKey(DEMO_EMAIL), new Set(demoFree)]]);
   points = new Map([[DEMO_USER, seedPoints(epoch)]]);
 }
 resetVouchers();
@@ -179,15 +185,18 @@ export function register(api: Api): void {
   api.post(
     PREFIX + "redeem-voucher-by-redemption-code",
     withUser((account, req) => {
-      const code = String(bodyOf(req).redemptionCode ?? "").trim().toUpperCase();
+      const typed = bodyOf(req).redemptionCode;
+      if (typed !== undefined && typeof typed !== "string") return fail("Please enter a promo code.");
+      const code = (typed ?? "").trim().toUpperCase();
       if (code === "") return fail("Please enter a promo code.");
       if (expiredCodes.includes(code)) return fail("This promo code has expired.");
       const voucher = voucherById(promoCodes.get(code));
       if (!voucher) return fail("This promo code is not valid.");
-      const used = redeemed.get(account.profile.userPk) ?? new Set<string>();
+      const driver = emailKey(account.profile.email);
+      const used = redeemed.get(driver) ?? new Set<string>();
       if (used.has(code)) return fail("You have already used this promo code.");
       used.add(code);
-      redeemed.set(account.profile.userPk, used);
+      redeemed.set(driver, used);
       giveVoucher(account.profile.userPk, voucher);
       return ok(undefined, `"${voucher.voucherName}" has been added to your vouchers.`);
     }),
@@ -196,14 +205,16 @@ export function register(api: Api): void {
   api.post(
     PREFIX + "redeem-voucher-by-voucher-id",
     withUser((account, req) => {
-      const voucher = voucherById(bodyOf(req).voucherId);
+      const id = bodyOf(req).voucherId;
+      const voucher = typeof id === "number" || typeof id === "string" ? voucherById(id) : undefined;
       if (!voucher || voucher.purchasePoints === undefined) return fail("This voucher is no longer offered.");
       const cost = voucher.purchasePoints;
-      const claimed = freeClaims.get(account.profile.userPk) ?? new Set<number>();
+      const driver = emailKey(account.profile.email);
+      const claimed = freeClaims.get(driver) ?? new Set<number>();
       if (cost === 0 && claimed.has(voucher.voucherId)) return fail("You have already claimed this voucher.");
       if (cost > account.profile.points) return fail(`You need ${cost} points for this voucher; you have ${account.profile.points}.`);
       giveVoucher(account.profile.userPk, voucher);
-      if (cost === 0) freeClaims.set(account.profile.userPk, claimed.add(voucher.voucherId));
+      if (cost === 0) freeClaims.set(driver, claimed.add(voucher.voucherId));
       if (cost > 0) addPoints(account, cost, { remarks: "Voucher purchase", voucherName: voucher.voucherName }, "Decrease");
       return ok(undefined, cost > 0 ? `You bought "${voucher.voucherName}" for ${cost} points.` : `You claimed "${voucher.voucherName}".`);
     }),

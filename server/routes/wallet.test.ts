@@ -94,6 +94,7 @@ it("serves a seeded long history to its end until the next reset, and refuses a 
 describe("the payment-method page's pay per use", () => {
   const box = { chargeBoxId: "AMB-0101", connectorId: 1 };
   const perUse = { fomoPayType: "PAYNOW", paymentOption: "PayPerUse", ...box };
+  beforeEach(() => be.control("plug", box)); // the demo driver's cable is in
 
   it("answers a PayNow QR picture, or a payment page, for an offered amount", async () => {
     const qr = await be.call<{ fomoId: string; qrCodeInBase64: string }>("POST", "wallet/doPayment", { body: { ...perUse, payAmount: 20 }, token: be.token });
@@ -103,6 +104,7 @@ describe("the payment-method page's pay per use", () => {
     expect(pending).toEqual([expect.objectContaining({ amount: 20, status: "pending" })]);
 
     await be.control("reset");
+    await be.control("plug", box);
     be.token = await be.signIn();
     const web = await be.call<{ webPaymentUrl: string }>("POST", "wallet/v2/doPayment", { body: { ...perUse, payAmount: 40, paymentChannel: "SGQR" }, token: be.token });
     expect(web.data?.webPaymentUrl).toMatch(new RegExp("^" + be.base + "pay/[0-9a-f]{24}$"));

@@ -126,6 +126,8 @@ export type Payment = {
 };
 
 let payments = new Map<string, Payment>();
+/** Payments one account keeps (pending or settled); the oldest settled go first. */
+export const PAYMENTS_PER_ACCOUNT = 50;
 
 /** How the charge calls take part in pay per use: a session starts when its payment is made. */
 export type PayPerUseStarter = (account: Account, b: PaymentBody) => Envelope | Payment;
@@ -140,6 +142,11 @@ export function handlePayPerUse(start: PayPerUseStarter, settled: (payment: Paym
 export function createPayment(userPk: number, p: Pick<Payment, "kind" | "amount" | "currency" | "channel" | "chargeBoxId" | "connectorId">): Payment {
   // The page needs no sign-in, so its address must not be guessable.
   const payment: Payment = { ...p, id: crypto.randomBytes(12).toString("hex"), userPk, status: "pending", createdAt: Date.now() };
+  // One account's payments are bounded: its oldest settled ones make room, then its oldest pending
+  // top-ups. A pending pay-per-use payment stays while its session waits for it.
+  const own = [...payments.values()].filter((x) => x.userPk === userPk);
+  const old = [...own.filter((x) => x.status !== "pending"), ...own.filter((x) => x.status === "pending" && x.kind === "topup")];
+  for (const x of old.slice(0, Math.max(0, own.length + 1 - PAYMENTS_PER_ACCOUNT))) payments.delete(x.id);
   payments.set(payment.id, payment);
   return payment;
 }
