@@ -174,21 +174,24 @@ test("inbox: Back from an alert deep in a long list keeps its rows and its scrol
   await tab(page, /^Alerts/).click();
   const alerts = page.getByTestId("list-alerts");
   await alerts.getByTestId(/^alert-/).first().waitFor();
-  await page.waitForTimeout(700);
+  // The pager slides to the tab.
+  await page.waitForTimeout(1200);
   const box = await alerts.boundingBox();
   if (!box) throw new Error("no alert list");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 5; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(400);
-  }
-  await idle(page);
   // The list's own scroller: the element inside it that scrolls.
   const scrollTop = () =>
     alerts.evaluate((el) => {
       const all = [el, ...Array.from(el.querySelectorAll("*"))] as HTMLElement[];
       return all.find((e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== "visible")?.scrollTop ?? -1;
     });
+  // Down through a few later pages.
+  for (let i = 0; i < 20 && (await alerts.getByTestId(/^alert-/).count()) < 40; i++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(400);
+  }
+  await idle(page);
+  await page.waitForTimeout(500);
   const held = await alerts.getByTestId(/^alert-/).count();
   const at = await scrollTop();
   expect(held > 30 && at > 1000, `scrolled deep into the list (${held} rows, at ${at})`);
