@@ -165,3 +165,52 @@ test("inbox: an article with three pictures and a link, and an upcoming campaign
   await shot("campaign-upcoming");
   await noAxeProblems(page, "the campaign");
 });
+
+test("inbox: Back from an alert deep in a long list keeps its rows and its scroll position", async ({ page, open, backend }) => {
+  await backend.control("seedAlerts", { count: 80 });
+  await open();
+  await signInDemo(page);
+  await openInbox(page);
+  await tab(page, /^Alerts/).click();
+  const alerts = page.getByTestId("list-alerts");
+  await alerts.getByTestId(/^alert-/).first().waitFor();
+  // The pager slides to the tab.
+  await page.waitForTimeout(1200);
+  const box = await alerts.boundingBox();
+  if (!box) throw new Error("no alert list");
+  // The list's own scroller: the element inside it that scrolls.
+  const scrollTop = () =>
+    alerts.evaluate((el) => {
+      const all = [el, ...Array.from(el.querySelectorAll("*"))] as HTMLElement[];
+      return all.find((e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== "visible")?.scrollTop ?? -1;
+    });
+  // Down through a few later pages.
+  for (let i = 0; i < 20 && (await alerts.getByTestId(/^alert-/).count()) < 40; i++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(400);
+  }
+  await idle(page);
+  await page.waitForTimeout(500);
+  const held = await alerts.getByTestId(/^alert-/).count();
+  const at = await scrollTop();
+  expect(held > 30 && at > 1000, `scrolled deep into the list (${held} rows, at ${at})`);
+  const loads = async () => (await backend.requests()).filter((r) => r.path === "devicesApi/notification/alerts").length;
+  // An alert in the middle of the list's window.
+  const row = alerts.getByTestId(/^alert-/).filter({ visible: true });
+  const ids = await row.evaluateAll((els, mid) => els.filter((e) => { const r = e.getBoundingClientRect(); return r.top > mid - 150 && r.bottom < mid + 150; }).map((e) => e.getAttribute("data-testid")), box.y + box.height / 2);
+  expect(ids.length > 0, "a row mid-list");
+  await alerts.getByTestId(ids[0] as string).click();
+  await visible(page, "view-message").waitFor();
+  await idle(page);
+  const before = await loads();
+  await back(page);
+  await visible(page, "list-alerts").waitFor();
+  await page.waitForTimeout(2500);
+  const after = await loads();
+  expect(after - before <= 2, `coming back asks for the first page only (${after - before} loads)`);
+  expect((await alerts.getByTestId(/^alert-/).count()) >= held, "the rows stay");
+  const now = await scrollTop();
+  expect(Math.abs(now - at) < 50, `the scroll position stays (${at} → ${now})`);
+  await alerts.getByTestId(ids[0] as string).filter({ visible: true }).waitFor({ timeout: 1000 });
+});

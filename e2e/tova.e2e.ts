@@ -192,3 +192,48 @@ test(
   },
   { edition: "tova" },
 );
+
+test(
+  "Tova home: a site answer that arrives after the search pill was tapped leaves the sheet down on the search page",
+  async ({ page, backend }) => {
+    await allowLocation(page, backend.url);
+    await page.goto(backend.url);
+    await page.getByTestId("map-ui-tova").waitFor({ timeout: 10000 });
+    await markers(page).first().waitFor({ timeout: 10000 });
+    await idle(page);
+    await page.waitForTimeout(900);
+    await backend.control("fault", { path: "devicesApi/site/getSiteRate", delayMs: 1500, times: 1 });
+    // A marker below the chips whose middle no cluster covers.
+    const uncovered = () =>
+      markers(page).evaluateAll((els) => {
+        const points = els.map((e) => ({ e, r: e.getBoundingClientRect() })).map(({ e, r }) => ({ e, x: r.x + r.width / 2, y: r.y + r.height / 2 }));
+        const open = points.filter(({ x, y }) => y > 180 && y < 650 && x > 30 && x < window.innerWidth - 30).find(({ e, x, y }) => e.contains(document.elementFromPoint(x, y)));
+        return open ? { x: open.x, y: open.y } : undefined;
+      });
+    // Close by the driver the sites lie apart only a few notches out.
+    let target = await uncovered();
+    for (let i = 0; i < 5 && !target; i++) {
+      await zoomOut(page, 1, 0.6);
+      target = await uncovered();
+    }
+    expect(target, "an uncovered marker below the chips");
+    await page.mouse.click(target.x, target.y);
+    // The site is asked for; while its answer is on the way the driver taps the search pill.
+    let asked = false;
+    for (let i = 0; i < 30 && !asked; i++) {
+      await page.waitForTimeout(100);
+      asked = (await backend.requests()).some((r) => r.path === "devicesApi/site/getSiteRate");
+    }
+    expect(asked, "the marker asked for its site");
+    await page.getByTestId("search-tool-search").click();
+    const search = page.getByTestId("search-page").filter({ visible: true });
+    await search.waitFor();
+    await page.waitForTimeout(2000);
+    expect((await page.getByTestId("site-card").filter({ visible: true }).count()) === 0, "no site sheet over the search page");
+    const input = search.getByLabel("Search", { exact: true });
+    await input.click({ timeout: 2000 });
+    await input.fill("Thomson");
+    expect((await input.inputValue()) === "Thomson", "the search field takes typing");
+  },
+  { edition: "tova" },
+);

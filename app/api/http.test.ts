@@ -94,6 +94,29 @@ describe("a sign-in lost on an old token", () => {
   });
 });
 
+describe("one lost sign-in", () => {
+  it.each([
+    ["signed in", "tok-1"],
+    ["signed out", ""],
+  ])("opens sign-in once however many requests out together fail with it (%s)", async (_name, token) => {
+    setAccessToken(token);
+    answerNext({ hang: true }, { hang: true }, { hang: true });
+    const calls = [0, 1, 2].map(() => outcome(get("devicesApi/user/getUserDetail", {})));
+    await Promise.resolve();
+    release(envelope({ success: false, code: 401 }));
+    release(envelope({ success: false, code: "402" }));
+    release(envelope({ success: false, code: 401 }));
+    expect(await Promise.all(calls)).toEqual([0, 1, 2].map(() => ({ rejected: "Need sign in" })));
+    expect(startPageMock).toHaveBeenCalledTimes(1);
+    expect(startPageMock).toHaveBeenCalledWith("login", { action: 401 });
+
+    // A request made after that, still without a session, opens it again.
+    answerNext(envelope({ success: false, code: 401 }));
+    await outcome(get("devicesApi/user/getUserDetail", {}));
+    expect(startPageMock).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("requests", () => {
   it("reads the headers when each request goes out", async () => {
     (getCurrentLocale as jest.Mock).mockReturnValueOnce("zh-Hant");

@@ -26,6 +26,8 @@ export { accessToken, getAccessToken, setAccessToken };
 export type SessionLostHandler = (code: number | string) => void;
 
 let sessionLost: SessionLostHandler = () => undefined;
+/** How many losses were reported: requests already out at a report do not report again. */
+let lossReports = 0;
 
 /** The shell opens the sign-in screen through this; the client itself knows no screens. */
 export function setSessionLostHandler(handler: SessionLostHandler): void {
@@ -118,6 +120,7 @@ function dropSession(sentWith: string): boolean {
 async function send<T>(req: Outgoing, options: CallOptions = {}): Promise<ApiResponse<T>> {
   const quiet = options.quiet === true;
   const sentWith = accessToken;
+  const reportsAtSend = lossReports;
   const headers: Headers = { Accept: "application/json", lang: currentLang(), accessToken: sentWith };
   if (req.multipart) headers["Content-Type"] = "multipart/form-data";
   else if (req.data !== undefined) headers["Content-Type"] = "application/json";
@@ -150,7 +153,10 @@ async function send<T>(req: Outgoing, options: CallOptions = {}): Promise<ApiRes
 
   // Sign-in lost: checked before `success`, so {success: true, code: 401} fails too.
   if (codeIs(body?.code, 401, 402)) {
-    if (dropSession(sentWith)) {
+    // Many requests out together may all fail with it (signed out ones too): one loss opens
+    // sign-in once, by the first answer; a request sent after that may open it again.
+    if (reportsAtSend === lossReports && dropSession(sentWith)) {
+      lossReports += 1;
       try {
         // codeIs matched it, so it is the number or the numeric text.
         sessionLost(body?.code as number | string);

@@ -86,6 +86,13 @@ describe("site with rates", () => {
     });
   });
 
+  it("sends no distance without the caller's position, and 0 m for a caller standing at the site", async () => {
+    const bare = (await be.call<ServerSite>("GET", "site/getSiteRate", { query: { sitePk: 2 } })).data as ServerSite;
+    expect(bare).not.toHaveProperty("distance");
+    const at = { sitePk: 2, lat: Number(bare.locationLatitude), lng: Number(bare.locationLongitude) };
+    expect((await be.call<ServerSite>("GET", "site/getSiteRate", { query: at })).data).toMatchObject({ distance: 0 });
+  });
+
   it("an unknown site is refused", async () => {
     expect(await be.call("GET", "site/getSiteRate", { query: { sitePk: 999 }, token: be.token })).toMatchObject({ success: false });
   });

@@ -171,7 +171,8 @@ export function siteRecord(site: SiteSeed, opts: { userPk?: number; position?: P
       boxAvailable: boxes.filter((b) => b.some((c) => c.status === "Available")).length,
       boxAll: boxes.length,
     },
-    distance: opts.position ? distanceMetres(opts.position.lat, opts.position.lng, site.locationLatitude, site.locationLongitude) : 0,
+    // Without the caller's position no distance is sent: 0 means the driver is at the site.
+    ...(opts.position ? { distance: distanceMetres(opts.position.lat, opts.position.lng, site.locationLatitude, site.locationLongitude) } : {}),
     favorite: opts.userPk !== undefined && bookmarksOf(opts.userPk).has(site.sitePk),
     siteLabels: site.siteLabels.map((l) => ({ ...l })),
     upcoming: site.upcoming,
@@ -209,7 +210,7 @@ function withUser(handler: (account: Account, req: Request) => Envelope): (req: 
 }
 
 function byDistance(list: ServerSite[]): ServerSite[] {
-  return list.sort((a, b) => Number(a.distance) - Number(b.distance));
+  return list.sort((a, b) => Number(a.distance ?? 0) - Number(b.distance ?? 0));
 }
 
 function matches(site: SiteSeed, text: string): boolean {

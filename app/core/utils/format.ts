@@ -21,12 +21,14 @@ function settle(value: number): number {
 
 // ---- formats ------------------------------------------------------------------------------
 
-/** Metres as "NA", "850m" or "1.5km". */
+/** Metres as "NA" (absent or not a number), "0m", "850m" or "1.5km". */
 export function getDistance(meters: Numeric): string {
-  const m = num(meters);
-  if (!m) return "NA";
+  // A driver standing at the site is 0 m away: only a missing value is "NA".
+  if (meters === null || meters === undefined || (typeof meters === "string" && meters.trim() === "")) return "NA";
+  const m = Number(meters);
+  if (!Number.isFinite(m) || m < 0) return "NA";
   if (m > 1000) return Math.round(m / 100) / 10 + "km";
-  return meters + "m";
+  return m + "m";
 }
 
 export function getNowHHmm(): string {

@@ -35,6 +35,7 @@ jest.mock("../../platform/map/MapView", () => {
     return (
       <>
         <Pressable testID="map-ready" onPress={() => props.onMapReady?.()} />
+        <Pressable testID="tap-site-1" onPress={() => props.onMarkerPress?.(1)} />
         <Pressable testID="tap-site-2" onPress={() => props.onMarkerPress?.(2)} />
         <Text testID="stops">{props.stopList.map((s) => s.id + (s.favorite ? "*" : "")).join(",")}</Text>
       </>
@@ -76,6 +77,14 @@ function fakeNavigation() {
 }
 
 const flush = () => act(async () => undefined);
+
+/** A promise settled by the test, for answers that arrive late. */
+function later<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((ok) => (resolve = ok));
+  return { promise, resolve };
+}
+const rateAnswer = (sitePk: number, extra: Record<string, unknown> = {}) => ({ success: true, data: { ...site(sitePk, extra), rates: [] } });
 const positions = (answer: "ok" | "fail") =>
   (getCurrentPosition as jest.Mock).mockImplementation((ok: (p: unknown) => void, fail: (e: unknown) => void) =>
     answer === "ok" ? ok(here) : fail({ code: 2, message: "no fix" }),
@@ -96,8 +105,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockSettings = { alwaysLocation: true, moveMyLocation: false, refreshInterval: 10 };
   (apiSite.getAllStation as jest.Mock).mockResolvedValue(listAnswer);
-  (apiSite.getStationRate as jest.Mock).mockResolvedValue({ success: true, data: { ...site(2), rates: [] } });
-  (apiSite.bookmarkSite as jest.Mock).mockResolvedValue({ success: true });
+  // Reset as well: answers queued for one test must not reach the next.
+  (apiSite.getStationRate as jest.Mock).mockReset().mockResolvedValue({ success: true, data: { ...site(2), rates: [] } });
+  (apiSite.bookmarkSite as jest.Mock).mockReset().mockResolvedValue({ success: true });
   (checkLocationPermission as jest.Mock).mockResolvedValue({ granted: true, askable: true });
   (requestLocationPermission as jest.Mock).mockResolvedValue(false);
   positions("ok");
@@ -188,24 +198,30 @@ describe("position and permission on Android", () => {
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 
-  it("retries a failed position once after 2000 ms, then leaves the markers as they were", async () => {
+  it("granted but no fix: retries once after 2000 ms, then loads the sites without a position and no banner", async () => {
     positions("fail");
     await mount("android");
     const calls = () => (getCurrentPosition as jest.Mock).mock.calls.length;
     const first = calls();
+    expect(apiSite.getAllStation).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(2000));
+    await flush();
     expect(calls()).toBe(first * 2);
+    // One load per failed attempt (focus and map ready each start one), none before the retry.
+    expect(apiSite.getAllStation).toHaveBeenCalledTimes(first);
+    expect(apiSite.getAllStation).toHaveBeenCalledWith({ parkingFee: "ALL", connectorType: "", operaUserId: -1 });
+    expect(screen.getByTestId("stops")).toHaveTextContent("1,2*");
+    expect(screen.queryByTestId("location-banner")).toBeNull();
     act(() => jest.advanceTimersByTime(10000));
     expect(calls()).toBe(first * 2);
-    expect(apiSite.getAllStation).not.toHaveBeenCalled();
   });
 });
 
 describe("position on iOS", () => {
   it.each([
-    ["missing", false, 1],
-    ["granted but no fix", true, 0],
-  ])("no position after the retry, permission %s: sites loaded without a position %i time(s)", async (_name, granted, loads) => {
+    ["missing", false],
+    ["granted but no fix", true],
+  ])("no position after the retry, permission %s: sites loaded once without a position", async (_name, granted) => {
     positions("fail");
     (checkLocationPermission as jest.Mock).mockResolvedValue({ granted, askable: false });
     await mount("ios");
@@ -213,7 +229,7 @@ describe("position on iOS", () => {
     expect(checkLocationPermission).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(2000));
     await flush();
-    expect(apiSite.getAllStation).toHaveBeenCalledTimes(loads);
+    expect(apiSite.getAllStation).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId("location-banner") !== null).toBe(!granted);
   });
 });
@@ -290,5 +306,90 @@ describe("site card and back key", () => {
     expect(raiseBackPress()).toBe(false);
     act(() => jest.advanceTimersByTime(200));
     expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);
+  });
+
+  describe("a site answer that is no longer current is dropped", () => {
+    type Rate = ReturnType<typeof rateAnswer>;
+    // Site 1's card is open; a tap on site 2 waits for its answer while the driver goes on.
+    it.each<[string, (nav: ReturnType<typeof fakeNavigation>) => void, string | null]>([
+      ["the map lost focus", (nav) => nav.emit("blur"), null],
+      ["the card was closed", () => fireEvent.press(screen.getByTestId("site-card-close")), null],
+      ["the card was closed by back", () => act(() => void raiseBackPress()), null],
+      ["another marker was tapped", () => fireEvent.press(screen.getByTestId("tap-site-1")), "Site 1"],
+    ])("%s before the answer came", async (_name, interrupt, shown) => {
+      const { navigation } = await mount("android");
+      const slow = later<Rate>();
+      const newer = later<Rate>();
+      (apiSite.getStationRate as jest.Mock)
+        .mockResolvedValueOnce(rateAnswer(1))
+        .mockReturnValueOnce(slow.promise)
+        .mockReturnValueOnce(newer.promise);
+      fireEvent.press(screen.getByTestId("tap-site-1"));
+      await flush();
+      fireEvent.press(screen.getByTestId("tap-site-2"));
+      interrupt(navigation);
+      // The newer tap's answer (when there is one) comes first, the older one after it.
+      newer.resolve(rateAnswer(1));
+      await flush();
+      slow.resolve(rateAnswer(2));
+      await flush();
+      expect(screen.queryByText("Site 2")).toBeNull();
+      if (shown) expect(screen.getByTestId("site-card")).toHaveTextContent(new RegExp(shown));
+      else expect(screen.queryByTestId("site-card")).toBeNull();
+    });
+
+    it("a late failure after a close shows no toast", async () => {
+      await mount("android");
+      let fail!: () => void;
+      (apiSite.getStationRate as jest.Mock)
+        .mockResolvedValueOnce(rateAnswer(1))
+        .mockReturnValueOnce(new Promise((_ok, no) => (fail = () => no({ err: "timeout" }))));
+      fireEvent.press(screen.getByTestId("tap-site-1"));
+      await flush();
+      fireEvent.press(screen.getByTestId("tap-site-2"));
+      fireEvent.press(screen.getByTestId("site-card-close"));
+      fail();
+      await flush();
+      expect(toastShort).not.toHaveBeenCalled();
+    });
+  });
+
+  describe("the bookmark is matched by the site's id", () => {
+    it("after the list reloaded in another order, the star and the marker of the card's own site turn over", async () => {
+      (apiSite.getStationRate as jest.Mock).mockResolvedValue(rateAnswer(2, { favorite: true }));
+      await mount("android");
+      fireEvent.press(screen.getByTestId("tap-site-2"));
+      await flush();
+      // The my-location action reloads the list while the card stays open: site 2 is now first.
+      (apiSite.getAllStation as jest.Mock).mockResolvedValue({ ...listAnswer, data: { sites: [site(2, { favorite: true }), site(3), site(1)] } });
+      fireEvent.press(screen.getByTestId("search-tool-location"));
+      await flush();
+      expect(screen.getByTestId("stops")).toHaveTextContent("2*,3,1");
+      expect(screen.getByTestId("site-card")).toHaveTextContent(/Site 2/);
+      fireEvent.press(screen.getByTestId("site-card-bookmark"));
+      await flush();
+      expect(apiSite.bookmarkSite).toHaveBeenCalledWith(2);
+      expect(screen.getByTestId("stops")).toHaveTextContent("2,3,1");
+    });
+
+    it("an answer that arrives after another card opened leaves that card's star alone", async () => {
+      (apiSite.getStationRate as jest.Mock).mockResolvedValueOnce(rateAnswer(2, { favorite: true })).mockResolvedValueOnce(rateAnswer(1));
+      await mount("android");
+      fireEvent.press(screen.getByTestId("tap-site-2"));
+      await flush();
+      const toggle = later<{ success: boolean }>();
+      (apiSite.bookmarkSite as jest.Mock).mockReturnValueOnce(toggle.promise);
+      fireEvent.press(screen.getByTestId("site-card-bookmark"));
+      fireEvent.press(screen.getByTestId("tap-site-1"));
+      await flush();
+      const star = () => screen.getByTestId("site-card-bookmark").props["aria-pressed"];
+      expect(star()).toBe(false);
+      toggle.resolve({ success: true });
+      await flush();
+      expect(screen.getByTestId("site-card")).toHaveTextContent(/Site 1/);
+      expect(star()).toBe(false);
+      // Site 2's marker still turns over: its bookmark did change on the server.
+      expect(screen.getByTestId("stops")).toHaveTextContent("1,2");
+    });
   });
 });

@@ -72,7 +72,6 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
   backSeconds = 0;
   refreshTime = 0;
   settingInfo: SettingsInfo = {};
-  viewIndex = -1;
   filter: SiteFilter = { parkingFee: "ALL", connectorType: "" };
   forceUpdateDialog: DialogOptions | undefined;
   locationListener: LocationListener | undefined;
@@ -82,6 +81,8 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
   private ready = false;
   /** Set by the my-location action: the loaded list counts as empty until the next answer. */
   private listForgotten = false;
+  /** Raised by every tap, close, focus and blur: a site answer for an older value is dropped. */
+  private cardTicket = 0;
   private mounted = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private cleanups: (() => void)[] = [];
@@ -129,8 +130,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
   }
 
   onFocus = (): void => {
-    this.update({ stationInfo: {} });
-    this.viewIndex = -1;
+    this.closeCard();
     getSettings((settings) => {
       if (!this.mounted) return;
       this.settingInfo = settings;
@@ -142,8 +142,9 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
 
   onBlur = (): void => {
     this.isHide = true;
-    // The Tova sheet is a layer over the whole app: it must not stay over the page just opened.
-    this.update({ stationInfo: {} });
+    // The Tova sheet is a layer over the whole app: it must not stay over the page just opened,
+    // nor rise there when a slow site answer arrives.
+    this.closeCard();
     if (!edition.isWhitelabel) MyStatusBar.setStatusBarThemes(themeStatusBar, colorPrimaryDark);
     this.later(() => this.props.navigation.closeDrawer?.(), DRAWER_CLOSE_MS);
   };
@@ -185,20 +186,32 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
 
   // ---- Site card --------------------------------------------------------------------------
 
+  /** Closes the card and drops any site answer still on its way. */
+  private closeCard(): void {
+    this.cardTicket++;
+    this.update({ stationInfo: {} });
+  }
+
+  /** The card may still open for this ticket: no newer tap or close, and the map in focus. */
+  private cardCurrent(ticket: number): boolean {
+    return this.mounted && !this.isHide && ticket === this.cardTicket;
+  }
+
   viewChargeStation = (id: number): void => {
-    if (edition.modules.bookmarks) this.viewIndex = this.state.stopList.findIndex((s) => s.id === id);
+    const ticket = ++this.cardTicket;
     if (this.permitted) {
       // Without a position the card still opens, measured from the region on screen.
       getCurrentPosition(
-        (p) => this.getStationInfo(id, p),
-        () => this.getStationInfo(id, this.state.region),
+        (p) => this.cardCurrent(ticket) && this.getStationInfo(id, p, ticket),
+        () => this.cardCurrent(ticket) && this.getStationInfo(id, this.state.region, ticket),
       );
-    } else this.getStationInfo(id, this.state.region);
+    } else this.getStationInfo(id, this.state.region, ticket);
   };
 
-  getStationInfo(sitePk: number, region: Pick<Position, "latitude" | "longitude">): void {
+  getStationInfo(sitePk: number, region: Pick<Position, "latitude" | "longitude">, ticket = this.cardTicket): void {
     apiSite.getStationRate({ sitePk, lat: region.latitude, lng: region.longitude }).then(
       (res) => {
+        if (!this.cardCurrent(ticket)) return;
         if (res.data?.sitePk === undefined || res.data.sitePk === null) {
           this.update({ stationInfo: {} });
           return;
@@ -214,6 +227,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
         this.update({ stationInfo: info });
       },
       (failure: unknown) => {
+        if (!this.cardCurrent(ticket)) return;
         this.update({ stationInfo: {} });
         toastShort(failure);
       },
@@ -227,13 +241,13 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
     apiSite.bookmarkSite(open.id).then(
       () => {
         Dialog.dismissLoading();
+        // Matched by the site's id: the list may have reloaded, and the card changed, meanwhile.
         const favorite = !open.favorite;
-        const patch: Partial<HomePageState> = { stationInfo: { ...this.state.stationInfo, favorite } };
-        const i = this.viewIndex;
-        if (i >= 0 && i < this.state.stopList.length) {
-          const stopList = this.state.stopList.slice();
-          stopList[i] = { ...stopList[i], favorite };
-          patch.stopList = stopList;
+        const patch: Partial<HomePageState> = {};
+        const shown = this.state.stationInfo;
+        if (shown.id === open.id) patch.stationInfo = { ...shown, favorite };
+        if (edition.modules.bookmarks && this.state.stopList.some((s) => s.id === open.id)) {
+          patch.stopList = this.state.stopList.map((s) => (s.id === open.id ? { ...s, favorite } : s));
         }
         this.update(patch);
       },
@@ -244,7 +258,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
     );
   };
 
-  onCloseInfo = (): void => this.update({ stationInfo: {} });
+  onCloseInfo = (): void => this.closeCard();
 
   onMapReady = (): void => {
     this.ready = true;
@@ -264,7 +278,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
       return true;
     }
     if (this.state.stationInfo.id !== undefined) {
-      this.update({ stationInfo: {} });
+      this.closeCard();
       return true;
     }
     if (appOs() !== "android") return false;
@@ -338,9 +352,11 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
         } else if (this.settingInfo.moveMyLocation) this.update({ region });
       },
       (e) => {
+        if (!this.mounted) return;
         log("position failed:", e.message);
         if (!isRetry) this.later(() => this.infoGeoLocation(true), POSITION_RETRY_MS);
         else if (appOs() === "ios") this.fallBackWithoutPosition();
+        else this.sitesWithoutPosition();
       },
     );
   }
@@ -348,8 +364,19 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
   /** iOS asks for no permission up front; when no position comes, see whether it is missing. */
   private fallBackWithoutPosition(): void {
     LocationPermission.checkPermission((granted) => {
-      if (this.mounted && !granted) this.noPermissionSite();
+      if (!this.mounted) return;
+      if (granted) this.sitesWithoutPosition();
+      else this.noPermissionSite();
     });
+  }
+
+  /**
+   * Permission granted but no fix (location services off, indoors): the list needs no position,
+   * so it loads as without permission, only without the permission banner.
+   */
+  private sitesWithoutPosition(): void {
+    log("no position: sites loaded without one");
+    this.getStationList(this.state.region, this.listIsEmpty());
   }
 
   hidePermissionPanel = (): void => this.update({ permissionDenied: false });

@@ -1,11 +1,12 @@
 import React from "react";
 import { FlatList } from "react-native";
+import { CommonActions } from "@react-navigation/native";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { navigationRef } from "../../core/navigation/nav";
 import { NotificationUtil } from "../../core/notificationCounts";
 import ListAlerts, { READ_ALL_WAIT_MS } from "./ListAlerts";
 import { FIRST_LOAD_DELAY_MS } from "./usePagedList";
-import { advance, alertApi, alertRows, deferred, dialog, flush, mountScreen, ok, toast } from "./__fixtures__/inbox";
+import { advance, alertApi, alertRows, deferred, dialog, flush, mountScreen, ok, step, toast } from "./__fixtures__/inbox";
 
 jest.mock("../../api/alert", () => jest.requireActual("./__fixtures__/inbox").alertModule());
 jest.mock("../../components/dialog", () => jest.requireActual("./__fixtures__/inbox").dialogModule());
@@ -104,6 +105,50 @@ describe("paging", () => {
     await flush();
     expect(keys().slice(2)).toEqual([10, 10]);
     expect(rows()).toHaveLength(20);
+  });
+});
+
+describe("coming back to the list", () => {
+  // Three pages loaded, an alert opened, then Back: the first page is asked for again.
+  async function backFromDeepAlert() {
+    NotificationUtil.setBadgeCount({ alertCount: 25 });
+    serve();
+    await mount();
+    for (let i = 0; i < 2; i++) await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(rows()).toHaveLength(25);
+    await step(() => navigationRef.dispatch(CommonActions.navigate("viewMessage", { id: 22 })));
+    alertApi.getNotificationList.mockClear();
+  }
+
+  it("keeps the rows loaded after the first page and asks for nothing more", async () => {
+    await backFromDeepAlert();
+    await step(() => navigationRef.goBack());
+    expect(keys()).toEqual([""]);
+    expect(rows()).toEqual(alertRows(1, 25).map((a) => "alert-" + a.notificationId));
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(keys()).toEqual([""]);
+  });
+
+  it.each<[string, { notificationId: number }[], string[]]>([
+    // A new alert on top pushes the tenth out of the page: it still follows the page.
+    ["a new alert arrived", [{ notificationId: 100 }, ...alertRows(1, 9)], ["alert-100", ...Array.from({ length: 25 }, (_, i) => "alert-" + (i + 1))]],
+    // The third alert was deleted elsewhere: it goes, the eleventh moves into the page.
+    ["an alert was deleted elsewhere", [...alertRows(1, 2), ...alertRows(4, 8)], [1, 2, ...Array.from({ length: 22 }, (_, i) => i + 4)].map((n) => "alert-" + n)],
+    // More new alerts than a page: the rows held no longer join the page, which is taken alone.
+    ["more than a page of new alerts", alertRows(101, 10), alertRows(101, 10).map((a) => "alert-" + a.notificationId)],
+  ])("updates the first page when %s", async (_name, firstPage, expected) => {
+    await backFromDeepAlert();
+    alertApi.getNotificationList.mockImplementationOnce(() => ok(firstPage));
+    await step(() => navigationRef.goBack());
+    expect(rows()).toEqual(expected);
+  });
+
+  it("a pull to refresh still starts again from the first page", async () => {
+    await backFromDeepAlert();
+    await step(() => navigationRef.goBack());
+    act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    await flush();
+    expect(rows()).toHaveLength(10);
   });
 });
 

@@ -20,6 +20,7 @@ export type PagedList<T> = {
   dataList: T[];
   refreshing: boolean;
   setRefreshing: (on: boolean) => void;
+  /** Loads the first page and replaces the rows with it. */
   getMessageList: () => void;
   getMessageListPage: () => void;
   onRefresh: () => void;
@@ -27,6 +28,21 @@ export type PagedList<T> = {
 
 function hasKey(key: Key | null | undefined): key is Key {
   return key !== undefined && key !== null && key !== "";
+}
+
+/**
+ * A fresh first page laid over the rows already loaded: the page replaces the rows up to its last
+ * entry, and what was loaded after that entry stays. When that entry is not among the rows (more
+ * new entries than a page, or nothing loaded past the first page), the page alone is taken.
+ */
+export function mergeFirstPage<T>(held: T[], page: T[], keyOf: (row: T) => Key | null | undefined): T[] {
+  if (page.length === 0) return page;
+  const lastKey = keyOf(page[page.length - 1]);
+  if (!hasKey(lastKey)) return page;
+  const at = held.findIndex((row) => keyOf(row) === lastKey);
+  if (at < 0) return page;
+  const inPage = new Set(page.map(keyOf).filter(hasKey));
+  return [...page, ...held.slice(at + 1).filter((row) => !inPage.has(keyOf(row) as Key))];
 }
 
 /**
@@ -48,7 +64,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageBusy = useRef(false);
   const live = useRef(true);
 
-  const getMessageList = useCallback(() => {
+  const loadFirstPage = useCallback((keep: boolean) => {
     generation.current += 1;
     const gen = generation.current;
     firstPending.current = true;
@@ -58,8 +74,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         if (!current()) return;
         firstPending.current = false;
         if (Array.isArray(res.data)) {
-          rows.current = res.data;
-          setDataList(res.data);
+          rows.current = keep ? mergeFirstPage(rows.current, res.data, opts.current.keyOf) : res.data;
+          setDataList(rows.current);
           opts.current.onFirstPage?.(res.data);
         }
         setRefreshing(false);
@@ -72,6 +88,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       },
     );
   }, []);
+
+  const getMessageList = useCallback(() => loadFirstPage(false), [loadFirstPage]);
+
+  // Coming back to the list (from an entry deep in it) updates the first page but keeps the rows
+  // loaded after it, so the list keeps its length and its scroll position instead of paging back.
+  const refreshOnFocus = useCallback(() => loadFirstPage(rows.current.length > 0), [loadFirstPage]);
 
   const getMessageListPage = useCallback(() => {
     const held = rows.current;
@@ -102,7 +124,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     getMessageList();
   }, [getMessageList]);
 
-  useFocusEffect(getMessageList);
+  useFocusEffect(refreshOnFocus);
 
   useEffect(() => {
     live.current = true;

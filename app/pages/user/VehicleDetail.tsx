@@ -120,7 +120,11 @@ export default function VehicleDetail({ route }: Props) {
 
   const pickBrand = (name: unknown) => {
     const brand = text(name);
+    const changed = brand !== brandNow.current;
     changeForm("brand", brand);
+    // The old brand's model is none of the new brand's: it goes with the brand, so a new brand
+    // whose model list is empty or fails cannot be saved with it.
+    if (changed) setVehicleInfo(({ vehicleModelId: _old, ...info }) => ({ ...info, model: "" }));
     // The old brand's models go at once, so none of them can be picked for the new brand.
     if (brand !== modelsOf.current.brand) showModels("", []);
     getModelOptions(brand);

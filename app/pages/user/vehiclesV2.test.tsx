@@ -144,6 +144,32 @@ describe("vehicle form with the catalogue", () => {
     expect(api.addVehicle).toHaveBeenCalledWith(expect.objectContaining({ brand: "Tesla", vehicleModelId: 21 }));
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ["an empty list", () => ok([])],
+    ["a failed list", () => Promise.reject({ err: "Sever error" })],
+  ])("a brand change clears the old brand's model: the new brand with %s cannot be saved with it", async (_name, answer) => {
+    const stored = { vehiclePk: 9, brand: "Tesla", model: "Model 3", vehicleModelId: 21, licensePlate: "SGX1A", connectorType: "AC", vehiclePhoto: "" };
+    api.getVehicleById.mockImplementation(() => ok({ ...stored }));
+    api.getVehicleModelByBrand.mockImplementation(({ brand }) => (brand === "BYD" ? answer() : ok(MODELS[brand])) as ReturnType<typeof user.getVehicleModelByBrand>);
+    render(<VehicleDetail route={{ key: "e", name: "editVehicleV2", params: { id: 9 } }} />);
+    await wait();
+    await wait(300);
+    // Picking the brand it has (the last "Tesla" on screen: the list's, not the field's) keeps its model.
+    fireEvent.press(screen.getByTestId("vehicle-brand"));
+    fireEvent.press(screen.getAllByRole("button", { name: "Tesla" }).at(-1)!);
+    await wait(300);
+    await wait(300);
+    fireEvent.press(screen.getByRole("button", { name: "Save" }));
+    await wait();
+    expect(api.updateVehicle).toHaveBeenLastCalledWith(stored);
+    await choose("vehicle-brand", "BYD");
+    await wait(300);
+    fireEvent.press(screen.getByRole("button", { name: "Save" }));
+    await wait();
+    expect(toastShort).toHaveBeenLastCalledWith("Please select model");
+    expect(api.updateVehicle).toHaveBeenCalledTimes(1);
+  });
+
   describe.each([
     [true, "Enter License Plate", "Please type license plate"],
     [false, "Enter Car Plate Number", "Please type car plate number"],
