@@ -110,8 +110,8 @@ export default function ChargeAdapter({ navigation, route }: ScreenProps) {
         (failure: unknown) => {
           if (!live.current) return;
           toastLong(failure);
-          // Ends the tabs' pull indicators on the record they already show.
-          PagerUtil.setRefreshing(undefined, pageId);
+          // Ends the tabs' pull indicators on the record they already show, and nothing more.
+          PagerUtil.endRefreshing(pageId);
         },
       );
     },

@@ -63,6 +63,7 @@ export default function TabReserve({ pageId, navigation }: TabReserveProps) {
       setStationInfo(info);
       takeSite(info);
     };
+    me.onRefreshEnd = () => setRefreshing(false);
     PagerUtil.addOnRefresh(me, pageId);
     me.onRefresh();
     return () => {
