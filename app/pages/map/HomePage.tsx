@@ -73,6 +73,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
   refreshTime = 0;
   settingInfo: SettingsInfo = {};
   viewIndex = -1;
+  private bookmarking = false;
   filter: SiteFilter = { parkingFee: "ALL", connectorType: "" };
   forceUpdateDialog: DialogOptions | undefined;
   locationListener: LocationListener | undefined;
@@ -222,13 +223,19 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
 
   favoriteSite = (): void => {
     const open = this.state.stationInfo;
-    if (open.id === undefined) return;
+    // One toggle per tap: a second tap while one is on its way would toggle the bookmark back.
+    if (open.id === undefined || this.bookmarking) return;
+    this.bookmarking = true;
     Dialog.showProgressDialog();
     apiSite.bookmarkSite(open.id).then(
-      () => {
+      (res) => {
+        this.bookmarking = false;
         Dialog.dismissLoading();
-        const favorite = !open.favorite;
-        const patch: Partial<HomePageState> = { stationInfo: { ...this.state.stationInfo, favorite } };
+        // The card shows what the server now holds, when it says so.
+        const told = (res.data as { favorite?: unknown } | undefined)?.favorite;
+        const favorite = typeof told === "boolean" ? told : !open.favorite;
+        const shown = this.state.stationInfo;
+        const patch: Partial<HomePageState> = shown.id === open.id ? { stationInfo: { ...shown, favorite } } : {};
         const i = this.viewIndex;
         if (i >= 0 && i < this.state.stopList.length) {
           const stopList = this.state.stopList.slice();
@@ -238,6 +245,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
         this.update(patch);
       },
       (failure: unknown) => {
+        this.bookmarking = false;
         Dialog.dismissLoading();
         toastShort(failure);
       },
