@@ -45,18 +45,24 @@ async function rowsHold(page: Page, selector: string, where: string): Promise<vo
   expectRoom(tiles, where);
 }
 
-for (const width of [320, 390]) {
-  test(`rate rows at ${width} px: the Reserve tab's connector rows`, async ({ page, open, shot }) => {
-    await page.setViewportSize({ width, height: 760 });
-    await open();
-    await signInDemo(page);
-    await openRoute(page, "chargeDetailPage", { stationInfo: { id: 1 }, action: "view", from: "home" });
-    await page.getByTestId("rate-DC").first().waitFor();
-    await page.getByRole("tab", { name: "Reserve" }).click();
-    await rowsHold(page, '[data-testid^="reserve-rate-"]', `Reserve tab at ${width} px`);
-    await shot(`rate-rows-reserve-${width}`);
-  });
+for (const [width, edition] of [[320, "shipped"], [390, "shipped"], [320, "charge2"]] as const) {
+  test(
+    `rate rows at ${width} px: the Reserve tab's connector rows (${edition})`,
+    async ({ page, open, shot }) => {
+      await page.setViewportSize({ width, height: 760 });
+      await open();
+      await signInDemo(page);
+      await openRoute(page, "chargeDetailPage", { stationInfo: { id: 1 }, action: "view", from: "home" });
+      await page.getByTestId("rate-DC").first().waitFor();
+      await page.getByRole("tab", { name: "Reserve" }).click();
+      await rowsHold(page, '[data-testid^="reserve-rate-"]', `Reserve tab at ${width} px`);
+      await shot(`rate-rows-reserve-${edition}-${width}`);
+    },
+    { edition },
+  );
+}
 
+for (const width of [320, 390]) {
   test(
     `rate rows at ${width} px: the version-1 Charge and Reserve tabs`,
     async ({ page, open, shot }) => {
