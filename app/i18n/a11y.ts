@@ -37,6 +37,7 @@ const en = {
   amountsFailed: "The top-up amounts could not be loaded: {msg}",
   tryAgain: "Try again",
   clearText: "Clear",
+  screenFailed: "Something went wrong on this screen. Go back, or try again.",
 };
 
 export type A11yLabel = keyof typeof en;
@@ -75,6 +76,7 @@ const zhCN: Record<A11yLabel, string> = {
   amountsFailed: "无法加载充值金额：{msg}",
   tryAgain: "重试",
   clearText: "清除",
+  screenFailed: "此页面出现问题。请返回或重试。",
 };
 
 const zhHK: Record<A11yLabel, string> = {
@@ -111,6 +113,7 @@ const zhHK: Record<A11yLabel, string> = {
   amountsFailed: "無法載入充值金額：{msg}",
   tryAgain: "重試",
   clearText: "清除",
+  screenFailed: "此頁面出現問題。請返回或重試。",
 };
 
 const labels: Record<string, Record<A11yLabel, string>> = { en, "zh-CN": zhCN, "zh-HK": zhHK, zh: zhCN };

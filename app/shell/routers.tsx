@@ -23,6 +23,7 @@ import { addBackListener } from "../platform/backHandler";
 import { isIosLook } from "../platform/os";
 import { HeaderTitle, ToolbarUgly } from "../components/header";
 import { FocusedPane } from "../components/FocusedPane";
+import { ScreenBoundary } from "../components/ScreenBoundary";
 import { navigationRef } from "../core/navigation/nav";
 import { extraRoutes } from "./extraRoutes";
 import { takeRouteRecords } from "./pageList";
@@ -53,10 +54,15 @@ type RoutedProps = { route: { params?: object } };
 // Each screen is typed by its own route's params; the stack gives every screen exactly those.
 // startPage returns to a route already in the stack with new params: the screen then starts
 // afresh on them (a screen reads its params when it opens), while the same params keep it as it is.
+// A screen that fails to draw shows its own failure in place.
 function mountable(screen: ScreenComponent): React.ComponentType<object> {
   const Screen = screen as React.ComponentType<RoutedProps>;
   function Routed(props: RoutedProps) {
-    return <Screen key={paramsKey(props.route.params)} {...props} />;
+    return (
+      <ScreenBoundary key={paramsKey(props.route.params)}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
   }
   Routed.displayName = "Routed(" + (Screen.displayName ?? Screen.name ?? "Screen") + ")";
   return Routed as React.ComponentType<object>;

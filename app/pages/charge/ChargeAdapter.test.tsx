@@ -7,6 +7,7 @@ import { open, stackNames, step, testScreens } from "../../shell/__fixtures__/te
 import { raiseBackPress } from "../../platform/backHandler";
 import { installPositionSource } from "../../platform/geolocation";
 import { apiSite } from "../../api/site";
+import { apiCharge } from "../../api/charge";
 import ChargeAdapter from "./ChargeAdapter";
 import { QRResult } from "./QRResult";
 import { PagerUtil } from "./pagerUtil";
@@ -14,6 +15,12 @@ import { PagerUtil } from "./pagerUtil";
 jest.mock("../../shell/screens", () => jest.requireActual("../../shell/__fixtures__/testScreens").screensModule());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 jest.mock("../../api/site", () => ({ apiSite: { getStationRate: jest.fn() } }));
+jest.mock("../../api/charge", () =>
+  jest.requireActual("./__fixtures__/chargeMocks").charge([], {
+    checkIsCharging: () => Promise.reject({ success: false, msg: "none" }),
+    getCurrentStatus: () => new Promise(() => undefined),
+  }),
+);
 const mockSession = { signedIn: true };
 jest.mock("../../core/session", () => ({ ...jest.requireActual("../../core/session"), isLogin: () => mockSession.signedIn }));
 
@@ -103,4 +110,29 @@ it("a signed-out driver gets the sign-in dialog and no load; signed in, the page
   step(() => goBack());
   await settle();
   expect(rate).toHaveBeenCalledTimes(1);
+});
+
+it("a failed reload only ends the tabs' pull indicators: no tab runs its refresh again", async () => {
+  QRResult.setResult({ connectorPk: 5, chargeBoxId: "AMB-0101", connectorId: 1 });
+  openSite();
+  await settle();
+  const spy = { name: "Charge", onRefresh: jest.fn(), onRefreshEnd: jest.fn() };
+  PagerUtil.addOnRefresh(spy);
+  const status = apiCharge.getCurrentStatus as jest.Mock;
+  const asked = status.mock.calls.length;
+  expect(asked).toBeGreaterThan(0);
+
+  rate.mockRejectedValueOnce({ success: false, msg: "Network is down" });
+  act(() => PagerUtil.setBackRefreshing());
+  await settle();
+  expect(spy.onRefreshEnd).toHaveBeenCalledTimes(1);
+  expect(spy.onRefresh).not.toHaveBeenCalled();
+  // The Charge tab keeps the connector it holds and asks nothing.
+  expect(status.mock.calls.length).toBe(asked);
+  expect(PagerUtil.getStationInfo().name).toBe("Ambrelo Hub");
+
+  // A load that succeeds refreshes every tab as before.
+  act(() => PagerUtil.setBackRefreshing());
+  await settle();
+  expect(spy.onRefresh).toHaveBeenCalledTimes(1);
 });

@@ -23,6 +23,7 @@ import { a11yLabel } from "../../i18n/a11y";
 import { addBackListener } from "../../platform/backHandler";
 import { ModalHost } from "../../platform/modalHost";
 import { getCurrentPosition } from "../../platform/geolocation";
+import { clipStyle } from "../../platform/clip";
 import { QRResult } from "./QRResult";
 import { ENABLE_NEW_UI, PagerList, PagerUtil, type Refreshable, type TabName } from "./pagerUtil";
 import { TabInfos, TabInfosV3 } from "./TabInfos";
@@ -110,8 +111,8 @@ export default function ChargeAdapter({ navigation, route }: ScreenProps) {
         (failure: unknown) => {
           if (!live.current) return;
           toastLong(failure);
-          // Ends the tabs' pull indicators on the record they already show.
-          PagerUtil.setRefreshing(undefined, pageId);
+          // Ends the tabs' pull indicators on the record they already show, and nothing more.
+          PagerUtil.endRefreshing(pageId);
         },
       );
     },
@@ -197,6 +198,8 @@ export default function ChargeAdapter({ navigation, route }: ScreenProps) {
       <Tabs.Navigator
         initialRouteName={PagerList.tabCharge}
         backBehavior="none"
+        // Only the pager moves its panes: no focused control may scroll them sideways.
+        style={clipStyle}
         screenLayout={paneLayout}
         screenListeners={({ navigation: nav }) => {
           tabNav.current = nav as NavigationProp<ParamListBase>;

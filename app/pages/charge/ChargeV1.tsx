@@ -20,6 +20,8 @@ import Payment from "../wallet/Payment";
 import { connectorStatusEffect, STATUS_ERROR_TEXT } from "./connectorStatus";
 import { BatteryView, ChargeCircle, ChargeStyle, StationPicture, typeImageOf } from "./ChargeWidgetsV1";
 import { QRResult } from "./QRResult";
+import { RateRowStyle } from "./ChargeWidgets";
+import { breakableRate } from "./StepViews";
 import { applyStatusEffect, confirmStop, disarm, rearm, SESSION_CHECK_MS, sessionFound, SessionDialogs, sessionIdle, stopSession, useSessionTimers, useTabRecord, type SessionRecord, type Timer } from "./siteSession";
 
 // The Charge tab of the version-1 site page: it runs the whole session itself. Rates and the two
@@ -67,9 +69,9 @@ export function chargesText(value: unknown): string {
 
 function Column({ title, value, testID }: { title: string; value: string; testID?: string }) {
   return (
-    <View style={ChargeStyle.infoGroup}>
-      <TextView style={ChargeStyle.infoTitle}>{title}</TextView>
-      <TextView style={ChargeStyle.infoText} testID={testID}>
+    <View style={[ChargeStyle.infoGroup, RateRowStyle.column]}>
+      <TextView style={[ChargeStyle.infoTitle, RateRowStyle.text]}>{title}</TextView>
+      <TextView style={[ChargeStyle.infoText, RateRowStyle.text]} numberOfLines={3} testID={testID}>
         {value}
       </TextView>
     </View>
@@ -343,7 +345,7 @@ export default function ChargeV1({ stationInfo, refreshId, visible, onCharge, is
                 <Picture width={38} height={38} />
                 <Column title="Type" value={r.type ?? ""} />
                 <Column title="Power" value={r.power ?? ""} />
-                <Column title="Rate" value={r.rates ?? ""} />
+                <Column title="Rate" value={breakableRate(r.rates)} />
                 <TextView style={free ? ChargeStyle.statusAvailable : ChargeStyle.statusUnavailable}>{free ? "Available" : "Unavailable"}</TextView>
               </View>
             );

@@ -2,6 +2,7 @@ import { StyleSheet } from "react-native";
 import { IcTypeAc, IcTypeChademo, IcTypeDc, type TypePicture } from "../../images/charge/typeImages";
 import { colorAccent, textCancel, textLight, textPrimary } from "../../core/theme";
 import { readableText } from "../../core/contrast";
+import { isWebBuild } from "../../platform/os";
 
 // Constants of the first charging widget set: connector type pictures, the types a driver can
 // pick, and the styles of connector and rate rows. Read-only for every user.
@@ -56,4 +57,13 @@ export const ChargeStyle = StyleSheet.create({
   rateText: { fontSize: 14, color: textPrimary },
   ratePrice: { fontSize: 14, fontWeight: "bold", color: textPrimary },
   authText: { fontSize: 10, color: textCancel, marginLeft: 4 },
+});
+
+/**
+ * A column of a rate row: an equal share of the row, never narrower than its longest word, so a
+ * long value wraps inside its own column instead of running into the next one.
+ */
+export const RateRowStyle = StyleSheet.create({
+  column: { flex: 1, minWidth: (isWebBuild ? "min-content" : 0) as number, paddingHorizontal: 4, alignItems: "center" },
+  text: { textAlign: "center" },
 });

@@ -13,6 +13,8 @@ import Payment from "../wallet/Payment";
 import { ChargeItemSelect } from "../../components/decorations";
 import { ChargeStyle, EnterStationDialog, RatePicture, SelectableIcon, typeImageOf } from "./ChargeWidgetsV1";
 import { availableOfKind, holdsReservation, useReservation } from "./reservation";
+import { RateRowStyle } from "./ChargeWidgets";
+import { breakableRate } from "./StepViews";
 
 // The Reserve tab of the version-1 site page: reserve a connector kind, follow the reservation's
 // countdown, cancel it, and identify the connector on arrival. The reservation and its countdown
@@ -30,9 +32,11 @@ export type ReserveV1Props = {
 
 function Column({ title, value, bold }: { title: string; value: string; bold?: boolean }) {
   return (
-    <View style={[ChargeStyle.infoGroup, styles.col]}>
-      <TextView style={ChargeStyle.infoTitle}>{title}</TextView>
-      <TextView style={bold ? ChargeStyle.infoBoldNumber : ChargeStyle.infoText} numberOfLines={1}>
+    <View style={[ChargeStyle.infoGroup, RateRowStyle.column]}>
+      <TextView style={[ChargeStyle.infoTitle, RateRowStyle.text]} numberOfLines={2}>
+        {breakableRate(title)}
+      </TextView>
+      <TextView style={[bold ? ChargeStyle.infoBoldNumber : ChargeStyle.infoText, RateRowStyle.text]} numberOfLines={3}>
         {value}
       </TextView>
     </View>
@@ -200,7 +204,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: "bold", color: textPrimary, marginTop: 16, marginBottom: 8 },
   list: { backgroundColor: "#F4F4F4", borderRadius: 10, paddingHorizontal: 12 },
   row: { paddingVertical: 10 },
-  col: { flex: 1, alignItems: "center" },
   none: { alignItems: "center", justifyContent: "center" },
   noneText: { color: textPrimary, fontSize: 14, textAlign: "center" },
   failed: { textAlign: "center", color: "#DD2F3B", fontSize: 13, marginTop: 8 },

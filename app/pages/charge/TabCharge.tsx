@@ -59,7 +59,9 @@ const initial = (): TabState => ({
 export type TabChargeProps = { pageId?: number; navigation: NavigationProp<ParamListBase> };
 
 export default function TabCharge({ pageId, navigation }: TabChargeProps) {
-  const [s, set] = useTabRecord(initial);
+  // A tab built again (the web pager drops unshown tabs while the page is covered) starts from
+  // the record the page holds rather than from nothing.
+  const [s, set] = useTabRecord(() => ({ ...initial(), stationInfo: PagerUtil.getStationInfo(pageId) }));
   const { removed, canAutoRefresh, sessionWait, statusWait, recheckAfter } = useSessionTimers(false);
   const autoIntoCharging = useRef(true);
   const otherWaits = useRef<Timer[]>([]);
@@ -207,10 +209,13 @@ export default function TabCharge({ pageId, navigation }: TabChargeProps) {
       set({ stationInfo: PagerUtil.getStationInfo(pageId), refreshing: false });
       initRef.current();
     };
+    me.onRefreshEnd = () => set({ refreshing: false });
     me.activeNewUIPage = () => {
       autoIntoCharging.current = true;
     };
     PagerUtil.addOnRefresh(me, pageId);
+    // Built again after the site had loaded: rebuild from the held record as the other tabs do.
+    if (utils.isNotEmpty(PagerUtil.getStationInfo(pageId).id)) me.onRefresh();
     const pending = otherWaits.current;
     return () => {
       removed.current = true;

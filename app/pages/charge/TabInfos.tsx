@@ -30,6 +30,7 @@ function useHeldSite(pageId: number | undefined): [Info, boolean, () => void] {
       setStationInfo(PagerUtil.getStationInfo(pageId));
     };
     me.onBackRefresh = undefined;
+    me.onRefreshEnd = () => setRefreshing(false);
     PagerUtil.addOnRefresh(me, pageId);
     me.onRefresh();
     return () => PagerUtil.removeOnRefresh(me);

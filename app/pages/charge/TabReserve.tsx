@@ -14,7 +14,8 @@ import { readableText } from "../../core/contrast";
 import type { StationInfo } from "../../core/utils";
 import { $t } from "../../i18n";
 import { IcTypeRate } from "../../images/charge/typeImages";
-import { typeImageOf } from "./ChargeWidgets";
+import { RateRowStyle, typeImageOf } from "./ChargeWidgets";
+import { breakableRate } from "./StepViews";
 import { EnterStationDialog } from "./ChargeWidgetsV2";
 import { QRResult } from "./QRResult";
 import { PagerUtil, type Refreshable } from "./pagerUtil";
@@ -29,11 +30,13 @@ const RatePicture = () => <IcTypeRate />;
 
 function Col({ value, title, bold, color }: { value: string; title: string; bold?: boolean; color?: string }) {
   return (
-    <View style={styles.col}>
-      <TextView style={[styles.value, bold ? styles.bold : null, color ? { color } : null]} numberOfLines={1}>
+    <View style={RateRowStyle.column}>
+      <TextView style={[styles.value, RateRowStyle.text, bold ? styles.bold : null, color ? { color } : null]} numberOfLines={3}>
         {value}
       </TextView>
-      <TextView style={styles.caption}>{title}</TextView>
+      <TextView style={[styles.caption, RateRowStyle.text]} numberOfLines={2}>
+        {breakableRate(title)}
+      </TextView>
     </View>
   );
 }
@@ -64,6 +67,7 @@ export default function TabReserve({ pageId, navigation }: TabReserveProps) {
       setStationInfo(info);
       takeSite(info);
     };
+    me.onRefreshEnd = () => setRefreshing(false);
     PagerUtil.addOnRefresh(me, pageId);
     me.onRefresh();
     return () => {
@@ -203,8 +207,8 @@ const styles = StyleSheet.create({
   center: { textAlign: "center", marginTop: 40, color: textPrimary, fontSize: 14 },
   failed: { textAlign: "center", color: "#DD2F3B", fontSize: 13, marginBottom: 8 },
   title: { fontSize: 14, fontWeight: "bold", color: textPrimary, marginTop: 12, marginBottom: 6 },
-  card: { flexDirection: "row", alignItems: "center", backgroundColor: colorLight, borderRadius: 8, padding: 10, marginVertical: 4, elevation: 2, shadowColor: "#000", shadowOpacity: 0.1, shadowRadius: 4 },
-  col: { flex: 1, alignItems: "center" },
+  // The right side leaves room for the corner mark of the chosen row.
+  card: { flexDirection: "row", alignItems: "center", backgroundColor: colorLight, borderRadius: 8, padding: 10, paddingRight: 22, marginVertical: 4, elevation: 2, shadowColor: "#000", shadowOpacity: 0.1, shadowRadius: 4 },
   value: { fontSize: 13, color: textPrimary },
   bold: { fontWeight: "bold" },
   caption: { fontSize: 12, color: "#747474", marginTop: 2 },

@@ -35,8 +35,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   QRResult.setResult({ connectorPk: 11, chargeBoxId: "AMB-0101", connectorId: 1, chargeType: "AC Type 2", wattage: 22 });
   page = PagerUtil.openPage();
-  PagerUtil.setStationInfo({ id: 1, name: "Hub", address: "x" } as never, page);
+  // As on the page: the tab is built before the site has loaded.
   render(<TabCharge pageId={page} navigation={nav} />);
+  PagerUtil.setStationInfo({ id: 1, name: "Hub", address: "x" } as never, page);
 });
 afterEach(() => {
   PagerUtil.onDestory(page);

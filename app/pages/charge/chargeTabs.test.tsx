@@ -32,8 +32,9 @@ jest.setTimeout(20000);
 const settle = (ms = 0) => flushAndAdvance(ms, 5);
 function mount() {
   page = PagerUtil.openPage();
-  PagerUtil.setStationInfo(SITE as never, page);
+  // As on the page: the tab is built before the site has loaded.
   const view = render(<TabCharge pageId={page} navigation={nav} />);
+  PagerUtil.setStationInfo(SITE as never, page);
   act(() => PagerUtil.setRefreshing(undefined, page));
   return view;
 }
@@ -97,6 +98,21 @@ it("an identified connector with any status opens the charging page once; later 
   expect(utils.toChargingPage).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByRole("button", { name: "VIEW CHARGING" }));
   expect(utils.toChargingPage).toHaveBeenCalledTimes(2);
+});
+
+it("a tab built again after the site loaded (the page was covered) rebuilds from the held record", async () => {
+  session.mockRejectedValue({ success: false, msg: "no session" });
+  const first = mount();
+  await settle();
+  first.unmount();
+  PagerUtil.setStationInfo({ ...SITE, acConnector: { available: 2 }, acRates: [{ type: "AC Type 2", power: "22kW", rates: "S$0.55/kWh" }] } as never, page);
+  session.mockClear();
+  render(<TabCharge pageId={page} navigation={nav} />);
+  await settle();
+  expect(screen.getByText("AC Chargers (2 available)")).toBeTruthy();
+  expect(screen.getByTestId("rate-AC")).toBeTruthy();
+  // and it takes up the session check the shown tab would have made
+  expect(session).toHaveBeenCalledWith({ sitePk: 1 });
 });
 
 it("after the tab goes away no answer or wait sends anything", async () => {

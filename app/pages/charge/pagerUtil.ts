@@ -19,6 +19,8 @@ export type Refreshable = {
   onRefresh?: () => void;
   onBackRefresh?: () => void;
   activeNewUIPage?: () => void;
+  /** A reload failed: stop the pull indicator and keep the record shown. */
+  onRefreshEnd?: () => void;
 };
 
 /** The calling tab's own navigation, to tell whether it is the one shown. */
@@ -81,6 +83,10 @@ export const PagerUtil = {
   setRefreshing(name?: string, pageId?: number): void {
     say("setRefreshing", name ?? "all");
     for (const s of [...(pageOf(pageId)?.registry ?? [])]) if (name === undefined || s.name === name) s.onRefresh?.();
+  },
+  /** A reload failed: every tab only stops its pull indicator. */
+  endRefreshing(pageId?: number): void {
+    for (const s of [...(pageOf(pageId)?.registry ?? [])]) s.onRefreshEnd?.();
   },
   setBackRefreshing(pageId?: number): void {
     for (const s of [...(pageOf(pageId)?.registry ?? [])]) s.onBackRefresh?.();

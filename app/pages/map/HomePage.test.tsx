@@ -273,6 +273,30 @@ describe("site card and back key", () => {
     expect(screen.getByTestId("stops")).toHaveTextContent("1,2");
   });
 
+  it("a double tap on the bookmark toggles once, and the card and marker show what the server answered", async () => {
+    (apiSite.getStationRate as jest.Mock).mockResolvedValue({ success: true, data: { ...site(2, { favorite: false }), rates: [] } });
+    await mount("android");
+    fireEvent.press(screen.getByTestId("tap-site-2"));
+    await flush();
+    let answer: (v: unknown) => void = () => undefined;
+    (apiSite.bookmarkSite as jest.Mock).mockImplementation(() => new Promise((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId("site-card-bookmark"));
+    fireEvent.press(screen.getByTestId("site-card-bookmark"));
+    expect(apiSite.bookmarkSite).toHaveBeenCalledTimes(1);
+    // The server holds it saved, whatever the card thought before.
+    await act(async () => answer({ success: true, data: { favorite: true } }));
+    await flush();
+    expect(screen.getByTestId("stops")).toHaveTextContent("1,2*");
+    expect(screen.getByTestId("site-card-bookmark").props["aria-pressed"]).toBe(true);
+    // Settled: the next tap is taken again.
+    (apiSite.bookmarkSite as jest.Mock).mockResolvedValue({ success: true, data: { favorite: false } });
+    fireEvent.press(screen.getByTestId("site-card-bookmark"));
+    await flush();
+    expect(apiSite.bookmarkSite).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId("stops")).toHaveTextContent(/^1,2$/);
+    expect(screen.getByTestId("site-card-bookmark").props["aria-pressed"]).toBe(false);
+  });
+
   it("a refused site answer opens no card and shows the failure", async () => {
     (apiSite.getStationRate as jest.Mock).mockRejectedValue({ err: "This site could not be found." });
     await mount("android");

@@ -72,6 +72,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
   backSeconds = 0;
   refreshTime = 0;
   settingInfo: SettingsInfo = {};
+  private bookmarking = false;
   filter: SiteFilter = { parkingFee: "ALL", connectorType: "" };
   forceUpdateDialog: DialogOptions | undefined;
   locationListener: LocationListener | undefined;
@@ -236,13 +237,18 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
 
   favoriteSite = (): void => {
     const open = this.state.stationInfo;
-    if (open.id === undefined) return;
+    // One toggle per tap: a second tap while one is on its way would toggle the bookmark back.
+    if (open.id === undefined || this.bookmarking) return;
+    this.bookmarking = true;
     Dialog.showProgressDialog();
     apiSite.bookmarkSite(open.id).then(
-      () => {
+      (res) => {
+        this.bookmarking = false;
         Dialog.dismissLoading();
-        // Matched by the site's id: the list may have reloaded, and the card changed, meanwhile.
-        const favorite = !open.favorite;
+        // The card shows what the server now holds, when it says so; matched by the site's id:
+        // the list may have reloaded, and the card changed, meanwhile.
+        const told = (res.data as { favorite?: unknown } | undefined)?.favorite;
+        const favorite = typeof told === "boolean" ? told : !open.favorite;
         const patch: Partial<HomePageState> = {};
         const shown = this.state.stationInfo;
         if (shown.id === open.id) patch.stationInfo = { ...shown, favorite };
@@ -252,6 +258,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
         this.update(patch);
       },
       (failure: unknown) => {
+        this.bookmarking = false;
         Dialog.dismissLoading();
         toastShort(failure);
       },
