@@ -53,8 +53,10 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(350);
 }
 
-for (const os of ["android", "ios"] as const) {
-  test(`axe (${os} look): every built route, signed in, with no serious or critical finding`, async ({ page, open }) => {
+// Both looks of the shipped edition, and the editions whose colours or screens differ most.
+const axeRuns: { os: "android" | "ios"; edition?: string }[] = [{ os: "android" }, { os: "ios" }, { os: "android", edition: "dark" }, { os: "ios", edition: "charge4" }, { os: "android", edition: "qrpay" }];
+for (const { os, edition } of axeRuns) {
+  test(`axe (${os} look${edition ? ", " + edition : ""}): every built route, signed in, with no serious or critical finding`, async ({ page, open }) => {
     await open({ os });
     await signInDemo(page);
     const report: Record<string, string[]> = {};
@@ -77,7 +79,7 @@ for (const os of ["android", "ios"] as const) {
       .map(([route, found]) => `${route}:\n${found.map((f) => "    " + f).join("\n")}`)
       .join("\n");
     expect(text === "", `axe findings by route:\n${text}`);
-  });
+  }, edition ? { edition } : {});
 }
 
 for (const os of ["android", "ios"] as const) {
