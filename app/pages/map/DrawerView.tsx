@@ -8,6 +8,7 @@ import { startPage } from "../../core/navigation/nav";
 import type { RouteName } from "../../core/navigation/routes";
 import { toTopupPage } from "../../core/payment";
 import { colorDark, colorLight, textCancel, textPrimary } from "../../core/theme";
+import { readableText } from "../../core/contrast";
 import { getImageUrl } from "../../core/utils";
 import type { UserInfo } from "../../api/types";
 import { $t } from "../../i18n";
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: textCancel },
   badge: { minWidth: 20, height: 20, borderRadius: 10, backgroundColor: "#FF3B30", alignItems: "center", justifyContent: "center", paddingHorizontal: 4 },
   badgeBig: { minWidth: 22, height: 22, borderRadius: 11 },
-  badgeText: { color: colorLight, fontWeight: "bold", fontSize: 12 },
+  badgeText: { color: readableText(colorLight, "#FF3B30"), fontWeight: "bold", fontSize: 12 },
   badgeTextBig: { fontSize: 10 },
   caption: { color: "#747474", fontSize: 12, paddingHorizontal: 16, paddingTop: 8 },
   footer: { marginTop: "auto", paddingTop: 48, paddingBottom: 16, alignItems: "center" },
