@@ -37,6 +37,8 @@ const en = {
   amountsFailed: "The top-up amounts could not be loaded: {msg}",
   tryAgain: "Try again",
   clearText: "Clear",
+  pictures: "Pictures",
+  carousel: "carousel",
 };
 
 export type A11yLabel = keyof typeof en;
@@ -75,6 +77,8 @@ const zhCN: Record<A11yLabel, string> = {
   amountsFailed: "无法加载充值金额：{msg}",
   tryAgain: "重试",
   clearText: "清除",
+  pictures: "图片",
+  carousel: "轮播",
 };
 
 const zhHK: Record<A11yLabel, string> = {
@@ -111,6 +115,8 @@ const zhHK: Record<A11yLabel, string> = {
   amountsFailed: "無法載入充值金額：{msg}",
   tryAgain: "重試",
   clearText: "清除",
+  pictures: "圖片",
+  carousel: "輪播",
 };
 
 const labels: Record<string, Record<A11yLabel, string>> = { en, "zh-CN": zhCN, "zh-HK": zhHK, zh: zhCN };

@@ -233,9 +233,10 @@ const styles = StyleSheet.create({
     borderBottomColor: "#DDDDDD",
   },
   pressed: { backgroundColor: rippleColor },
-  label: { fontSize: 15, color: textPrimary },
-  valueBox: { flex: 1, alignItems: "flex-end", marginLeft: 12 },
-  value: { fontSize: 15, color: textSecondary, textAlign: "right" },
+  label: { fontSize: 15, color: textPrimary, flexShrink: 0 },
+  // A long value shrinks to its own box and ends in an ellipsis there.
+  valueBox: { flex: 1, minWidth: 0, alignItems: "flex-end", marginLeft: 12 },
+  value: { fontSize: 15, color: textSecondary, textAlign: "right", maxWidth: "100%" },
   noChevron: { width: 22 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   countryChoice: { ...StyleSheet.absoluteFill, flexDirection: "row", alignItems: "center", justifyContent: "flex-end", paddingRight: 38 },
