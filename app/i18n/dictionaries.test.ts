@@ -57,14 +57,15 @@ describe("English", () => {
     ["notification", 14, 12],
     ["voucher", 30, 0],
     ["points", 2, 0],
+    ["notice", 3, 0],
   ])("scope %s holds %i keys (%i of them in Thai)", (scope, inEnglish, inThai) => {
     expect(scopeCount(enTexts, scope)).toBe(inEnglish);
     expect(scopeCount(thTexts, scope)).toBe(inThai);
   });
 
-  it("has 550 keys in exactly those 18 scopes", () => {
-    expect(enTexts.size).toBe(550);
-    expect(Object.keys(en).filter((k) => k !== "name" && k !== "default")).toHaveLength(18);
+  it("has 553 keys in exactly those 19 scopes", () => {
+    expect(enTexts.size).toBe(553);
+    expect(Object.keys(en).filter((k) => k !== "name" && k !== "default")).toHaveLength(19);
     expect(en.name).toBe("English");
     expect(en.default).toBe("Default");
   });

@@ -593,6 +593,12 @@ const en = {
     points: "Points",
     noData: "No Data",
   },
+  // What went wrong in the driver's words, and what to do about it.
+  notice: {
+    noConnection: "The service could not be reached. Check your connection and try again.",
+    serviceProblem: "The service had a problem. Please try again in a moment.",
+    promoCodeCharacters: "A promo code holds only letters and digits.",
+  },
 } satisfies Dictionary;
 
 export default en;
