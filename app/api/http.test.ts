@@ -53,12 +53,13 @@ describe("answers", () => {
       null,
     ],
     [
-      "HTTP 503 with the server's own words",
-      { status: 503, body: { success: false, code: 503, msg: "Down for maintenance until 2 AM" } },
-      { rejected: { message: "Down for maintenance until 2 AM", status: 503 } },
+      "HTTP 429 with the server's own words",
+      { status: 429, body: { success: false, code: 429, msg: "Too many tries: wait a minute" } },
+      { rejected: { message: "Too many tries: wait a minute", status: 429 } },
       "tok-1",
       null,
     ],
+    ["HTTP 503 with its own words", { status: 503, body: { success: false, code: 503, msg: "HTTP 503" } }, { rejected: { message: "[notice.serviceProblem]", status: 503 } }, "tok-1", null],
     ["HTTP 404 with a page for a body", { status: 404, body: "<html>Not Found</html>" }, { rejected: { message: "[notice.serviceProblem]", status: 404 } }, "tok-1", null],
     ["no connection", { network: true as const }, { rejected: { message: "[notice.noConnection]" } }, "tok-1", null],
   ])("%s", async (_name, answer, expected, tokenAfter, loginParams) => {

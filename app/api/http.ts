@@ -92,15 +92,17 @@ function serverMessage(data: unknown): string {
 
 /**
  * Reduces whatever the transport threw to {message, status?}: no config, no headers, no request.
- * The message is for the driver: the server's own text when its answer carries one, else what
- * happened in the driver's language, never the library's "Network Error" or status line.
+ * The message is for the driver: the server's own text when it refuses a request with one, else
+ * what happened in the driver's language, never the library's "Network Error" or status line. A
+ * failing service's own text (5xx) is for its operators, not for the driver.
  */
 function transportFailure(e: unknown): TransportError {
   if (axios.isAxiosError(e)) {
     if (timedOut(e)) return { message: TIMEOUT_MESSAGE };
     const status = e.response?.status;
     if (typeof status !== "number") return { message: String($t("notice.noConnection")) };
-    return { message: serverMessage(e.response?.data) || String($t("notice.serviceProblem")), status };
+    const own = status < 500 ? serverMessage(e.response?.data) : "";
+    return { message: own || String($t("notice.serviceProblem")), status };
   }
   return { message: String($t("notice.serviceProblem")) };
 }

@@ -94,14 +94,15 @@ export function ViewRedeem({ userInfo, onChange }: ViewRedeemProps) {
     setOpen(true);
   };
   // A character no code holds (an emoji, a space, a sign) is refused whole, with a word why,
-  // instead of being sent cut short.
+  // instead of being sent cut short. The length is kept here, not by the input: the input would
+  // cut a pasted "WRONG🚗CODE" to "WRONG" before this could see the emoji.
   const changeCode = (text: string) => {
     if (!isPromoCodeText(text)) {
       setCodeNote(t("notice.promoCodeCharacters"));
       return;
     }
     setCodeNote("");
-    setCode(text);
+    setCode(text.slice(0, PROMO_CODE_MAX));
   };
 
   const confirmText = t("nav.confirm");
@@ -148,7 +149,6 @@ export function ViewRedeem({ userInfo, onChange }: ViewRedeemProps) {
               accessibilityLabel={t("voucher.inputPromoCode")}
               value={code}
               onChangeText={changeCode}
-              maxLength={PROMO_CODE_MAX}
               autoCapitalize="characters"
               autoCorrect={false}
               autoFocus

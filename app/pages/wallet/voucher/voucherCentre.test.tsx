@@ -203,7 +203,9 @@ describe("the promo code", () => {
     await settle();
     openBox();
     const input = screen.getByTestId("promo-code-input");
-    expect(input.props.maxLength).toBe(6);
+    fireEvent.changeText(input, "amb1000");
+    expect(screen.getByTestId("promo-code-input").props.value).toBe("amb100");
+    fireEvent.changeText(screen.getByTestId("promo-code-input"), "");
     expect(input).toHaveStyle({ textTransform: "uppercase" });
     confirm();
     await later(300);
