@@ -59,8 +59,9 @@ for (const os of LOOKS) {
     await charging.waitFor({ timeout: 15000 });
     await charging.getByTestId("payment-count").waitFor();
     const tile = charging.getByTestId("payment-method");
-    const name = (await tile.getAttribute("aria-label")) ?? "";
-    expect(/^Credit Wallet/.test(name) && !GLYPH.test(name), "the tile is named from the method's name, without the count badge: " + name);
+    // The browser's own spoken name of the tile.
+    const name = (await tile.ariaSnapshot()).split("\n")[0];
+    expect(/^- button "Credit Wallet/.test(name) && !GLYPH.test(name), "the tile is named from the method's name, without the count badge: " + name);
     const auth = charging.getByRole("button", { name: "AUTHENTICATE" });
     if (await auth.isVisible()) await auth.click();
     await charging.getByRole("button", { name: "START CHARGING" }).click({ timeout: 15000 });

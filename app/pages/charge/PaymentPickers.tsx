@@ -45,12 +45,6 @@ export function autoChoice(list: readonly ChargePaymentMethod[], payType: PayTyp
   return def >= 0 ? def : 0;
 }
 
-/** The tile's spoken name: the method's name, its note and whether it is the default. */
-export function methodName(method: ChargePaymentMethod): string | undefined {
-  const parts = [method.name, method.desc, method.def ? "Default" : undefined].filter((p): p is string => typeof p === "string" && p !== "");
-  return parts.length ? parts.join(", ") : undefined;
-}
-
 export type PaymentListV2Props = {
   chargeBoxId?: string | null;
   payType?: PayTypeInput;
@@ -139,8 +133,9 @@ export function PaymentListV2({ chargeBoxId, payType, isSelect: isSelectInput, o
         testID="payment-method"
         style={style ?? ChargeStyle.stationInfoView}
         borderColor={borderColor}
-        // Named as it reads, without the count badge; while it loads, by what it is.
-        accessibilityLabel={isloading ? "Payment method" : methodName(selectOptions)}
+        // Once loaded the tile is named by its own texts (the count badge is hidden from screen
+        // readers, so the name starts with the method's); while it loads, by what it is.
+        accessibilityLabel={isloading ? "Payment method" : undefined}
         // During a session the method is shown only: no control that does nothing.
         onPress={isSelect ? () => setVisible(true) : undefined}
       >
