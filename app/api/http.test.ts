@@ -3,7 +3,8 @@ import { devLog, log } from "../core/log";
 import { answerNext, envelope, installFakeAdapter, release, resetFake, sent } from "./__fixtures__/fakeAdapter";
 import { del, get, getAccessToken, host, post, setAccessToken, setSessionLostHandler, upload } from "./http";
 
-jest.mock("../i18n", () => ({ getCurrentLocale: jest.fn(() => "en") }));
+// Texts stand for themselves by their keys, so a case shows which message a failure gets.
+jest.mock("../i18n", () => ({ getCurrentLocale: jest.fn(() => "en"), $t: (key: string) => "[" + key + "]" }));
 jest.mock("../core/log", () => ({ log: jest.fn(), devLog: jest.fn() }));
 
 // As the shell registers it: a lost sign-in opens the sign-in screen.
@@ -47,11 +48,20 @@ describe("answers", () => {
     [
       "HTTP 500 whose body says 401",
       { status: 500, body: { success: false, code: 401 } },
-      { rejected: { message: "Request failed with status code 500", status: 500 } },
+      { rejected: { message: "[notice.serviceProblem]", status: 500 } },
       "tok-1",
       null,
     ],
-    ["no connection", { network: true as const }, { rejected: { message: "Network Error" } }, "tok-1", null],
+    [
+      "HTTP 429 with the server's own words",
+      { status: 429, body: { success: false, code: 429, msg: "Too many tries: wait a minute" } },
+      { rejected: { message: "Too many tries: wait a minute", status: 429 } },
+      "tok-1",
+      null,
+    ],
+    ["HTTP 503 with its own words", { status: 503, body: { success: false, code: 503, msg: "HTTP 503" } }, { rejected: { message: "[notice.serviceProblem]", status: 503 } }, "tok-1", null],
+    ["HTTP 404 with a page for a body", { status: 404, body: "<html>Not Found</html>" }, { rejected: { message: "[notice.serviceProblem]", status: 404 } }, "tok-1", null],
+    ["no connection", { network: true as const }, { rejected: { message: "[notice.noConnection]" } }, "tok-1", null],
   ])("%s", async (_name, answer, expected, tokenAfter, loginParams) => {
     answerNext(answer);
     const result = await outcome(get("devicesApi/site/listSite"));

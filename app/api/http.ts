@@ -4,7 +4,7 @@ import { edition } from "../core/edition";
 import { devLog } from "../core/log";
 import { accessToken, getAccessToken, setAccessToken } from "../core/session/token";
 import { isRecord } from "../core/utils/isRecord";
-import { getCurrentLocale } from "../i18n";
+import { $t, getCurrentLocale } from "../i18n";
 import type { ApiResponse, TransportError } from "./types";
 
 // The app's one door to the back end. Every outcome becomes a resolved envelope or one rejection
@@ -87,15 +87,31 @@ function timedOut(e: { code?: string; message?: string }): boolean {
   return e.code === "ECONNABORTED" && /timeout/i.test(e.message ?? "");
 }
 
-/** Reduces whatever the transport threw to {message, status?}: no config, no headers, no request. */
+/** The server's own words in a refused answer's envelope, if it sent any. */
+function serverMessage(data: unknown): string {
+  return isRecord(data) && typeof data.msg === "string" ? data.msg.trim() : "";
+}
+
+/**
+ * Reduces whatever the transport threw to {message, status?}: no config, no headers, no request.
+ * The message is for the driver: the server's own text when it refuses a request with one, else
+ * what happened in the driver's language, never the library's "Network Error" or status line. A
+ * failing service's own text (5xx) is for its operators, not for the driver.
+ */
 function transportFailure(e: unknown): TransportError {
   if (axios.isAxiosError(e)) {
-    const message = timedOut(e) ? TIMEOUT_MESSAGE : e.message || "Network Error";
+    if (timedOut(e)) return { message: TIMEOUT_MESSAGE };
     const status = e.response?.status;
-    return typeof status === "number" ? { message, status } : { message };
+    if (typeof status !== "number") return { message: String($t("notice.noConnection")) };
+    const own = status < 500 ? serverMessage(e.response?.data) : "";
+    return { message: own || String($t("notice.serviceProblem")), status };
   }
-  if (e instanceof Error && e.message) return { message: e.message };
-  return { message: "Network Error" };
+  return { message: String($t("notice.serviceProblem")) };
+}
+
+/** The library's own account of a transport failure, for the developer's log only. */
+function rawText(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : "Network Error";
 }
 
 /** The text of a rejection, for log lines and messages. */
@@ -144,7 +160,7 @@ async function send<T>(req: Outgoing, options: CallOptions = {}): Promise<ApiRes
     });
   } catch (e) {
     const failure = transportFailure(e);
-    if (!quiet) devLog("-------error", req.method, req.path, failure.message);
+    if (!quiet) devLog("-------error", req.method, req.path, rawText(e));
     return fail(failure);
   }
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from "react";
 import { Image, ScrollView, StyleSheet, View } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
+import { a11yLabel } from "../i18n/a11y";
 
 export const CAROUSEL_INTERVAL_MS = 5000;
 
@@ -12,12 +13,14 @@ export type ImageCarouselProps = {
   interval?: number;
   /** A label per picture, for screen readers. */
   labelOf?: (index: number) => string;
+  /** What the pictures are, for screen readers; "Pictures" by default. */
+  accessibilityLabel?: string;
   /** Drawn over the pictures from the current position (0-based) and the count. */
   renderIndicator?: (index: number, total: number) => React.ReactNode;
 };
 
 /** A square picture pager that turns by itself; a swipe moves it too and restarts the wait. */
-export default function ImageCarousel({ images, size, interval = CAROUSEL_INTERVAL_MS, labelOf, renderIndicator }: ImageCarouselProps) {
+export default function ImageCarousel({ images, size, interval = CAROUSEL_INTERVAL_MS, labelOf, accessibilityLabel, renderIndicator }: ImageCarouselProps) {
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const total = images.length;
@@ -45,8 +48,12 @@ export default function ImageCarousel({ images, size, interval = CAROUSEL_INTERV
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         removeClippedSubviews={false}
-        // Reachable by keyboard, so the pictures can be scrolled without a pointer.
+        // Reachable by keyboard, so the pictures can be scrolled without a pointer; named, so the
+        // stop on it says what it is.
         focusable
+        role="group"
+        aria-roledescription={a11yLabel("carousel")}
+        aria-label={accessibilityLabel ?? a11yLabel("pictures")}
         scrollEventThrottle={64}
         onScroll={onScroll}
       >

@@ -1,7 +1,9 @@
 import { installPositionSource } from "../platform/geolocation";
+import { installPressKeys } from "../platform/pressKeys";
 import { setupPush } from "./push";
 
-// The app-wide services: push set-up and the position source the map and site pages ask.
+// The app-wide services: push set-up, the position source the map and site pages ask, and the
+// keyboard rules of the app's controls.
 let started = false;
 
 /** Starts them once, whoever asks first. */
@@ -10,4 +12,5 @@ export function startServices(): void {
   started = true;
   setupPush();
   installPositionSource();
+  installPressKeys();
 }

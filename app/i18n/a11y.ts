@@ -38,6 +38,8 @@ const en = {
   tryAgain: "Try again",
   clearText: "Clear",
   screenFailed: "Something went wrong on this screen. Go back, or try again.",
+  pictures: "Pictures",
+  carousel: "carousel",
 };
 
 export type A11yLabel = keyof typeof en;
@@ -77,6 +79,8 @@ const zhCN: Record<A11yLabel, string> = {
   tryAgain: "重试",
   clearText: "清除",
   screenFailed: "此页面出现问题。请返回或重试。",
+  pictures: "图片",
+  carousel: "轮播",
 };
 
 const zhHK: Record<A11yLabel, string> = {
@@ -114,6 +118,8 @@ const zhHK: Record<A11yLabel, string> = {
   tryAgain: "重試",
   clearText: "清除",
   screenFailed: "此頁面出現問題。請返回或重試。",
+  pictures: "圖片",
+  carousel: "輪播",
 };
 
 const labels: Record<string, Record<A11yLabel, string>> = { en, "zh-CN": zhCN, "zh-HK": zhHK, zh: zhCN };

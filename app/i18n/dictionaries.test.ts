@@ -58,14 +58,15 @@ describe("English", () => {
     ["voucher", 30, 0],
     ["points", 2, 0],
     ["reserve", 1, 0],
+    ["notice", 3, 0],
   ])("scope %s holds %i keys (%i of them in Thai)", (scope, inEnglish, inThai) => {
     expect(scopeCount(enTexts, scope)).toBe(inEnglish);
     expect(scopeCount(thTexts, scope)).toBe(inThai);
   });
 
-  it("has 559 keys in exactly those 19 scopes", () => {
-    expect(enTexts.size).toBe(559);
-    expect(Object.keys(en).filter((k) => k !== "name" && k !== "default")).toHaveLength(19);
+  it("has 562 keys in exactly those 20 scopes", () => {
+    expect(enTexts.size).toBe(562);
+    expect(Object.keys(en).filter((k) => k !== "name" && k !== "default")).toHaveLength(20);
     expect(en.name).toBe("English");
     expect(en.default).toBe("Default");
   });

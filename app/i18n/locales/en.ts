@@ -605,6 +605,12 @@ const en = {
   reserve: {
     checkFailed: "The reservation could not be checked. Pull down to try again.",
   },
+  // What went wrong in the driver's words, and what to do about it.
+  notice: {
+    noConnection: "The service could not be reached. Check your connection and try again.",
+    serviceProblem: "The service had a problem. Please try again in a moment.",
+    promoCodeCharacters: "A promo code holds only letters and digits.",
+  },
 } satisfies Dictionary;
 
 export default en;

@@ -604,6 +604,12 @@ const zhCN = {
   reserve: {
     checkFailed: "无法检查预约，请下拉重试。",
   },
+  // What went wrong in the driver's words, and what to do about it.
+  notice: {
+    noConnection: "无法连接服务。请检查网络连接后重试。",
+    serviceProblem: "服务出现问题。请稍后重试。",
+    promoCodeCharacters: "优惠码只能包含字母和数字。",
+  },
 } satisfies Translation<EnglishDictionary>;
 
 export default zhCN;

@@ -604,6 +604,12 @@ const zhHK = {
   reserve: {
     checkFailed: "無法檢查預約，請向下拉重試。",
   },
+  // What went wrong in the driver's words, and what to do about it.
+  notice: {
+    noConnection: "無法連接服務。請檢查網絡連線後重試。",
+    serviceProblem: "服務出現問題。請稍後重試。",
+    promoCodeCharacters: "優惠碼只可包含字母和數字。",
+  },
 } satisfies Translation<EnglishDictionary>;
 
 export default zhHK;

@@ -134,15 +134,17 @@ export function PaymentListV2({ chargeBoxId, payType, isSelect: isSelectInput, o
         testID="payment-method"
         style={style ?? ChargeStyle.stationInfoView}
         borderColor={borderColor}
-        // Once loaded the tile is named by its own texts; while it loads, by what it is.
+        // Once loaded the tile is named by its own texts (the count badge is hidden from screen
+        // readers, so the name starts with the method's); while it loads, by what it is.
         accessibilityLabel={isloading ? "Payment method" : undefined}
-        onPress={() => isSelect && setVisible(true)}
+        // During a session the method is shown only: no control that does nothing.
+        onPress={isSelect ? () => setVisible(true) : undefined}
       >
         {/* The count badge hangs off the icon's corner; the box makes room for it beside the name. */}
         <View style={count > 0 ? { width: (v4 ? 32 : 35) + BADGE } : null}>
           {v4 ? <MaterialIcons name="wallet" size={32} color={textPrimary} /> : <PaymentIcon method="WALLET" checked size={35} />}
           {count > 0 ? (
-            <View testID="payment-count" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={[styles.badge, { left: v4 ? 32 : 35, backgroundColor: v4 ? colorAccent : "#FF2622" }]}>
+            <View testID="payment-count" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={[styles.badge, { left: v4 ? 32 : 35, backgroundColor: v4 ? colorAccent : "#FF2622" }]}>
               <TextView style={styles.badgeText}>{String(count)}</TextView>
             </View>
           ) : null}

@@ -102,7 +102,8 @@ export default function ListViewV2({ item, index, onPress, onFavorite }: ListVie
 const styles = StyleSheet.create({
   row: { backgroundColor: pageBackground, borderBottomWidth: 1, borderBottomColor: "#eee" },
   press: { backgroundColor: pageBackground },
-  pressInner: { paddingHorizontal: 15, paddingVertical: 12 },
+  // The whole width of the row, so the texts wrap short of the buttons on the right.
+  pressInner: { flex: 1, minWidth: 0, paddingHorizontal: 15, paddingVertical: 12 },
   name: { fontSize: 16, fontWeight: "bold", color: textPrimary, marginRight: 90 },
   middle: { marginTop: 6, marginRight: 90, minHeight: 40 },
   address: { fontSize: 13, color: textCancel },

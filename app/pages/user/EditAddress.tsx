@@ -12,7 +12,7 @@ import { goBack } from "../../core/navigation/nav";
 import { getUserInfoRecord, setUserInfo } from "../../core/session";
 import { colorLight, pageBackground, textPlacehoder, textPrimary, textSecondary } from "../../core/theme";
 import { $t } from "../../i18n";
-import { ADDRESS_LIMITS, addressDtoOf, addressLineOf, addressProblem } from "./profileRules";
+import { ADDRESS_LIMITS, addressFormStart, addressLineOf, addressProblem } from "./profileRules";
 import type { AddressDto } from "./profileRules";
 
 // The postal address form. It posts nothing itself: Save writes the address, its summary and the
@@ -37,7 +37,7 @@ const inputKinds: Partial<Record<TextField, TextInputProps>> = {
 
 export default function EditAddress() {
   // The working copy; the user record changes only on Save.
-  const [addressDto] = useState<AddressDto>(() => addressDtoOf(getUserInfoRecord().address));
+  const [addressDto] = useState<AddressDto>(() => addressFormStart(getUserInfoRecord().address));
   const form = useRef(addressDto);
   const [countryCode, setCountryCode] = useState(addressDto.countryCode);
   const [countryList, setCountryList] = useState<CountryRecord[]>([]);

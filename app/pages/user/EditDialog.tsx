@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: "bold", color: textPrimary, alignSelf: "center", justifyContent: "center", marginBottom: 14 },
   line: { flexDirection: "row", alignItems: "center", borderBottomWidth: 1, borderBottomColor: colorPrimary },
   code: { width: 85, height: 44, flexDirection: "row", alignItems: "center", paddingLeft: 4 },
-  input: { flex: 1, height: 44, fontSize: 16, color: textPrimary, paddingHorizontal: 6 },
+  // An input is as wide as its text box by default: it shares the line instead, at any width.
+  input: { flex: 1, minWidth: 0, height: 44, fontSize: 16, color: textPrimary, paddingHorizontal: 6 },
   buttons: { flexDirection: "row", marginTop: 20 },
   cancel: { flex: 1, marginRight: 8, backgroundColor: "#F2F2F2", height: 42 },
   save: { flex: 1, marginLeft: 8, height: 42 },

@@ -107,6 +107,38 @@ describe("the phone editor", () => {
   });
 });
 
+describe("the nickname editor", () => {
+  const openNickname = () => {
+    fireEvent.press(screen.getByTestId("edit-nickname"));
+    act(() => jest.advanceTimersByTime(400));
+  };
+
+  it("stays open with the typed text while the server answers and after a refusal; closes on success", async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    setProfile.mockImplementationOnce(() => new Promise((_ok, no) => (answer = no)));
+    mount();
+    openNickname();
+    const long = "N".repeat(51);
+    fireEvent.changeText(screen.getByTestId("edit-input"), long);
+    fireEvent.press(screen.getByTestId("edit-save"));
+    await flush();
+    expect(screen.getByTestId("edit-input").props.defaultValue).toBe("Ann");
+    expect(screen.queryByTestId("edit-input")).toBeTruthy();
+    await act(async () => answer({ success: false, err: "The nickname holds at most 50 characters" }));
+    await flush();
+    expect(toast).toHaveBeenCalledWith({ success: false, err: "The nickname holds at most 50 characters" });
+    expect(screen.queryByTestId("edit-input")).toBeTruthy();
+    expect(getUserInfoRecord().nickName).toBe("Ann");
+
+    // The same opening's text is sent again, and the editor goes once the server takes it.
+    fireEvent.press(screen.getByTestId("edit-save"));
+    await flush();
+    expect(setProfile).toHaveBeenLastCalledWith(expect.objectContaining({ nickName: long }));
+    expect(screen.queryByTestId("edit-input")).toBeNull();
+    expect(screen.getByTestId("edit-nickname")).toHaveTextContent(long, { exact: false });
+  });
+});
+
 describe("with the country list", () => {
   const row = (countryCode: string, countryNum: string, countryName: string): CountryRecord => ({ countryCode, countryNum, countryName, currency: "", currencySign: "" });
   const LIST = [row("MY", "60", "Malaysia"), row("SG", "65", "Singapore")];
@@ -202,6 +234,36 @@ describe("the address form", () => {
     await editAddress(s, false);
     expect(setProfile).not.toHaveBeenCalled();
     expect(getUserInfoRecord()).toMatchObject({ address: ADDRESS, addressLine: RECORD.addressLine });
+  });
+
+  it("after a refusal the form opens again with what was typed, until a save goes through", async () => {
+    setProfile.mockRejectedValueOnce({ success: false, err: "Address refused" });
+    const s = mount();
+    await editAddress(s, true);
+    fireEvent.press(screen.getByTestId("edit-address-row"));
+    s.nav.blur();
+    s.showAddress(true);
+    for (const [field, text] of Object.entries(NEW)) expect(screen.getByTestId("address-" + field).props.defaultValue).toBe(text);
+    fireEvent.press(screen.getByTestId("address-save"));
+    s.showAddress(false);
+    s.nav.focus();
+    await flush();
+    expect(setProfile).toHaveBeenCalledTimes(2);
+    expect(getUserInfoRecord()).toMatchObject({ address: { ...ADDRESS, ...NEW } });
+
+    // Saved: the next opening starts from the saved address, as it always does.
+    s.nav.blur();
+    s.showAddress(true);
+    expect(screen.getByTestId("address-city").props.defaultValue).toBe("Johor");
+  });
+
+  it("leaving My Profile drops a refused address", async () => {
+    setProfile.mockRejectedValueOnce({ success: false, err: "Address refused" });
+    const s = mount();
+    await editAddress(s, true);
+    screen.unmount();
+    render(<EditAddress />);
+    expect(screen.getByTestId("address-city").props.defaultValue).toBe(ADDRESS.city);
   });
 
   it("a refused post takes the form's address back out of the record", async () => {

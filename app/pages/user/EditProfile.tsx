@@ -17,7 +17,7 @@ import { IcAvatarDefault } from "../../images/user/avatar";
 import { isIosLook } from "../../platform/os";
 import EditDialog from "./EditDialog";
 import { pickAndUpload, pickerOptions } from "./photoUpload";
-import { isPhoneNumber, phoneLine } from "./profileRules";
+import { isPhoneNumber, keepAddressDraft, phoneLine } from "./profileRules";
 import { updateProfile, withFields } from "./profileUpdates";
 import { useFocusBlur } from "./useFocusBlur";
 
@@ -80,6 +80,8 @@ export default function EditProfile({ navigation }: Partial<ScreenProps<"editPro
     });
     return () => {
       live.current = false;
+      // Leaving My Profile drops a refused address that was never saved.
+      keepAddressDraft(null);
     };
   }, []);
 
@@ -96,11 +98,16 @@ export default function EditProfile({ navigation }: Partial<ScreenProps<"editPro
     // The saved form's fields travel on the record the server accepted last.
     const { address, addressLine } = global;
     const takeBack = () => {
+      // The record goes back to the saved address; the form keeps what was typed to mend it.
+      keepAddressDraft(address);
       const now = getUserInfoRecord();
       setGlobalUser({ ...now, address: before.address, addressLine: before.addressLine, editAddress: false });
       show(getUserInfoRecord());
     };
-    updateProfile(withFields({ address, addressLine, editAddress: true }), { onRefused: takeBack }).then(show);
+    updateProfile(withFields({ address, addressLine, editAddress: true }), { onRefused: takeBack }).then((record) => {
+      if (record) keepAddressDraft(null);
+      show(record);
+    });
   }, [show]);
   useFocusBlur(navigation, { onFocus });
 
@@ -121,8 +128,11 @@ export default function EditProfile({ navigation }: Partial<ScreenProps<"editPro
       }
       fields.callingCode = callingCode;
     }
-    updateProfile(withFields(fields)).then(show);
-    hideDialog();
+    // The editor stays open with the text until the server takes it: a refusal keeps it to mend.
+    updateProfile(withFields(fields)).then((record) => {
+      show(record);
+      if (record && live.current) setEditDialog((d) => (d.key === key ? { ...d, visible: false } : d));
+    });
   };
 
   const changeCountry = (code: unknown) => {
@@ -233,9 +243,10 @@ const styles = StyleSheet.create({
     borderBottomColor: "#DDDDDD",
   },
   pressed: { backgroundColor: rippleColor },
-  label: { fontSize: 15, color: textPrimary },
-  valueBox: { flex: 1, alignItems: "flex-end", marginLeft: 12 },
-  value: { fontSize: 15, color: textSecondary, textAlign: "right" },
+  label: { fontSize: 15, color: textPrimary, flexShrink: 0 },
+  // A long value shrinks to its own box and ends in an ellipsis there.
+  valueBox: { flex: 1, minWidth: 0, alignItems: "flex-end", marginLeft: 12 },
+  value: { fontSize: 15, color: textSecondary, textAlign: "right", maxWidth: "100%" },
   noChevron: { width: 22 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   countryChoice: { ...StyleSheet.absoluteFill, flexDirection: "row", alignItems: "center", justifyContent: "flex-end", paddingRight: 38 },

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from "react-native";
 import { apiBase } from "../../api/base";
 import type { FeedbackForm, FeedbackType } from "../../api/user";
 import { user } from "../../api/user";
@@ -10,7 +10,7 @@ import TextView from "../../components/TextView";
 import UploadView from "../../components/UploadView";
 import { Dialog, getDialogWidth, toastShort } from "../../components/dialog";
 import { MaterialIcons } from "../../core/icons";
-import { $vh, $vw, noFontScaling } from "../../core/layout";
+import { $vh, noFontScaling } from "../../core/layout";
 import { goBack } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
 import { colorAccent, colorLight, pageBackground, textPlacehoder, textPrimary, textSecondary } from "../../core/theme";
@@ -53,6 +53,10 @@ export default function Feedback({ navigation }: Partial<ScreenProps<"feedback">
   const [connectorList, setConnectorList] = useState<ConnectorId[]>([]);
   const [connectorId, setConnectorId] = useState<ConnectorId>("");
   const [showDialog, setShowDialog] = useState(false);
+
+  // The photo slots follow the window: three abreast at any width, after a resize too.
+  const { width: windowWidth } = useWindowDimensions();
+  const slotSize = { slot: { width: (windowWidth * 29) / 100 }, image: { width: (windowWidth * 28) / 100, height: (windowWidth * 28) / 100 } };
 
   // Shown until the first blur; only guards the no-type message.
   const pageShow = useRef(true);
@@ -238,8 +242,8 @@ export default function Feedback({ navigation }: Partial<ScreenProps<"feedback">
             <UploadView
               key={index}
               testID={"feedback-photo-" + index}
-              style={styles.slot}
-              imageStyle={styles.slotImage}
+              style={[styles.slot, slotSize.slot]}
+              imageStyle={slotSize.image}
               url={imageUrl[index]}
               accessibilityLabel={(imageUrl[index] === "" ? a11yLabel("addPhoto") : a11yLabel("photo")) + " " + (index + 1)}
               onPress={() => uploadImage(index)}
@@ -353,8 +357,7 @@ const styles = StyleSheet.create({
   choice: { flex: 1, fontSize: 15, color: textPrimary, justifyContent: "flex-start" },
   content8: { height: 8 * 22, paddingTop: 10, fontSize: 15, color: textPrimary, alignItems: "flex-start" },
   slots: { flexDirection: "row", justifyContent: "space-between" },
-  slot: { width: $vw(29), alignItems: "center", justifyContent: "center" },
-  slotImage: { width: $vw(28), height: $vw(28) },
+  slot: { alignItems: "center", justifyContent: "center" },
   stationFrame: { backgroundColor: colorLight, borderWidth: 1, borderColor: "#DDDDDD", borderRadius: 6 },
   stationPress: { height: 46, flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
   stationText: { flex: 1, marginLeft: 8, fontSize: 15, color: textPrimary, justifyContent: "flex-start" },

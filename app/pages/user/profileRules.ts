@@ -83,3 +83,16 @@ export function addressProblem(dto: AddressDto): string | null {
 export function addressLineOf(dto: AddressDto): string {
   return dto.houseNumber + ", " + dto.street + ", " + dto.zipCode;
 }
+
+// The address the driver typed last when the server refused it: the form starts from it again
+// until it is saved or the driver leaves My Profile.
+let addressDraft: UserAddress | null = null;
+
+export function keepAddressDraft(address: UserAddress | null | undefined): void {
+  addressDraft = address ? { ...address } : null;
+}
+
+/** The form's starting copy: the refused draft if there is one, else the user's address. */
+export function addressFormStart(saved: UserAddress | undefined): AddressDto {
+  return addressDtoOf(addressDraft ?? saved);
+}

@@ -96,7 +96,7 @@ export default function ApplyMember() {
           />
         </View>
         <View style={styles.row}>
-          <TextView style={styles.label}>{numberLabel}</TextView>
+          <TextView style={styles.label}>{breakAfterSlash(numberLabel)}</TextView>
           <TextInput
             {...noFontScaling}
             testID="member-no"
@@ -138,11 +138,16 @@ export default function ApplyMember() {
   );
 }
 
+/** Lets a long "A/B" label wrap after its slash instead of running into the field beside it. */
+function breakAfterSlash(label: string): string {
+  return label.replace(/\//g, "/\u200B");
+}
+
 const styles = StyleSheet.create({
   form: { padding: 16 },
   row: { flexDirection: "row", alignItems: "flex-start", marginBottom: 20 },
-  label: { width: "33%", fontSize: 14, fontWeight: "bold", color: textPrimary, paddingRight: 8, paddingTop: 10 },
-  control: { flex: 1 },
+  label: { width: "33%", flexShrink: 0, fontSize: 14, fontWeight: "bold", color: textPrimary, paddingRight: 8, paddingTop: 10 },
+  control: { flex: 1, minWidth: 0 },
   box: {
     flexDirection: "row",
     alignItems: "center",

@@ -1,6 +1,7 @@
 import React, { useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import type { UserInfo } from "../../../api/types";
+import { failureText } from "../../../api/http";
 import { apiVoucher } from "../../../api/voucher";
 import { Dialog, toastLong } from "../../../components/dialog";
 import ModalProps from "../../../components/ModalProps";
@@ -35,8 +36,16 @@ function failureErr(failure: unknown): string {
   return typeof err === "string" ? err : "";
 }
 
-/** Sends a promo code; an empty one is refused before any request. */
-export function redeemCode(code: string, onChange?: () => void): void {
+/** What a promo code can hold: letters and digits, nothing else. */
+export function isPromoCodeText(text: string): boolean {
+  return /^[A-Za-z0-9]*$/.test(text);
+}
+
+/**
+ * Sends a promo code; an empty one is refused before any request. After a refusal, once its
+ * dialog is answered, `onRefused` lets the box open again on the code.
+ */
+export function redeemCode(code: string, onChange?: () => void, onRefused?: () => void): void {
   if (code === "") {
     toastLong(t("voucher.plsInputPromoCode"));
     return;
@@ -51,8 +60,9 @@ export function redeemCode(code: string, onChange?: () => void): void {
       },
       (failure: unknown) => {
         Dialog.dismissLoading();
-        const err = failureErr(failure);
-        if (err) showResultLater(t("common.error"), err);
+        // The server's own text, else what went wrong in the driver's words.
+        const err = failureErr(failure) || failureText(failure);
+        setTimeout(() => Dialog.showDialog({ title: t("common.error"), message: err, showCancel: false, callback: () => onRefused?.() }), RESULT_DELAY_MS);
       },
     );
   }, REDEEM_DELAY_MS);
@@ -63,6 +73,8 @@ export type ViewRedeemProps = { userInfo: UserInfo; onChange?: () => void };
 export function ViewRedeem({ userInfo, onChange }: ViewRedeemProps) {
   const [open, setOpen] = useState(false);
   const [code, setCode] = useState("");
+  // Why the last change of the code was refused, shown under it.
+  const [codeNote, setCodeNote] = useState("");
   const points = typeof userInfo.points === "number" && userInfo.points ? String(userInfo.points) : "0";
   const ios = isIosLook();
   const ds = Dialog.styles;
@@ -70,12 +82,27 @@ export function ViewRedeem({ userInfo, onChange }: ViewRedeemProps) {
   const close = () => setOpen(false);
   const confirm = () => {
     setOpen(false);
-    redeemCode(code, onChange);
+    setCodeNote("");
+    // A redeemed code is done with; a refused one comes back in the box to mend.
+    redeemCode(code, () => {
+      setCode("");
+      onChange?.();
+    }, () => setOpen(true));
   };
-  // A reopened box starts empty, so what is sent is always what the driver sees.
   const openBox = () => {
-    setCode("");
+    setCodeNote("");
     setOpen(true);
+  };
+  // A character no code holds (an emoji, a space, a sign) is refused whole, with a word why,
+  // instead of being sent cut short. The length is kept here, not by the input: the input would
+  // cut a pasted "WRONG🚗CODE" to "WRONG" before this could see the emoji.
+  const changeCode = (text: string) => {
+    if (!isPromoCodeText(text)) {
+      setCodeNote(t("notice.promoCodeCharacters"));
+      return;
+    }
+    setCodeNote("");
+    setCode(text.slice(0, PROMO_CODE_MAX));
   };
 
   const confirmText = t("nav.confirm");
@@ -121,8 +148,7 @@ export function ViewRedeem({ userInfo, onChange }: ViewRedeemProps) {
               {...noFontScaling}
               accessibilityLabel={t("voucher.inputPromoCode")}
               value={code}
-              onChangeText={setCode}
-              maxLength={PROMO_CODE_MAX}
+              onChangeText={changeCode}
               autoCapitalize="characters"
               autoCorrect={false}
               autoFocus
@@ -131,6 +157,11 @@ export function ViewRedeem({ userInfo, onChange }: ViewRedeemProps) {
               style={styles.input}
               testID="promo-code-input"
             />
+            {codeNote ? (
+              <Text {...noFontScaling} style={styles.note} testID="promo-code-note" aria-live="polite">
+                {codeNote}
+              </Text>
+            ) : null}
           </View>
           {ios ? (
             <View style={[iosFooter.footer, iosFooter.row]}>
@@ -175,6 +206,7 @@ const styles = StyleSheet.create({
   pointsLabel: { fontSize: 12, color: textPrimary, flexShrink: 1 },
   points: { fontSize: 14, color: accentText, fontWeight: "bold" },
   box: { width: 300, maxWidth: "87%" },
+  note: { fontSize: 13, color: "#C62828", marginTop: 8, textAlign: "center" },
   boxBody: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
   boxTitle: { textAlign: "center" },
   input: {

@@ -203,7 +203,9 @@ describe("the promo code", () => {
     await settle();
     openBox();
     const input = screen.getByTestId("promo-code-input");
-    expect(input.props.maxLength).toBe(6);
+    fireEvent.changeText(input, "amb1000");
+    expect(screen.getByTestId("promo-code-input").props.value).toBe("amb100");
+    fireEvent.changeText(screen.getByTestId("promo-code-input"), "");
     expect(input).toHaveStyle({ textTransform: "uppercase" });
     confirm();
     await later(300);
@@ -232,9 +234,12 @@ describe("the promo code", () => {
     expect(fetch).toHaveBeenCalledTimes(loads);
   });
 
-  it("shows a refused code in an Error dialog", async () => {
+  it.each([
+    ["the server's refusal", { success: false, code: 400, msg: "Expired", err: "Expired" }, "Expired"],
+    ["a failure without the server's words", { message: "The service could not be reached. Check your connection and try again." }, "The service could not be reached. Check your connection and try again."],
+  ])("shows %s in an Error dialog, then opens the box again on the code", async (_name, failure, message) => {
     api.getDealVouchers.mockImplementation(() => ok([]));
-    api.redeemVoucher.mockImplementation(() => Promise.reject({ success: false, code: 400, msg: "Expired", err: "Expired" }));
+    api.redeemVoucher.mockImplementation(() => Promise.reject(failure));
     render(<ListPoints focused />);
     await settle();
     openBox();
@@ -242,7 +247,45 @@ describe("the promo code", () => {
     confirm();
     await later(300);
     await later(500);
-    expect(showDialog).toHaveBeenLastCalledWith({ title: "Error", message: "Expired", showCancel: false });
+    expect(showDialog).toHaveBeenLastCalledWith(expect.objectContaining({ title: "Error", message, showCancel: false }));
+    act(() => showDialog.mock.calls[0][0]?.callback?.("ok"));
+    await later(400);
+    expect(screen.getByTestId("promo-code-input").props.value).toBe("CNY888");
+  });
+
+  it("keeps a redeemed code out of the next box", async () => {
+    api.getDealVouchers.mockImplementation(() => ok([]));
+    api.redeemVoucher.mockImplementation(() => ok(undefined, "Added"));
+    render(<ListPoints focused />);
+    await settle();
+    openBox();
+    fireEvent.changeText(screen.getByTestId("promo-code-input"), "AMB100");
+    confirm();
+    await later(800);
+    openBox();
+    expect(screen.getByTestId("promo-code-input").props.value).toBe("");
+  });
+
+  it.each([
+    ["an emoji", "WRONG🚗"],
+    ["a space", "AMB 10"],
+    ["a sign", "AMB-10"],
+    ["half an emoji, as a length cut leaves it", "WRONG\uD83D"],
+  ])("refuses %s with a word why and keeps the code as it was", async (_name, typed) => {
+    api.getDealVouchers.mockImplementation(() => ok([]));
+    api.redeemVoucher.mockImplementation(() => ok(undefined, "Added"));
+    render(<ListPoints focused />);
+    await settle();
+    openBox();
+    fireEvent.changeText(screen.getByTestId("promo-code-input"), "WRONG");
+    fireEvent.changeText(screen.getByTestId("promo-code-input"), typed);
+    expect(screen.getByTestId("promo-code-input").props.value).toBe("WRONG");
+    expect(screen.getByTestId("promo-code-note")).toHaveTextContent("A promo code holds only letters and digits.");
+    fireEvent.changeText(screen.getByTestId("promo-code-input"), "WRONGC");
+    expect(screen.queryByTestId("promo-code-note")).toBeNull();
+    confirm();
+    await later(300);
+    expect(api.redeemVoucher).toHaveBeenCalledWith({ redemptionCode: "WRONGC" });
   });
 });
 
