@@ -74,9 +74,9 @@ test(
     const topup = visible(page, "topup-new");
     await topup.getByRole("radio", { name: "S$ 20", exact: true }).waitFor();
     await idle(page);
-    // One amount a row, one under the other.
+    // One amount a row, one under the other (the chosen one's thicker border may shift it by a pixel).
     const boxes = await Promise.all(["S$ 10", "S$ 20", "S$ 50"].map((name) => topup.getByRole("radio", { name, exact: true }).boundingBox()));
-    expect(boxes.every((b, i) => b && b.x === boxes[0]?.x && (i === 0 || b.y > (boxes[i - 1]?.y ?? 0) + (boxes[i - 1]?.height ?? 0))), "the amounts stand in rows: " + JSON.stringify(boxes));
+    expect(boxes.every((b, i) => b && Math.abs(b.x - (boxes[0]?.x ?? 0)) < 1.5 && (i === 0 || b.y > (boxes[i - 1]?.y ?? 0) + (boxes[i - 1]?.height ?? 0))), "the amounts stand in rows: " + JSON.stringify(boxes));
     await topup.getByText("Choose Payment Method").waitFor();
     await topup.getByTestId("topup-pay-types").getByText("GrabPay").waitFor();
     await topup.getByRole("radio", { name: "S$ 20", exact: true }).click();

@@ -393,6 +393,8 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       // Only a layer that takes no touches lies over the screen unseen; one that takes them is a
       // dialog's backdrop or the page itself (a camera picture), drawn where the design wants it.
       if ((cs.position !== "absolute" && cs.position !== "fixed") || cs.display === "none" || cs.visibility === "hidden" || cs.pointerEvents !== "none") return false;
+      // The map's own panes stay inside the map, under the controls laid over it.
+      if (e.closest(".leaflet-container")) return false;
       const o = e.getBoundingClientRect();
       return o.width * o.height >= 0.9 * screenArea;
     });
@@ -403,7 +405,8 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
         impact: "serious",
         help: v.help + " (covered by a layer over the screen)",
         nodes: v.nodes.filter((n) => {
-          if (n.any[0]?.data?.messageKey !== "bgOverlap") return false;
+          // Text drawn inside a picture (a logo, a chart's labels) is part of that picture.
+          if (n.any[0]?.data?.messageKey !== "bgOverlap" || /(^|[ >])(svg|text)([ >.[:]|$)/.test(n.target.join(" "))) return false;
           const el = document.querySelector(n.target[0]);
           // A full-size layer after the text (not one of its own boxes) is drawn over it.
           return !!el && layers.some((l) => !l.contains(el) && (el.compareDocumentPosition(l) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0);

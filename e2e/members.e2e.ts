@@ -15,7 +15,8 @@ test("members: the drawer opens the memberships, the rejected one is deleted, an
   expect((await list.getByText("Unavailable").count()) === 1, "an unknown status reads Unavailable");
   expect((await list.getByText("Approved").count()) === 2, "Approved and Pass both read Approved");
   const red = await list.getByText("Rejected", { exact: true }).evaluate((el) => getComputedStyle(el).color);
-  expect(red === "rgb(255, 34, 34)", "rejected in red: " + red);
+  // The rejection red, darkened just enough to read on the page.
+  expect(red === "rgb(228, 30, 30)", "rejected in red: " + red);
   await page.waitForTimeout(400);
   await shot("members-list");
   await noAxeProblems(page, "list");

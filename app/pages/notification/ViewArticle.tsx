@@ -143,7 +143,8 @@ export default ViewArticle;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
-  pill: { backgroundColor: "rgba(0,0,0,.4)", borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
+  // Dark enough that the white count reads over any picture.
+  pill: { backgroundColor: "rgba(0,0,0,.7)", borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
   pillText: { fontSize: 12, color: textLight },
   head: { backgroundColor: pageBackground, paddingHorizontal: 16, paddingVertical: 12 },
   shadow: { boxShadow: "0px 2px 4px rgba(0,0,0,0.08)", elevation: 2 },

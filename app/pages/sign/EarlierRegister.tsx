@@ -9,6 +9,7 @@ import { ui } from "../../core/layout";
 import { startPage } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
 import { colorPrimary, colorThemes, textButton, textPrimary, accentText } from "../../core/theme";
+import { readableText } from "../../core/contrast";
 import { $t } from "../../i18n";
 import AppLogo from "../../images/AppLogo";
 import { REFERRAL_MAX, useRegisterForm } from "./registerForm";
@@ -167,7 +168,8 @@ const styles = StyleSheet.create({
   referralTitle: { fontSize: 15, fontWeight: "bold", color: textPrimary, marginBottom: 6 },
   bonusLine: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", justifyContent: "center", marginBottom: 10 },
   bonusText: { fontSize: 13, color: textPrimary },
-  bonus: { fontSize: 18, fontWeight: "bold", color: accentText, marginHorizontal: 6 },
+  // On the grey box the accent text needs a shade more depth.
+  bonus: { fontSize: 18, fontWeight: "bold", color: readableText(accentText, "#EEEEEE"), marginHorizontal: 6 },
   codeLine: { flexDirection: "row", alignItems: "center" },
   codeLabel: { fontSize: 14, color: textPrimary, marginRight: 10 },
   codeInput: {
