@@ -7,3 +7,6 @@ export function loadLate(): Promise<typeof import("./late")> {
   late ??= loadAgainUntilDone(() => import("./late"));
   return late;
 }
+
+/** Each screen's code is a download of its own, fetched when the screen first opens. */
+export const screensAtOnce = false;
