@@ -3,7 +3,7 @@ import { Text } from "react-native";
 import { act, render, screen } from "@testing-library/react-native";
 
 // The web build's way: a screen's code arrives when the screen first opens.
-jest.mock("./loadLate", () => ({ screensAtOnce: false }));
+jest.mock("./screensAtOnce", () => ({ screensAtOnce: false }));
 
 import { lateScreen, preloadLateScreens } from "./lateScreen";
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from "react";
 import { View } from "react-native";
 import { colorLight } from "../core/theme";
 import { loadAgainUntilDone } from "./loadAgain";
-import { screensAtOnce } from "./loadLate";
+import { screensAtOnce } from "./screensAtOnce";
 
 // A screen whose code is its own download in the web build: fetched the first time the screen
 // opens (or earlier, by `preloadLateScreens` once home is up), fetched again when the network

@@ -3,6 +3,3 @@ export function loadLate(): Promise<typeof import("./late")> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return Promise.resolve().then(() => require("./late") as typeof import("./late"));
 }
-
-/** Every screen's code is in the bundle: take each one at start. */
-export const screensAtOnce = true;

@@ -7,6 +7,3 @@ export function loadLate(): Promise<typeof import("./late")> {
   late ??= loadAgainUntilDone(() => import("./late"));
   return late;
 }
-
-/** Each screen's code is a download of its own, fetched when the screen first opens. */
-export const screensAtOnce = false;
