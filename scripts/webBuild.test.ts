@@ -14,6 +14,14 @@ describe("the exported page", () => {
     expect(preloadCommonChunk(page)).toBe(page);
   });
 
+  it("preloads the downloads the app asks for at once beside it", () => {
+    const page = preloadCommonChunk(`${RUNTIME}${COMMON}${ENTRY}`, ["/_expo/static/js/web/main-01.js", "/_expo/static/js/web/late-02.js"]);
+    expect(page).toBe(
+      `${RUNTIME}<link rel="preload" href="/_expo/static/js/web/__common-89d96fdb56609d84d81cd388f35d8e42.js" as="script" data-app-common>` +
+        `<link rel="preload" href="/_expo/static/js/web/main-01.js" as="script"><link rel="preload" href="/_expo/static/js/web/late-02.js" as="script">${ENTRY}`,
+    );
+  });
+
   it("leaves a page without a shared chunk as it is", () => {
     const page = `<body>${RUNTIME}${ENTRY}</body>`;
     expect(preloadCommonChunk(page)).toBe(page);
