@@ -3,8 +3,10 @@
 import "expo/src/Expo.fx";
 import { drawFirstSplash } from "./pages/firstSplash";
 import { loadAgainUntilDone } from "./shell/loadAgain";
+import { runSharedCode } from "./shell/sharedCode.web";
 
 // The browser draws the splash from this small first script alone; React, react-native-web and
-// the app follow as a second download, and their first drawing takes the splash's place.
+// the app follow as a second download (after the code its downloads share), and their first
+// drawing takes the splash's place.
 drawFirstSplash();
-void loadAgainUntilDone(() => import("./main"));
+void loadAgainUntilDone(runSharedCode).then(() => loadAgainUntilDone(() => import("./main")));

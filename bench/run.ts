@@ -2,21 +2,29 @@ import fs from "node:fs";
 import path from "node:path";
 import zlib from "node:zlib";
 import { execFileSync } from "node:child_process";
-import { createHttpServer, Api } from "../server/app";
-import { ensureWebBuild, launchBrowser, root } from "../e2e/harness";
+import { ensureWebBuild, root } from "../e2e/harness";
 import { bundlePhone, phoneOses } from "../scripts/bundle-phones";
 import { expoExport, metroClearArgs } from "../scripts/buildSettings";
+import { finishWebBuild } from "../scripts/webBuild";
 import { FRAME_GAP_BUDGET_MS, LIST_TO_DRAWN_BUDGET_MS, RECLUSTER_BUDGET_MS, mapFigures } from "./map";
 import { HEAP_GROWTH_BUDGET, RECORDS, SCROLL_LIMIT_S, listFigures } from "./lists";
 import { largestOwners } from "./modules";
+import { SLOW_LINK, coldLoads, median, type Load } from "./firstScreen";
 
-// Size of the web build's JavaScript and time to the first drawn screen, against a minimal app
-// (one View with one Text) built with the same toolchain in the same run, in both looks. Then the
-// home map's figures (bench/map.ts). Every figure is printed with its budget; a missed budget
+// Size of the web build's JavaScript; the first screen as a driver feels it (the splash drawn,
+// home usable and the first site marker, bench/firstScreen.ts) against a minimal app (one View
+// with one Text) built with the same toolchain in the same run, in both looks, on a fast link and
+// a slow one, and the bytes over the wire before home is usable. Then the home map's figures
+// (bench/map.ts) and the long lists. Every figure is printed with its budget; a missed budget
 // makes the bench exit non-zero.
 
-/** First screen drawn, and JavaScript loaded before it: at most this many times the minimal app's. */
+/** The splash drawn, and JavaScript loaded before it: at most this many times the minimal app's first view. */
 const FIRST_SCREEN_BUDGET = 1.1;
+/** Home usable (the map's search pill laid out) and the first site marker, against the minimal app's first view. */
+const HOME_USABLE_BUDGET = 2.0;
+const FIRST_MARKER_BUDGET = 3.0;
+/** Bytes over the wire (compressed, headers included) until home is usable. */
+const BYTES_BEFORE_HOME_BUDGET = 600 * 1000;
 const FIRST_LOAD_BUDGET = 1.1;
 /** The whole web build's JavaScript, minified. */
 const TOTAL_JS_BUDGET = 3 * 1000 * 1000;
@@ -35,6 +43,7 @@ function buildApp(): string {
     env,
     stdio: ["ignore", "ignore", "inherit"],
   });
+  finishWebBuild(out);
   return out;
 }
 
@@ -91,54 +100,6 @@ function firstLoadSize(dist: string): { bytes: number; gzip: number } {
   return { bytes, gzip };
 }
 
-type FirstScreen = { dist: string; marker: string; query?: string };
-
-/**
- * The median time to the first screen of each build, over cold loads taken in turns (one of each
- * per round, after one uncounted round), so that the machine's load at the time weighs on every build alike.
- */
-async function firstScreenMs(targets: FirstScreen[]): Promise<number[]> {
-  const servers = await Promise.all(
-    [...new Set(targets.map((t) => t.dist))].map(async (dist) => {
-      const server = createHttpServer({ api: new Api(), distDir: dist });
-      await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
-      const addr = server.address();
-      return { dist, server, port: typeof addr === "object" && addr ? addr.port : 0 };
-    }),
-  );
-  const times: number[][] = targets.map(() => []);
-  try {
-    // Round 0 is not counted: it warms the servers' file cache for every build alike. Every load
-    // gets a browser of its own, so none finds scripts compiled by the load before it; each round
-    // starts with another build all the same.
-    for (let i = 0; i <= RUNS; i++) {
-      for (let k = 0; k < targets.length; k++) {
-        const n = (i + k) % targets.length;
-        const { dist, marker, query = "" } = targets[n];
-        const port = servers.find((s) => s.dist === dist)?.port;
-        const browser = await launchBrowser();
-        try {
-          const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-          const page = await context.newPage();
-          // Record the moment the first screen's marker is in the document.
-          // A string, not a function: the TypeScript runner would wrap named functions in helpers the page lacks.
-          await page.addInitScript(
-            `new MutationObserver(function () { if (window.__firstScreen === undefined && document.querySelector('[data-testid=${marker}]')) window.__firstScreen = performance.now(); }).observe(document, { childList: true, subtree: true });`,
-          );
-          await page.goto(`http://127.0.0.1:${port}/${query}`);
-          await page.waitForFunction("window.__firstScreen !== undefined", null, { timeout: 30000 });
-          if (i > 0) times[n].push(Number(await page.evaluate("window.__firstScreen")));
-        } finally {
-          await browser.close();
-        }
-      }
-    }
-  } finally {
-    await Promise.all(servers.map(({ server }) => new Promise((r) => server.close(() => r(undefined)))));
-  }
-  return times.map((t) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)]);
-}
-
 const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
 const mb = (n: number) => (n / 1024 / 1024).toFixed(1) + " MiB";
 
@@ -178,17 +139,50 @@ async function buildFigures(appDist: string, over: string[]): Promise<void> {
 }
 
 async function firstScreenFigures(appDist: string, over: string[], minimalDist = buildMinimal()): Promise<void> {
-  console.log(`first screen drawn, median of ${RUNS} cold loads each, taken in turns`);
+  const budget = (name: string, value: number, limit: number) => budgetCheck(over, name, value, limit);
   const looks = ["android", "ios"] as const;
-  const [minMs, ...appMsPerLook] = await firstScreenMs([
-    { dist: minimalDist, marker: "first-screen" },
-    ...looks.map((os) => ({ dist: appDist, marker: "splash", query: "?os=" + os })),
-  ]);
-  console.log(`  minimal: ${minMs.toFixed(1)} ms`);
-  for (const [n, os] of looks.entries()) {
-    const appMs = appMsPerLook[n];
-    const ratio = appMs / minMs;
-    console.log(`  app, ${os} look: ${appMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)} (budget ${FIRST_SCREEN_BUDGET}): ${budgetCheck(over, "first screen, " + os + " look", ratio, FIRST_SCREEN_BUDGET)}`);
+  for (const link of ["fast", "slow"] as const) {
+    const slow = link === "slow";
+    console.log(
+      slow
+        ? `first screen on a slow link (${SLOW_LINK.latency} ms round trip, ${(SLOW_LINK.downloadThroughput * 8) / 1e6} Mbit/s down, ${(SLOW_LINK.uploadThroughput * 8) / 1e3} kbit/s up), median of ${RUNS} cold loads each, taken in turns`
+        : `first screen on a fast link, median of ${RUNS} cold loads each, taken in turns`,
+    );
+    const [minimal, ...perLook] = await coldLoads(
+      [
+        { name: "minimal", dist: minimalDist, until: "firstView" },
+        ...looks.map((os) => ({ name: os, dist: appDist, query: "?os=" + os, until: "marker" as const })),
+      ],
+      RUNS,
+      link,
+    );
+    const minMs = median(minimal.map((l) => l.firstView ?? Infinity));
+    console.log(`  minimal app, first view: ${minMs.toFixed(1)} ms`);
+    for (const [n, os] of looks.entries()) {
+      const loads = perLook[n];
+      // Android's splash stays its 2.5 s: home is timed from the splash's end.
+      const from = (l: Load) => (os === "android" ? (l.splashEnd ?? Infinity) : 0);
+      const splashMs = median(loads.map((l) => l.splash ?? Infinity));
+      const homeMs = median(loads.map((l) => (l.home ?? Infinity) - from(l)));
+      const markerMs = median(loads.map((l) => (l.marker ?? Infinity) - from(l)));
+      const since = os === "android" ? " after the splash's end" : "";
+      const where = `, ${os} look${slow ? ", slow link" : ""}`;
+      const splashRatio = splashMs / minMs;
+      console.log(`  app, ${os} look:`);
+      console.log(
+        `    splash drawn: ${splashMs.toFixed(1)} ms, ratio ${splashRatio.toFixed(2)}` +
+          (slow ? "" : ` (budget ${FIRST_SCREEN_BUDGET}): ${budget("splash" + where, splashRatio, FIRST_SCREEN_BUDGET)}`),
+      );
+      console.log(`    home usable${since}: ${homeMs.toFixed(1)} ms, ratio ${(homeMs / minMs).toFixed(2)} (budget ${HOME_USABLE_BUDGET}): ${budget("home usable" + where, homeMs / minMs, HOME_USABLE_BUDGET)}`);
+      console.log(`    first site marker${since}: ${markerMs.toFixed(1)} ms, ratio ${(markerMs / minMs).toFixed(2)} (budget ${FIRST_MARKER_BUDGET}): ${budget("first marker" + where, markerMs / minMs, FIRST_MARKER_BUDGET)}`);
+      if (slow) continue;
+      // Bytes do not depend on the link: counted once, on the fast one.
+      const bytes = median(loads.map((l) => l.bytesBeforeHome));
+      const twice = [...new Set(loads.flatMap((l) => l.twice))];
+      console.log(`    over the wire before home is usable: ${bytes} bytes (${kb(bytes)}) (budget ${BYTES_BEFORE_HOME_BUDGET}): ${budget("bytes before home" + where, bytes, BYTES_BEFORE_HOME_BUDGET)}`);
+      for (const f of loads[0].files.slice(0, 6)) console.log(`      ${kb(f.bytes).padStart(10)}  ${f.name.replace(/\?.*$/, "")}`);
+      console.log(`    files fetched twice in one load: ${twice.length} (budget 0): ${budget("files fetched twice" + where, twice.length, 0)}${twice.map((t) => "\n      " + t).join("")}`);
+    }
   }
 }
 

@@ -5,6 +5,7 @@ import { chromium, type Browser, type Locator, type Page } from "playwright-core
 import { CONTROL_HEADER } from "../server/app";
 import { startServer, type StartOptions } from "../server/main";
 import { metroClearArgs, publicSettings } from "../scripts/buildSettings";
+import { finishWebBuild } from "../scripts/webBuild";
 
 export const root = path.resolve(__dirname, "..");
 
@@ -55,6 +56,7 @@ export function ensureWebBuild(editionName = "shipped"): string {
   // Always from a cleared cache; noted as the cache's last settings for the other builds.
   metroClearArgs(env);
   execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out, "--clear"], { cwd: root, env, stdio: ["ignore", "ignore", "inherit"] });
+  finishWebBuild(out);
   fs.writeFileSync(settingsFile, settings);
   return out;
 }

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { execFileSync } from "node:child_process";
+import { finishWebBuild } from "./webBuild";
 
 // Metro's transform cache keeps the EXPO_PUBLIC_* values it inlined, so a build after one with other
 // settings can ship the earlier edition or hosts. Every build goes through here: it clears the cache
@@ -54,6 +55,8 @@ export function expoExport(args: string[], options: { cwd?: string; env?: NodeJS
     env,
     stdio: options.quiet ? ["ignore", "ignore", "inherit"] : "inherit",
   });
+  const out = args[args.indexOf("--output-dir") + 1];
+  if (args.includes("web") && args.includes("--output-dir") && out) finishWebBuild(path.resolve(options.cwd ?? root, out));
 }
 
 // `tsx scripts/buildSettings.ts <export args>`: the web build of `npm start` and `npm run build:web`.

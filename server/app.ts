@@ -3,6 +3,7 @@ import http from "node:http";
 import fs from "node:fs";
 import path from "node:path";
 import { URL } from "node:url";
+import { serveStatic } from "./static";
 
 // The local back end: serves the web build at "/" and the REST envelope under
 // "/ambrelo/devicesApi/...", with a control route for tests that no web page can reach.
@@ -497,7 +498,7 @@ export function createHttpServer({ api, distDir, uploadsDir, limits = {}, note =
       let file = path.join(distDir, rel);
       if (!file.startsWith(distDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, "index.html");
       if (!fs.existsSync(file)) return send(res, 404, "web build missing: run npm run build:web", "text/plain");
-      return send(res, 200, fs.readFileSync(file), mimeOf(file), { "Content-Security-Policy": contentSecurityPolicy(api.origin) });
+      return serveStatic(req, res, file, { "Content-Security-Policy": contentSecurityPolicy(api.origin) });
     } catch (e) {
       if (e instanceof Aborted) {
         // Nobody is left to answer; one line is enough to tell it happened.

@@ -1,17 +1,7 @@
 import React, { useEffect, useState } from "react";
 import { View } from "react-native";
-import type MaterialCommunityIconsType from "@expo/vector-icons/MaterialCommunityIcons";
-import type MaterialIconsType from "@expo/vector-icons/MaterialIcons";
-import type FontAwesomeType from "@expo/vector-icons/FontAwesome";
-import type FontAwesome6Type from "@expo/vector-icons/FontAwesome6";
-import type IoniconsType from "@expo/vector-icons/Ionicons";
-import type FeatherType from "@expo/vector-icons/Feather";
-import type OcticonsType from "@expo/vector-icons/Octicons";
-import type AntDesignType from "@expo/vector-icons/AntDesign";
-import type EntypoType from "@expo/vector-icons/Entypo";
-import type EvilIconsType from "@expo/vector-icons/EvilIcons";
 
-import type { FamilyData, IconKit } from "./iconFamilyTypes";
+import type { FamilyData, GlyphFamily, IconKit } from "./iconFamilyTypes";
 
 // The glyph tables of the icon fonts are large, so the web build fetches each family the first
 // time one of its icons is drawn; until then an empty box of the icon's size holds its place.
@@ -32,8 +22,7 @@ export function provideIconKit(kit: IconKit): void {
 }
 
 function familyOf(kit: IconKit, data: FamilyData): Family {
-  const made = data.kind === "fa6" ? kit.createFA6iconSet(data.glyphMap, data.metadata, data.fonts, false) : kit.createIconSet(data.glyphMap, data.name, data.font);
-  return made as Family;
+  return kit.createIconSet(data.glyphMap, data.name, data.font) as Family;
 }
 
 function lazyFamily<T>(load: () => Promise<{ default: FamilyData }>): T & { preload: () => Promise<void> } {
@@ -70,16 +59,16 @@ function lazyFamily<T>(load: () => Promise<{ default: FamilyData }>): T & { prel
   return LazyIcon as unknown as T & { preload: () => Promise<void> };
 }
 
-export const MaterialCommunityIcons = lazyFamily<typeof MaterialCommunityIconsType>(() => import("./icons/MaterialCommunityIcons"));
-export const MaterialIcons = lazyFamily<typeof MaterialIconsType>(() => import("./icons/MaterialIcons"));
-export const FontAwesome = lazyFamily<typeof FontAwesomeType>(() => import("./icons/FontAwesome"));
-export const FontAwesome6 = lazyFamily<typeof FontAwesome6Type>(() => import("./icons/FontAwesome6"));
-export const Ionicons = lazyFamily<typeof IoniconsType>(() => import("./icons/Ionicons"));
-export const Feather = lazyFamily<typeof FeatherType>(() => import("./icons/Feather"));
-export const Octicons = lazyFamily<typeof OcticonsType>(() => import("./icons/Octicons"));
-export const AntDesign = lazyFamily<typeof AntDesignType>(() => import("./icons/AntDesign"));
-export const Entypo = lazyFamily<typeof EntypoType>(() => import("./icons/Entypo"));
-export const EvilIcons = lazyFamily<typeof EvilIconsType>(() => import("./icons/EvilIcons"));
+export const MaterialCommunityIcons = lazyFamily<GlyphFamily<"MaterialCommunityIcons">>(() => import("./icons/MaterialCommunityIcons"));
+export const MaterialIcons = lazyFamily<GlyphFamily<"MaterialIcons">>(() => import("./icons/MaterialIcons"));
+export const FontAwesome = lazyFamily<GlyphFamily<"FontAwesome">>(() => import("./icons/FontAwesome"));
+export const FontAwesome6 = lazyFamily<GlyphFamily<"FontAwesome6">>(() => import("./icons/FontAwesome6"));
+export const Ionicons = lazyFamily<GlyphFamily<"Ionicons">>(() => import("./icons/Ionicons"));
+export const Feather = lazyFamily<GlyphFamily<"Feather">>(() => import("./icons/Feather"));
+export const Octicons = lazyFamily<GlyphFamily<"Octicons">>(() => import("./icons/Octicons"));
+export const AntDesign = lazyFamily<GlyphFamily<"AntDesign">>(() => import("./icons/AntDesign"));
+export const Entypo = lazyFamily<GlyphFamily<"Entypo">>(() => import("./icons/Entypo"));
+export const EvilIcons = lazyFamily<GlyphFamily<"EvilIcons">>(() => import("./icons/EvilIcons"));
 
 /** Fetches the families of the headers and forms while the splash page shows. */
 export function preloadIconFamilies(): void {

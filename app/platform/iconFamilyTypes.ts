@@ -1,13 +1,18 @@
+import type { ComponentType } from "react";
+import type { IconProps } from "@expo/vector-icons/build/createIconSet";
+import type { GlyphOf, IconFamilyName } from "./icons/glyphs";
+
 // What the web build's icon family downloads hold, and the kit that turns them into components.
 
 /** A font file as the bundler hands it over: an asset id or address. */
 export type FontSource = number | string | { uri: string };
 
 export type SingleFamily = { kind: "single"; glyphMap: Record<string, number>; name: string; font: FontSource };
-export type FontAwesome6Family = { kind: "fa6"; glyphMap: Record<string, number>; metadata: Record<string, string[]>; fonts: Record<string, FontSource> };
-export type FamilyData = SingleFamily | FontAwesome6Family;
+export type FamilyData = SingleFamily;
 
 export type IconKit = {
   createIconSet(glyphMap: Record<string, number>, name: string, font: FontSource): unknown;
-  createFA6iconSet(glyphMap: Record<string, number>, metadata: Record<string, string[]>, fonts: Record<string, FontSource>, pro: boolean): unknown;
 };
+
+/** An icon family as the screens draw it: `name` takes only the glyphs the app ships. */
+export type GlyphFamily<F extends IconFamilyName> = ComponentType<IconProps<GlyphOf<F>>>;

@@ -5,7 +5,7 @@ export { navigationRef, replacePage, startPage } from "../core/navigation/nav";
 export { PageList, setPageList } from "./pageList";
 export { Router, RouterV2, navTheme, routeOptions } from "./routers";
 export type { RouterProps, RouterLook } from "./routers";
-export { preloadFirstScreens } from "./screens";
+export { preloadFirstScreens, preloadOtherScreens } from "./screens";
 // The root's dialog and toast hosts travel with the route table: nothing shows either before it.
 export { ModalPortal, InitSomething } from "../components/dialog";
 export { ToastHost } from "../platform/toast";

@@ -11,6 +11,7 @@ const mockNav = {
   replacePage: jest.fn(),
   InitSomething: jest.fn(),
   preloadFirstScreens: jest.fn(),
+  preloadOtherScreens: jest.fn(),
   navigationRef: { isReady: () => true, getCurrentRoute: () => mockRoute },
 };
 jest.mock("./late", () => ({ whenRouter: (fn: (nav: unknown) => void) => fn(mockNav) }));

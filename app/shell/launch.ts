@@ -16,7 +16,7 @@ let started = false;
 function openHome(): void {
   // The same module the root loads, so the route table arrives as one download.
   loadLate().then(({ whenRouter }) =>
-    whenRouter(({ navigationRef, replacePage, startPage }) => {
+    whenRouter(({ navigationRef, replacePage, startPage, preloadOtherScreens }) => {
       if (!navigationRef.isReady()) {
         setTimeout(openHome, ROUTER_RETRY_MS);
         return;
@@ -25,6 +25,7 @@ function openHome(): void {
       // Home takes the splash's place: Back on home must not find the finished splash below it.
       if (navigationRef.getCurrentRoute()?.name === "splash") replacePage("home");
       else startPage("home");
+      preloadOtherScreens();
     }),
   );
 }

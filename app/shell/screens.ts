@@ -2,65 +2,84 @@ import Launch from "../pages/Launch";
 import BridgePage from "../pages/BridgePage";
 import { edition } from "../core/edition";
 import Home from "../pages/map/Home";
-import Login from "../pages/sign/Login";
-import ResetPassword from "../pages/sign/ResetPassword";
-import RegisterV4 from "../pages/sign/RegisterV4";
-import RegisterDriver from "../pages/sign/RegisterDriver";
-import LoginVT from "../pages/sign/LoginVT";
-import ForgotPwdVT from "../pages/sign/ForgotPwdVT";
-import RegisterVT from "../pages/sign/RegisterVT";
-import RegisterPublic from "../pages/sign/RegisterPublic";
-import Referral from "../pages/user/Referral";
-import ProfileV2 from "../pages/user/ProfileV2";
-import ProfileV3 from "../pages/user/ProfileV3";
-import EditProfile from "../pages/user/EditProfile";
-import EditAddress from "../pages/user/EditAddress";
-import Settings from "../pages/user/Settings";
-import Feedback from "../pages/user/Feedback";
-import SearchV2 from "../pages/map/SearchV2";
-import SearchV3 from "../pages/map/SearchV3";
-import Bookmarks from "../pages/map/Bookmarks";
-import PaymentWeb from "../pages/wallet/PaymentWeb";
-import TopupNew from "../pages/wallet/TopupNew";
-import Topup, { TopupV2 } from "../pages/wallet/Topup";
-import AddCard from "../pages/wallet/AddCard";
-import FormCard from "../pages/wallet/FormCard";
-import PayCard from "../pages/wallet/PayCard";
-import PayNow from "../pages/wallet/PayNow";
-import PayPerUse from "../pages/wallet/PayPerUse";
-import PaymentMethod from "../pages/wallet/PaymentMethod";
-import Wallet from "../pages/wallet/Wallet";
-import HistoryList from "../pages/wallet/HistoryList";
-import Transaction from "../pages/wallet/Transaction";
-import PointsHistoryPage from "../pages/wallet/PointsHistory";
-import VoucherDetails from "../pages/wallet/voucher/VoucherDetails";
-import VehicleList from "../pages/user/VehicleList";
-import VehicleListV2 from "../pages/user/VehicleListV2";
-import VehicleDetail from "../pages/user/VehicleDetail";
-import MembersList from "../pages/wallet/member/MembersList";
-import ApplyMember from "../pages/wallet/member/ApplyMember";
-import AddVehicle from "../pages/user/AddVehicle";
-import EditVehicle from "../pages/user/EditVehicle";
-import VoucherPage from "../pages/wallet/voucher/VoucherPage";
-import VoucherSelect from "../pages/wallet/voucher/VoucherSelect";
-import Notification from "../pages/notification/Notification";
-import ViewAlerts from "../pages/notification/ViewAlerts";
-import { ViewArticle, ViewCampaign } from "../pages/notification/ViewArticle";
-import ChargeAdapter from "../pages/charge/ChargeAdapter";
-import Details from "../pages/charge/Details";
-import QRScan from "../pages/charge/QRScan";
-import ChargingPage from "../pages/charge/ChargingPage";
-import ChargingPageV4 from "../pages/charge/ChargingPageV4";
-import SummaryV2 from "../pages/charge/SummaryV2";
-import SummaryV3 from "../pages/charge/SummaryV3";
-import Rating from "../pages/charge/Rating";
-import About from "../pages/about/About";
-import Contact from "../pages/about/Contact";
-import { Condition, Privacy, RefundPrivacy } from "../pages/about/LegalPage";
-import MapTest from "../pages/map/MapTest";
-import Notify from "../pages/notification/Notify";
 import { preloadIconFamilies } from "../core/icons";
 import type { ScreenRegistry } from "./types";
+import { lateScreen, preloadLateScreens } from "./lateScreen";
+
+// Home and the splash come with the route table; the other screens' code is a later download of
+// the web build, fetched when the first of them opens (see lateScreen). They share one download:
+// the bundler puts code that two later downloads share into the chunk that arrives before home,
+// so a download per screen would bring the screens' shared code to home. The QR scanner, with its
+// decoder, is a download of its own.
+const otherScreens = () => import("./otherScreens");
+const Login = lateScreen(() => otherScreens().then((m) => ({ default: m.Login })));
+const ResetPassword = lateScreen(() => otherScreens().then((m) => ({ default: m.ResetPassword })));
+const RegisterV4 = lateScreen(() => otherScreens().then((m) => ({ default: m.RegisterV4 })));
+const RegisterDriver = lateScreen(() => otherScreens().then((m) => ({ default: m.RegisterDriver })));
+const LoginVT = lateScreen(() => otherScreens().then((m) => ({ default: m.LoginVT })));
+const ForgotPwdVT = lateScreen(() => otherScreens().then((m) => ({ default: m.ForgotPwdVT })));
+const RegisterVT = lateScreen(() => otherScreens().then((m) => ({ default: m.RegisterVT })));
+const RegisterPublic = lateScreen(() => otherScreens().then((m) => ({ default: m.RegisterPublic })));
+const Referral = lateScreen(() => otherScreens().then((m) => ({ default: m.Referral })));
+const ProfileV2 = lateScreen(() => otherScreens().then((m) => ({ default: m.ProfileV2 })));
+const ProfileV3 = lateScreen(() => otherScreens().then((m) => ({ default: m.ProfileV3 })));
+const EditProfile = lateScreen(() => otherScreens().then((m) => ({ default: m.EditProfile })));
+const EditAddress = lateScreen(() => otherScreens().then((m) => ({ default: m.EditAddress })));
+const Settings = lateScreen(() => otherScreens().then((m) => ({ default: m.Settings })));
+const Feedback = lateScreen(() => otherScreens().then((m) => ({ default: m.Feedback })));
+const SearchV2 = lateScreen(() => otherScreens().then((m) => ({ default: m.SearchV2 })));
+const SearchV3 = lateScreen(() => otherScreens().then((m) => ({ default: m.SearchV3 })));
+const Bookmarks = lateScreen(() => otherScreens().then((m) => ({ default: m.Bookmarks })));
+const PaymentWeb = lateScreen(() => otherScreens().then((m) => ({ default: m.PaymentWeb })));
+const TopupNew = lateScreen(() => otherScreens().then((m) => ({ default: m.TopupNew })));
+const Topup = lateScreen(() => otherScreens().then((m) => ({ default: m.Topup })));
+const TopupV2 = lateScreen(() => otherScreens().then((m) => ({ default: m.TopupV2 })));
+const AddCard = lateScreen(() => otherScreens().then((m) => ({ default: m.AddCard })));
+const FormCard = lateScreen(() => otherScreens().then((m) => ({ default: m.FormCard })));
+const PayCard = lateScreen(() => otherScreens().then((m) => ({ default: m.PayCard })));
+const PayNow = lateScreen(() => otherScreens().then((m) => ({ default: m.PayNow })));
+const PayPerUse = lateScreen(() => otherScreens().then((m) => ({ default: m.PayPerUse })));
+const PaymentMethod = lateScreen(() => otherScreens().then((m) => ({ default: m.PaymentMethod })));
+const Wallet = lateScreen(() => otherScreens().then((m) => ({ default: m.Wallet })));
+const HistoryList = lateScreen(() => otherScreens().then((m) => ({ default: m.HistoryList })));
+const Transaction = lateScreen(() => otherScreens().then((m) => ({ default: m.Transaction })));
+const PointsHistoryPage = lateScreen(() => otherScreens().then((m) => ({ default: m.PointsHistoryPage })));
+const VoucherDetails = lateScreen(() => otherScreens().then((m) => ({ default: m.VoucherDetails })));
+const VehicleList = lateScreen(() => otherScreens().then((m) => ({ default: m.VehicleList })));
+const VehicleListV2 = lateScreen(() => otherScreens().then((m) => ({ default: m.VehicleListV2 })));
+const VehicleDetail = lateScreen(() => otherScreens().then((m) => ({ default: m.VehicleDetail })));
+const MembersList = lateScreen(() => otherScreens().then((m) => ({ default: m.MembersList })));
+const ApplyMember = lateScreen(() => otherScreens().then((m) => ({ default: m.ApplyMember })));
+const AddVehicle = lateScreen(() => otherScreens().then((m) => ({ default: m.AddVehicle })));
+const EditVehicle = lateScreen(() => otherScreens().then((m) => ({ default: m.EditVehicle })));
+const VoucherPage = lateScreen(() => otherScreens().then((m) => ({ default: m.VoucherPage })));
+const VoucherSelect = lateScreen(() => otherScreens().then((m) => ({ default: m.VoucherSelect })));
+const Notification = lateScreen(() => otherScreens().then((m) => ({ default: m.Notification })));
+const ViewAlerts = lateScreen(() => otherScreens().then((m) => ({ default: m.ViewAlerts })));
+const ViewArticle = lateScreen(() => otherScreens().then((m) => ({ default: m.ViewArticle })));
+const ViewCampaign = lateScreen(() => otherScreens().then((m) => ({ default: m.ViewCampaign })));
+const ChargeAdapter = lateScreen(() => otherScreens().then((m) => ({ default: m.ChargeAdapter })));
+const Details = lateScreen(() => otherScreens().then((m) => ({ default: m.Details })));
+const QRScan = lateScreen(() => import("../pages/charge/QRScan"));
+const ChargingPage = lateScreen(() => otherScreens().then((m) => ({ default: m.ChargingPage })));
+const ChargingPageV4 = lateScreen(() => otherScreens().then((m) => ({ default: m.ChargingPageV4 })));
+const SummaryV2 = lateScreen(() => otherScreens().then((m) => ({ default: m.SummaryV2 })));
+const SummaryV3 = lateScreen(() => otherScreens().then((m) => ({ default: m.SummaryV3 })));
+const Rating = lateScreen(() => otherScreens().then((m) => ({ default: m.Rating })));
+const About = lateScreen(() => otherScreens().then((m) => ({ default: m.About })));
+const Contact = lateScreen(() => otherScreens().then((m) => ({ default: m.Contact })));
+const Condition = lateScreen(() => otherScreens().then((m) => ({ default: m.Condition })));
+const Privacy = lateScreen(() => otherScreens().then((m) => ({ default: m.Privacy })));
+const RefundPrivacy = lateScreen(() => otherScreens().then((m) => ({ default: m.RefundPrivacy })));
+const MapTest = lateScreen(() => otherScreens().then((m) => ({ default: m.MapTest })));
+const Notify = lateScreen(() => otherScreens().then((m) => ({ default: m.Notify })));
+
+/** Once home is up: fetches the other screens' code while the app is idle, so they open at once. */
+export function preloadOtherScreens(): void {
+  setTimeout(preloadLateScreens, PRELOAD_AFTER_HOME_MS);
+}
+// Late enough that the map's first markers and tiles have the link to themselves.
+const PRELOAD_AFTER_HOME_MS = 3000;
 
 /** Starts fetching what the first screens draw with, without waiting for it. */
 export function preloadFirstScreens(): void {

@@ -1,8 +1,10 @@
-// One icon family's glyph table and font, fetched on its own by the web build; the code that
-// draws it comes with the screens (see iconKit.web.ts), so this download holds data alone.
-import glyphMap from "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json";
-import font from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf";
+// One icon family's glyph table and font, cut down to the glyphs the app draws (glyphs.ts) and
+// fetched on its own by the web build; the code that draws it comes with the screens (see
+// iconKit.web.ts), so this download holds data alone.
+import glyphMap from "./subset/FontAwesome.json";
+import font from "./subset/FontAwesome.ttf";
+import { fontNames } from "./glyphs";
 import type { SingleFamily } from "../iconFamilyTypes";
 
-const family: SingleFamily = { kind: "single", glyphMap, name: "FontAwesome", font };
+const family: SingleFamily = { kind: "single", glyphMap, name: fontNames.FontAwesome, font };
 export default family;

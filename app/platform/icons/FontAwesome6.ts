@@ -1,25 +1,10 @@
-// The FontAwesome 6 family's glyph tables and fonts, fetched on its own by the web build.
-import glyphMap from "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json";
-import metadata from "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json";
-import regular from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf";
-import solid from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf";
-import brands from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf";
-import type { FontAwesome6Family } from "../iconFamilyTypes";
+// One icon family's glyph table and font, cut down to the glyphs the app draws (glyphs.ts) and
+// fetched on its own by the web build; the code that draws it comes with the screens (see
+// iconKit.web.ts), so this download holds data alone.
+import glyphMap from "./subset/FontAwesome6.json";
+import font from "./subset/FontAwesome6.ttf";
+import { fontNames } from "./glyphs";
+import type { SingleFamily } from "../iconFamilyTypes";
 
-const family: FontAwesome6Family = {
-  kind: "fa6",
-  glyphMap,
-  metadata,
-  fonts: {
-    Regular: regular,
-    Light: regular,
-    Solid: solid,
-    Brands: brands,
-    Sharp_Regular: regular,
-    Sharp_Light: regular,
-    Sharp_Solid: solid,
-    Duotone: solid,
-    Thin: regular,
-  },
-};
+const family: SingleFamily = { kind: "single", glyphMap, name: fontNames.FontAwesome6, font };
 export default family;
