@@ -37,6 +37,8 @@ const en = {
   amountsFailed: "The top-up amounts could not be loaded: {msg}",
   tryAgain: "Try again",
   clearText: "Clear",
+  refresh: "Refresh",
+  qrFromPicture: "Read the QR code from a picture",
 };
 
 export type A11yLabel = keyof typeof en;
@@ -75,6 +77,8 @@ const zhCN: Record<A11yLabel, string> = {
   amountsFailed: "无法加载充值金额：{msg}",
   tryAgain: "重试",
   clearText: "清除",
+  refresh: "刷新",
+  qrFromPicture: "从图片读取二维码",
 };
 
 const zhHK: Record<A11yLabel, string> = {
@@ -111,6 +115,8 @@ const zhHK: Record<A11yLabel, string> = {
   amountsFailed: "無法載入充值金額：{msg}",
   tryAgain: "重試",
   clearText: "清除",
+  refresh: "重新整理",
+  qrFromPicture: "從圖片讀取二維碼",
 };
 
 const labels: Record<string, Record<A11yLabel, string>> = { en, "zh-CN": zhCN, "zh-HK": zhHK, zh: zhCN };
