@@ -62,7 +62,9 @@ function showDialog(options: DialogOptions = {}): void {
     },
   };
   const card = isIosLook() ? <IOSDialog {...look} /> : <AndroidDialog {...look} />;
-  ModalPortal.show(card, options.onBackPress ?? null, look.title || look.message);
+  // Where the iOS look gets a back press (Escape or the browser's Back), it is the dialog's cancel.
+  const cancel = () => look.onPress(look.showCancel ? BUTTON_CANCEL : BUTTON_OK);
+  ModalPortal.show(card, options.onBackPress ?? null, look.title || look.message, cancel);
 }
 
 /** One-button dialog; the text is the title on iOS and the message on Android. */
