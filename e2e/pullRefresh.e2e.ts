@@ -41,9 +41,9 @@ for (const os of ["android", "ios"]) {
   test(`pull to refresh (${os}): bookmarks that failed to load come back by mouse pull, touch pull and the Refresh button`, async ({ page, open, backend, shot }) => {
     await open({ os });
     await signInDemo(page);
-    await backend.control("fault", { path: BOOKMARKS, code: 500, times: 1 });
+    await backend.control("fault", { path: BOOKMARKS, success: false, code: 9001, msg: "Bookmarks are resting.", times: 1 });
     await openRoute(page, "bookmarks");
-    await visible(page, "bookmarks-empty").getByText(/Pull down to try again|went wrong|500|error/i).first().waitFor({ timeout: 8000 }).catch(() => undefined);
+    await visible(page, "bookmarks-empty").getByText("Bookmarks are resting.").waitFor({ timeout: 8000 });
     await waitForLoads(page, backend, 1, "on opening");
     await idle(page);
     await page.waitForTimeout(400);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import QRCode from "qrcode";
-import { back, closeDrawer, expect, idle, openDrawer, openRoute, signInDemo, test, visible, LICENCE_PNG } from "./harness";
+import { allowLocation, back, BY_PAYA_LEBAR, closeDrawer, expect, idle, openDrawer, openRoute, signInDemo, test, visible, LICENCE_PNG } from "./harness";
 
 // The web build's Back, Escape and focus: Back leaves an embedded page in one press, Escape works
 // from text fields and closes one level, dialogs start on the harmless choice, the cropper keeps
@@ -14,7 +14,7 @@ async function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return "(page)";
-    return ((el.getAttribute("aria-label") ?? el.innerText ?? "").trim().slice(0, 40) || el.tagName) + (el.dataset.testid ? ` [${el.dataset.testid}]` : "");
+    return ((el.getAttribute("aria-label") ?? el.getAttribute("title") ?? el.innerText ?? "").trim().slice(0, 40) || el.tagName) + (el.dataset.testid ? ` [${el.dataset.testid}]` : "");
   });
 }
 
@@ -110,8 +110,7 @@ for (const os of OS) {
   });
 
   test(`web focus (${os}): the cropper keeps the focus with the profile inert; the drawer and the site card give the focus back; Back leads the sign-in screen`, async ({ page, open, backend }) => {
-    await page.context().grantPermissions(["geolocation"], { origin: new URL(backend.url).origin });
-    await page.context().setGeolocation({ latitude: 1.3521, longitude: 103.8698 });
+    await allowLocation(page, backend.url, BY_PAYA_LEBAR);
     await open({ os });
     await page.getByTestId("home").waitFor({ timeout: 10000 });
     await idle(page);
