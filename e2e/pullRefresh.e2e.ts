@@ -1,5 +1,6 @@
+import path from "node:path";
 import type { Page } from "playwright-core";
-import { type Backend, expect, idle, noAxeProblems, openRoute, signInDemo, test, visible } from "./harness";
+import { type Backend, expect, idle, noAxeProblems, openRoute, shotsDir, signInDemo, test, visible } from "./harness";
 
 // Pull to refresh in the web build: a mouse drag or a touch pull down from the top of a list
 // reloads it with the app's indicator, and the keyboard reaches a "Refresh" button that does the same.
@@ -16,7 +17,7 @@ async function waitForLoads(page: Page, backend: Backend, count: number, how: st
 }
 
 /** A pull of `dy` px starting near the top of the list, by the mouse or by a finger. */
-async function pull(page: Page, by: "mouse" | "touch", dy: number): Promise<void> {
+async function pull(page: Page, by: "mouse" | "touch", dy: number, held?: () => Promise<unknown>): Promise<void> {
   const box = await visible(page, "bookmarks-page").boundingBox();
   if (!box) throw new Error("no list");
   const x = box.x + box.width / 2;
@@ -26,6 +27,7 @@ async function pull(page: Page, by: "mouse" | "touch", dy: number): Promise<void
     await page.mouse.down();
     for (let i = 1; i <= 6; i++) await page.mouse.move(x, y + (dy * i) / 6);
     await page.getByTestId("pull-refresh-indicator").waitFor();
+    await held?.();
     await page.mouse.up();
     return;
   }
@@ -53,9 +55,8 @@ for (const os of ["android", "ios"]) {
     await page.waitForTimeout(300);
     expect((await loads(backend)) === 1, "a short drag does not refresh");
 
-    await pull(page, "mouse", 160);
+    await pull(page, "mouse", 160, () => page.screenshot({ path: path.join(shotsDir, `pull-refresh-${os}-pulled.png`) }));
     await waitForLoads(page, backend, 2, "mouse pull");
-    await shot(`pull-refresh-${os}-mouse`);
     await idle(page);
     await page.getByTestId("pull-refresh-indicator").waitFor({ state: "detached", timeout: 5000 });
 

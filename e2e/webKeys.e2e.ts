@@ -219,3 +219,19 @@ test("web keys (android): Escape on the progress dialog opened from the drawer c
   await page.keyboard.press("Escape");
   await page.waitForFunction(() => (document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect().right ?? 0) <= 0);
 });
+
+for (const os of OS) {
+  test(`web focus (${os}): once EMAIL OTP has sent a code and disabled itself, the focus is in the code field`, async ({ page, open }) => {
+    await open({ os });
+    await page.getByTestId("home").waitFor({ timeout: 8000 });
+    await openRoute(page, "register", {}, { pop: false });
+    await page.getByLabel("Email Address", { exact: true }).waitFor();
+    await idle(page);
+    await page.waitForTimeout(400);
+    await page.getByLabel("Email Address", { exact: true }).fill("focus.driver@example.com");
+    await page.getByRole("button", { name: "EMAIL OTP" }).focus();
+    await page.keyboard.press("Enter");
+    await page.getByTestId("register-send").getByText(/^\d+ s$/).waitFor();
+    await expectFocus(page, /register-code/, "after EMAIL OTP");
+  });
+}
