@@ -373,6 +373,17 @@ describe("a back press on a dialog in the iOS look (Escape or Back in the web bu
     expect(second).toHaveBeenCalledWith(BUTTON_CANCEL);
   });
 
+  it("does what the screen asked for a back press instead, where it asked", () => {
+    mount("ios");
+    const callback = jest.fn();
+    const onBackPress = jest.fn();
+    run(() => Dialog.showDialog({ message: "Update now", showCancel: false, onBackPress, callback }));
+    run(() => void raiseBackPress());
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
+    expect(screen.getByText("Update now")).toBeTruthy();
+  });
+
   it("does nothing while only the loading overlay is up", () => {
     mount("ios");
     run(() => Dialog.showProgressDialog());
