@@ -40,6 +40,8 @@ const en = {
   screenFailed: "Something went wrong on this screen. Go back, or try again.",
   pictures: "Pictures",
   carousel: "carousel",
+  refresh: "Refresh",
+  qrFromPicture: "Read the QR code from a picture",
 };
 
 export type A11yLabel = keyof typeof en;
@@ -81,6 +83,8 @@ const zhCN: Record<A11yLabel, string> = {
   screenFailed: "此页面出现问题。请返回或重试。",
   pictures: "图片",
   carousel: "轮播",
+  refresh: "刷新",
+  qrFromPicture: "从图片读取二维码",
 };
 
 const zhHK: Record<A11yLabel, string> = {
@@ -120,6 +124,8 @@ const zhHK: Record<A11yLabel, string> = {
   screenFailed: "此頁面出現問題。請返回或重試。",
   pictures: "圖片",
   carousel: "輪播",
+  refresh: "重新整理",
+  qrFromPicture: "從圖片讀取二維碼",
 };
 
 const labels: Record<string, Record<A11yLabel, string>> = { en, "zh-CN": zhCN, "zh-HK": zhHK, zh: zhCN };

@@ -66,3 +66,56 @@ describe("backHandler in the web build", () => {
     off();
   });
 });
+
+describe("Escape in the web build's text fields and overlays", () => {
+  // react-native-web's text input stops its keys before they bubble up to the window.
+  function fieldThatStopsKeys(): HTMLInputElement {
+    const input = document.createElement("input");
+    input.addEventListener("keydown", (e) => e.stopPropagation());
+    document.body.appendChild(input);
+    return input;
+  }
+
+  it("takes Escape from a text field that stops the key from bubbling", () => {
+    const handler = jest.fn(() => true);
+    const off = addBackListener(handler);
+    const input = fieldThatStopsKeys();
+    const e = new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true });
+    input.dispatchEvent(e);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(e.defaultPrevented).toBe(true);
+    input.remove();
+    off();
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ["keeps the keyup of a consumed Escape from the drawer's own listener", true, false],
+    ["lets the keyup of an Escape nobody consumed through", false, true],
+  ])("%s", (_what, consumed, reaches) => {
+    const off = addBackListener(() => consumed);
+    const drawer = jest.fn();
+    document.body.addEventListener("keyup", drawer);
+    document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }));
+    document.body.dispatchEvent(new KeyboardEvent("keyup", { key: "Escape", bubbles: true }));
+    expect(drawer).toHaveBeenCalledTimes(reaches ? 1 : 0);
+    // Only that one keyup: the next Escape's goes through when nothing consumes it.
+    off();
+    document.body.dispatchEvent(new KeyboardEvent("keyup", { key: "Escape", bubbles: true }));
+    expect(drawer).toHaveBeenCalledTimes(reaches ? 2 : 1);
+    document.body.removeEventListener("keyup", drawer);
+  });
+
+  it("leaves Escape outside text fields to overlays that close on it themselves", () => {
+    const handler = jest.fn(() => true);
+    const off = addBackListener(handler);
+    const overlay = (e: KeyboardEvent) => {
+      e.stopImmediatePropagation();
+      e.preventDefault();
+    };
+    document.addEventListener("keydown", overlay, true);
+    document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }));
+    expect(handler).not.toHaveBeenCalled();
+    document.removeEventListener("keydown", overlay, true);
+    off();
+  });
+});

@@ -161,6 +161,11 @@ function cropScreen(doc: Doc, image: HTMLImageElement, options: PickerOptions): 
     });
     stage.append(shown, frame);
     overlay.append(bar, stage);
+    // The app behind is inert while the crop screen is up, as under the app's own dialogs: Tab,
+    // Space and screen readers reach only the crop screen. The focus goes back where it was.
+    const opener = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+    const madeInert = [...doc.body.children].filter((el): el is HTMLElement => el instanceof HTMLElement && !el.inert);
+    madeInert.forEach((el) => (el.inert = true));
     doc.body.appendChild(overlay);
 
     // Fit the picture into the stage, leaving a margin round it.
@@ -205,6 +210,8 @@ function cropScreen(doc: Doc, image: HTMLImageElement, options: PickerOptions): 
     const close = () => {
       doc.removeEventListener("keydown", onKey, true);
       overlay.remove();
+      madeInert.forEach((el) => (el.inert = false));
+      if (opener?.isConnected) opener.focus();
     };
     const done = () => {
       close();
@@ -223,6 +230,7 @@ function cropScreen(doc: Doc, image: HTMLImageElement, options: PickerOptions): 
         ArrowDown: [0, KEY_STEP],
       };
       if (e.key === "Escape") cancel();
+      else if (e.key === "Tab") (doc.activeElement === cancelButton ? chooseButton : cancelButton).focus();
       else if (e.key === "Enter" && e.target !== cancelButton) done();
       else if (moves[e.key]) moveBy(moves[e.key][0], moves[e.key][1]);
       else return;

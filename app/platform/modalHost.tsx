@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { Animated, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 import { addBackListener } from "./backHandler";
+import { useFocusReturn } from "./focusReturn";
 import { ToastHost } from "./toast";
 import { TouchShield } from "./touchShield";
 import { windowSize } from "./window";
@@ -108,6 +109,7 @@ export function ModalHost(props: ModalHostProps) {
     setClosing(!visible);
   }
   const open = visible || closing;
+  useFocusReturn(visible);
 
   const progress = useRef(new Animated.Value(0)).current;
   const shownAt = useRef(0);

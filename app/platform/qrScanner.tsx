@@ -1,13 +1,33 @@
 import React, { useEffect, useRef } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { CameraView, useCameraPermissions } from "expo-camera";
+import { CameraView, scanFromURLAsync, useCameraPermissions } from "expo-camera";
+import { openPicker } from "./imagePicker";
 import { CAMERA_REFUSED, type QRScannerProps } from "./qrScannerTypes";
 
 // Phone scanner: expo-camera's barcode reading limited to QR codes, with its own permission ask.
 
 export type { QRScannerProps } from "./qrScannerTypes";
 
-export function QRScanner({ active, torch, onRead, style, testID }: QRScannerProps) {
+/**
+ * Lets the driver choose a picture and reads the QR code in it: its text, "" when the picture
+ * holds none, null when no picture was chosen.
+ */
+export async function readQrPicture(): Promise<string | null> {
+  let path: string;
+  try {
+    path = (await openPicker({ mediaType: "photo", compressImageQuality: 1 })).path;
+  } catch {
+    return null;
+  }
+  try {
+    const found = await scanFromURLAsync(path, ["qr"]);
+    return found[0]?.data ?? "";
+  } catch {
+    return "";
+  }
+}
+
+export function QRScanner({ active, torch, onRead, style, testID, fallback }: QRScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const read = useRef(false);
   useEffect(() => {
@@ -24,6 +44,7 @@ export function QRScanner({ active, torch, onRead, style, testID }: QRScannerPro
         <Text allowFontScaling={false} style={styles.message}>
           {CAMERA_REFUSED}
         </Text>
+        {fallback}
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import jsQR from "jsqr";
+import { openPicker } from "./imagePicker";
 import { CAMERA_REFUSED, CAMERA_UNAVAILABLE, type QRScannerProps } from "./qrScannerTypes";
 
 // Browser scanner: the back camera through getUserMedia, frames decoded with jsQR on a canvas a
@@ -19,7 +20,53 @@ function setTorch(stream: MediaStream | null, on: boolean): void {
   void track.applyConstraints({ advanced: [{ torch: on }] } as TorchConstraints).catch(() => undefined);
 }
 
-export function QRScanner({ active, torch, onRead, style, testID }: QRScannerProps) {
+/** Largest side a picture is read at: a phone photo at full size would hold the page for seconds. */
+const PICTURE_SIDE = 1600;
+
+/** The text of the first QR code jsQR finds in an image's pixels; "" when it finds none. */
+export function decodePixels(pixels: Uint8ClampedArray, width: number, height: number): string {
+  return jsQR(pixels, width, height)?.data ?? "";
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error("The picture could not be read"));
+    image.src = src;
+  });
+}
+
+/**
+ * Lets the driver choose a picture and reads the QR code in it with the camera's reader: its
+ * text, "" when the picture holds none, null when no picture was chosen.
+ */
+export async function readQrPicture(): Promise<string | null> {
+  let path: string;
+  try {
+    path = (await openPicker({ mediaType: "photo", compressImageQuality: 1 })).path;
+  } catch {
+    return null;
+  }
+  try {
+    const image = await loadImage(path);
+    const scale = Math.min(1, PICTURE_SIDE / Math.max(image.naturalWidth, image.naturalHeight, 1));
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
+    canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
+    const context = canvas.getContext("2d", { willReadFrequently: true });
+    if (!context) return "";
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
+    const frame = context.getImageData(0, 0, canvas.width, canvas.height);
+    return decodePixels(frame.data, frame.width, frame.height);
+  } catch {
+    return "";
+  } finally {
+    URL.revokeObjectURL(path);
+  }
+}
+
+export function QRScanner({ active, torch, onRead, style, testID, fallback }: QRScannerProps) {
   const host = useRef<View>(null);
   const stream = useRef<MediaStream | null>(null);
   const onReadRef = useRef(onRead);
@@ -103,6 +150,7 @@ export function QRScanner({ active, torch, onRead, style, testID }: QRScannerPro
           <Text allowFontScaling={false} style={styles.message} accessibilityRole="alert">
             {problem}
           </Text>
+          {fallback}
         </View>
       ) : null}
     </View>

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 
 // What the scanner screen asks of the platform's QR scanner.
@@ -8,6 +9,8 @@ export type QRScannerProps = {
   onRead: (text: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Other ways to identify the connector, shown under the message when the camera cannot scan. */
+  fallback?: ReactNode;
 };
 
 export const CAMERA_REFUSED = "Allow camera access in your settings to scan the charger's QR code.";

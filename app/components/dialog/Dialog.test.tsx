@@ -340,3 +340,54 @@ describe("Android back press", () => {
     expect(raiseBackPress()).toBe(false);
   });
 });
+
+describe("a back press on a dialog in the iOS look (Escape or Back in the web build)", () => {
+  it.each<[string, boolean, string]>([
+    ["answers cancel when the dialog has one", true, BUTTON_CANCEL],
+    ["answers its only button otherwise", false, BUTTON_OK],
+  ])("%s, once, and hides it", (_what, showCancel, answer) => {
+    mount("ios");
+    const callback = jest.fn();
+    run(() => Dialog.showDialog({ message: "Cancel reservation?", showCancel, callback }));
+    run(() => void raiseBackPress());
+    run(() => void raiseBackPress());
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(answer);
+    expect(Dialog.isShowing()).toBe(false);
+  });
+
+  it("leaves a dialog shown after the pressed one alone until its own press", () => {
+    mount("ios");
+    const first = jest.fn();
+    const second = jest.fn();
+    run(() => Dialog.showDialog({ message: "First", callback: () => {
+      first();
+      Dialog.showDialog({ message: "Second", callback: second });
+    } }));
+    run(() => void raiseBackPress());
+    expect(first).toHaveBeenCalledTimes(1);
+    advance(1200);
+    expect(screen.getByText("Second")).toBeTruthy();
+    expect(second).not.toHaveBeenCalled();
+    run(() => void raiseBackPress());
+    expect(second).toHaveBeenCalledWith(BUTTON_CANCEL);
+  });
+
+  it("does what the screen asked for a back press instead, where it asked", () => {
+    mount("ios");
+    const callback = jest.fn();
+    const onBackPress = jest.fn();
+    run(() => Dialog.showDialog({ message: "Update now", showCancel: false, onBackPress, callback }));
+    run(() => void raiseBackPress());
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
+    expect(screen.getByText("Update now")).toBeTruthy();
+  });
+
+  it("does nothing while only the loading overlay is up", () => {
+    mount("ios");
+    run(() => Dialog.showProgressDialog());
+    expect(raiseBackPress()).toBe(false);
+    expect(screen.getByText("Loading...")).toBeTruthy();
+  });
+});

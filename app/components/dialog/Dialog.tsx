@@ -30,7 +30,7 @@ export type DialogOptions = {
   showCancel?: boolean | null;
   /** Receives "ok" or "cancel" once the dialog has been hidden. */
   callback?: ((button: DialogButton) => void) | null;
-  /** Android: replaces what the back key does while this dialog is up. */
+  /** Replaces what a back press does while this dialog is up (the back key; Escape or Back on the web). */
   onBackPress?: (() => void) | null;
 };
 
@@ -62,7 +62,10 @@ function showDialog(options: DialogOptions = {}): void {
     },
   };
   const card = isIosLook() ? <IOSDialog {...look} /> : <AndroidDialog {...look} />;
-  ModalPortal.show(card, options.onBackPress ?? null, look.title || look.message);
+  // Where the iOS look gets a back press (Escape or the browser's Back), it is the dialog's cancel,
+  // unless the screen said what a back press does here (a compulsory update has no way out).
+  const cancel = options.onBackPress ?? (() => look.onPress(look.showCancel ? BUTTON_CANCEL : BUTTON_OK));
+  ModalPortal.show(card, options.onBackPress ?? null, look.title || look.message, cancel);
 }
 
 /** One-button dialog; the text is the title on iOS and the message on Android. */

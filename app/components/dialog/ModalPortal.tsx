@@ -38,10 +38,11 @@ type Props = Record<string, never>;
 export class ModalPortal extends React.Component<Props, ModalPortalState> {
   private static instance: ModalPortal | null = null;
 
-  static show(content: ReactNode, onBack?: (() => void) | null, label?: string): void {
+  /** `onCancel` answers a back press in the iOS look, which has no back key of its own. */
+  static show(content: ReactNode, onBack?: (() => void) | null, label?: string, onCancel?: () => void): void {
     const portal = ModalPortal.current();
     portal?.setState({ label });
-    portal?.show(content, onBack);
+    portal?.show(content, onBack, onCancel);
   }
 
   static showLoading(content: ReactNode): void {
@@ -86,6 +87,7 @@ export class ModalPortal extends React.Component<Props, ModalPortalState> {
   private hidden = true;
   private mounted = false;
   private freeTimer: ReturnType<typeof setTimeout> | undefined;
+  private onCancel: (() => void) | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -103,13 +105,15 @@ export class ModalPortal extends React.Component<Props, ModalPortalState> {
     if (ModalPortal.instance === this) ModalPortal.instance = null;
   }
 
-  show(content: ReactNode, onBack?: (() => void) | null): void {
+  show(content: ReactNode, onBack?: (() => void) | null, onCancel?: () => void): void {
     if (!isIosLook()) {
+      this.onCancel = onCancel ?? null;
       this.dialogRequested = true;
       this.setState({ showDialog: true, children: content, onBack: onBack ?? null });
       return;
     }
     if (this.hidden) {
+      this.onCancel = onCancel ?? null;
       this.dialogRequested = true;
       this.setState({ showDialog: true, children: content }, () => {
         // Only a dialog that actually came up will report its exit; a show undone in the same
@@ -121,7 +125,7 @@ export class ModalPortal extends React.Component<Props, ModalPortalState> {
       return;
     }
     setTimeout(() => {
-      if (ModalPortal.instance === this && this.mounted) this.show(content, onBack);
+      if (ModalPortal.instance === this && this.mounted) this.show(content, onBack, onCancel);
     }, IOS_RETRY_MS);
   }
 
@@ -131,6 +135,7 @@ export class ModalPortal extends React.Component<Props, ModalPortalState> {
   }
 
   dismiss(): void {
+    this.onCancel = null;
     this.dialogRequested = false;
     this.setState({ showDialog: false, onBack: null });
     this.freeSlotLater();
@@ -152,6 +157,7 @@ export class ModalPortal extends React.Component<Props, ModalPortalState> {
   }
 
   dismissAll(): void {
+    this.onCancel = null;
     this.dialogRequested = false;
     this.setState({ showDialog: false, onBack: null, showIOSLoading: false, showLoading: false });
     this.freeSlotLater();
@@ -163,8 +169,12 @@ export class ModalPortal extends React.Component<Props, ModalPortalState> {
 
   /** Back key while either modal layer is up. */
   onBackPress = (): void => {
-    // iOS has no back key; in the web build's iOS look the layer just swallows it.
-    if (isIosLook()) return;
+    // iOS has no back key; in the web build's iOS look a press is the dialog's cancel, and the
+    // layer swallows it while only the loading overlay is up.
+    if (isIosLook()) {
+      if (this.state.showDialog) this.onCancel?.();
+      return;
+    }
     const { onBack, showLoading, showDialog } = this.state;
     if (onBack) {
       onBack();

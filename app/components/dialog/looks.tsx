@@ -1,4 +1,4 @@
-import React from "react";
+import React, { useEffect, useRef } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import type { TextStyle, ViewStyle } from "react-native";
 import { colorAccent, colorLight, colorPrimary, ripple, textPrimary } from "../../core/theme";
@@ -49,9 +49,10 @@ export const androidStyles = StyleSheet.create({
 });
 
 /** The Android dialog's flat text button. */
-export function AndroidButton({ title, onPress }: { title: string; onPress: () => void }) {
+export function AndroidButton({ title, onPress, buttonRef }: { title: string; onPress: () => void; buttonRef?: React.Ref<View> }) {
   return (
     <Pressable
+      ref={buttonRef}
       accessibilityRole="button"
       accessibilityLabel={title}
       android_ripple={ripple}
@@ -78,8 +79,21 @@ function DialogFrame({ look, style, children }: { look: DialogLook; style: ViewS
   );
 }
 
+/**
+ * The focus starts on the choice that changes nothing (cancel, else the only button), wherever the
+ * look draws it; a keyboard Enter right after opening then never confirms by accident.
+ */
+function useFirstFocus() {
+  const first = useRef<View>(null);
+  useEffect(() => {
+    (first.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, []);
+  return first;
+}
+
 export function IOSDialog(look: DialogLook) {
   const s = iosStyles;
+  const first = useFirstFocus();
   return (
     <DialogFrame look={look} style={s.modalDialog}>
       {look.title || look.message ? (
@@ -98,6 +112,7 @@ export function IOSDialog(look: DialogLook) {
       ) : null}
       <View style={[s.modalFooter, s.btnGroup]}>
         <Pressable
+          ref={look.showCancel ? undefined : first}
           accessibilityRole="button"
           accessibilityLabel={look.ok}
           onPress={() => look.onPress(BUTTON_OK)}
@@ -107,6 +122,7 @@ export function IOSDialog(look: DialogLook) {
         </Pressable>
         {look.showCancel ? (
           <Pressable
+            ref={first}
             accessibilityRole="button"
             accessibilityLabel={look.cancel}
             onPress={() => look.onPress(BUTTON_CANCEL)}
@@ -122,6 +138,7 @@ export function IOSDialog(look: DialogLook) {
 
 export function AndroidDialog(look: DialogLook) {
   const s = androidStyles;
+  const first = useFirstFocus();
   return (
     <DialogFrame look={look} style={s.modalDialog}>
       <View style={s.body}>
@@ -133,8 +150,8 @@ export function AndroidDialog(look: DialogLook) {
         {look.message ? <Text allowFontScaling={false} style={[s.message, { textAlign: look.align }]}>{look.message}</Text> : null}
       </View>
       <View style={s.modalFooter}>
-        {look.showCancel ? <AndroidButton title={look.cancel} onPress={() => look.onPress(BUTTON_CANCEL)} /> : null}
-        <AndroidButton title={look.ok} onPress={() => look.onPress(BUTTON_OK)} />
+        {look.showCancel ? <AndroidButton buttonRef={first} title={look.cancel} onPress={() => look.onPress(BUTTON_CANCEL)} /> : null}
+        <AndroidButton buttonRef={look.showCancel ? undefined : first} title={look.ok} onPress={() => look.onPress(BUTTON_OK)} />
       </View>
     </DialogFrame>
   );

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useFocusEffect } from "@react-navigation/native";
 import { apiCharge } from "../../api/charge";
 import type { Key, QrCodeResult } from "../../api/models";
@@ -8,8 +8,10 @@ import { MaterialIcons } from "../../core/icons";
 import { goBack } from "../../core/navigation/nav";
 import type { ScreenProps } from "../../core/navigation/types";
 import { utils } from "../../core/utils";
+import { $t } from "../../i18n";
 import { a11yLabel } from "../../i18n/a11y";
-import { QRScanner } from "../../platform/qrScanner";
+import { QRScanner, readQrPicture } from "../../platform/qrScanner";
+import { EnterStationDialog } from "./ChargeWidgetsV2";
 import { ILLEGAL_QR, QRResult, scanQuery, showLookupError } from "./QRResult";
 
 // The connector scanner. The camera comes on 200 ms after each focus and goes off at each read;
@@ -28,6 +30,7 @@ export default function QRScan({ navigation, route }: ScreenProps) {
   const params = (route.params ?? {}) as ScanParams;
   const [isResult, setIsResult] = useState(true);
   const [flashLight, setFlashLight] = useState(false);
+  const [typing, setTyping] = useState(false);
   const cameraOn = useRef(false);
   const leaving = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -99,9 +102,34 @@ export default function QRScan({ navigation, route }: ScreenProps) {
     );
   };
 
+  // Without a camera the connector can still be named: by its station id, or by a picture of its code.
+  const fromPicture = () => {
+    void readQrPicture().then((text) => {
+      if (text === null || !cameraOn.current) return;
+      if (text === "") Dialog.showDialog({ title: "Error", message: ILLEGAL_QR, showCancel: false });
+      else onRead(text);
+    });
+  };
+  const fallback = (
+    <View style={styles.fallback}>
+      <Pressable testID="qr-station-id" accessibilityRole="button" accessibilityLabel={$t("charging.enterStationId")} onPress={() => setTyping(true)} style={styles.fallbackButton}>
+        <Text allowFontScaling={false} style={styles.fallbackText}>{$t("charging.enterStationId")}</Text>
+      </Pressable>
+      <Pressable testID="qr-picture" accessibilityRole="button" accessibilityLabel={a11yLabel("qrFromPicture")} onPress={fromPicture} style={styles.fallbackButton}>
+        <Text allowFontScaling={false} style={styles.fallbackText}>{a11yLabel("qrFromPicture")}</Text>
+      </Pressable>
+    </View>
+  );
+
   return (
     <View testID="scanqr" style={styles.page}>
-      <QRScanner testID="qr-camera" active={!isResult} torch={flashLight} onRead={onRead} />
+      <QRScanner testID="qr-camera" active={!isResult} torch={flashLight} onRead={onRead} fallback={fallback} />
+      <EnterStationDialog
+        visible={typing}
+        stationId={hasValue(params.id) ? (params.id as Key) : ""}
+        onConfirm={() => onAnswer(QRResult.getResult(), undefined)}
+        onClose={() => setTyping(false)}
+      />
       {!isResult ? (
         <Pressable
           testID="qr-torch"
@@ -122,4 +150,7 @@ export default function QRScan({ navigation, route }: ScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#000" },
   torch: { position: "absolute", bottom: 48, alignSelf: "center", padding: 10 },
+  fallback: { marginTop: 24, alignSelf: "stretch", alignItems: "center" },
+  fallbackButton: { minWidth: 220, marginTop: 12, paddingVertical: 12, paddingHorizontal: 20, borderRadius: 6, borderWidth: 1, borderColor: "#FFF", alignItems: "center" },
+  fallbackText: { color: "#FFF", fontSize: 15, fontWeight: "bold" },
 });

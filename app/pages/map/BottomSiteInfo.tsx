@@ -11,6 +11,7 @@ import { directMaps, type StationInfo } from "../../core/utils";
 import { $t } from "../../i18n";
 import { a11yLabel } from "../../i18n/a11y";
 import { IcMarkerAdditional } from "../../images/site";
+import { useFocusReturn } from "../../platform/focusReturn";
 import { ChargeStyle } from "../charge/ChargeWidgets";
 import ConnectType from "./ConnectType";
 import SiteLabelView from "./SiteLabelView";
@@ -30,6 +31,7 @@ export type BottomSiteInfoProps = {
 };
 
 export default function BottomSiteInfo({ stationInfo = {}, onFavorite, onClose }: BottomSiteInfoProps) {
+  useFocusReturn(Boolean(stationInfo.id));
   if (!stationInfo.id) return null;
   const info = stationInfo as StationInfo;
   const upcoming = Boolean(info.upcoming);

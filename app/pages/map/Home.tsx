@@ -18,6 +18,7 @@ import {
 } from "../../core/session";
 import { colorLight } from "../../core/theme";
 import { registerFirebaseToken } from "../../core/utils";
+import { useFocusReturn } from "../../platform/focusReturn";
 import { InertView } from "../../platform/inert";
 import { appOs } from "../../platform/os";
 import DrawerV2, { type DrawerV2Props } from "./DrawerV2";
@@ -67,6 +68,7 @@ function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Prop
 /** The map under an open drawer takes no focus and is hidden from screen readers. */
 function UnderDrawer({ children }: { children: React.ReactNode }) {
   const open = useDrawerStatus() === "open";
+  useFocusReturn(open);
   return (
     <InertView inert={open} style={styles.fill}>
       {children}

@@ -1,5 +1,6 @@
-import React, { useState } from "react";
+import React, { useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
+import type { TextInput } from "react-native";
 import Button from "../../components/Button";
 import TextView from "../../components/TextView";
 import { ui } from "../../core/layout";
@@ -15,6 +16,7 @@ import { RuleLines, TovaInput, tovaStyles } from "./tovaUi";
 /** The Tova edition's password reset (route "forgotPasswordTova"); change mode with {action: "change"}. */
 export default function ForgotPwdVT({ route }: Partial<ScreenProps<"forgotPasswordTova">>) {
   const params = route?.params as { action?: unknown } | undefined;
+  const codeInput = useRef<TextInput>(null);
   const { isChange, email, formInfo, typed, sendSeconds, sendVerification, onResetPassword } = useResetForm({
     rules: tovaRules,
     action: params?.action,
@@ -52,11 +54,12 @@ export default function ForgotPwdVT({ route }: Partial<ScreenProps<"forgotPasswo
             <TovaInput
               {...codeField}
               testID="reset-code"
+            ref={codeInput}
               label={$t("sign.labelOtp")}
               onChangeText={(text) => (formInfo.current.verificationCode = text)}
             />
           </View>
-          <CodeButton testID="reset-send" style={styles.send} viewStyle={styles.sendInner} seconds={sendSeconds} onPress={sendVerification} />
+          <CodeButton codeInput={codeInput} testID="reset-send" style={styles.send} viewStyle={styles.sendInner} seconds={sendSeconds} onPress={sendVerification} />
         </View>
 
         <TextView style={tovaStyles.label}>New Password</TextView>

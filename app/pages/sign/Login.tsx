@@ -20,6 +20,10 @@ export default function Login(_props: Partial<ScreenProps<"login">>) {
 
   return (
     <View style={styles.page} testID="login">
+      {/* Drawn over the form, but first in the page: the keyboard reaches it first. */}
+      <View style={[styles.back, { top: isIOS() ? statusHeight : 4 }]}>
+        <BackButton color={colorPrimary} testID="login-back" />
+      </View>
       <ScrollView
         style={ui.flex1}
         contentContainerStyle={styles.content}
@@ -49,9 +53,6 @@ export default function Login(_props: Partial<ScreenProps<"login">>) {
 
         <NewUserLink registerRoute="register" />
       </ScrollView>
-      <View style={[styles.back, { top: isIOS() ? statusHeight : 4 }]}>
-        <BackButton color={colorPrimary} testID="login-back" />
-      </View>
     </View>
   );
 }

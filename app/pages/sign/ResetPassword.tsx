@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
+import type { TextInput } from "react-native";
 import Button from "../../components/Button";
 import passwordStrength from "../../components/passwordStrength";
 import { ui } from "../../core/layout";
@@ -36,6 +37,7 @@ export function resetPasswordProblem(form: ResetCheck): string | null {
 /** Forgot mode (route "forgotPassword") or change mode (route "changePassword", {action: "change"}). */
 export default function ResetPassword({ route }: Partial<ScreenProps<"forgotPassword" | "changePassword">>) {
   const params = route?.params as { action?: unknown } | undefined;
+  const codeInput = useRef<TextInput>(null);
   const { isChange, email, formInfo, typed, sendSeconds, sendVerification, onResetPassword } = useResetForm({
     rules,
     action: params?.action,
@@ -112,11 +114,12 @@ export default function ResetPassword({ route }: Partial<ScreenProps<"forgotPass
             <SignInput
               {...codeField}
               testID="reset-code"
+            ref={codeInput}
               label={codeLabel}
               style={styles.input}
               onChangeText={(text) => (formInfo.current.verificationCode = text)}
             />
-            <CodeButton
+            <CodeButton codeInput={codeInput}
               testID="reset-send"
               style={styles.send}
               viewStyle={styles.sendInner}

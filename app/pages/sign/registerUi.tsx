@@ -1,5 +1,6 @@
-import React from "react";
+import React, { useRef } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import type { TextInput } from "react-native";
 import type { KeyboardTypeOptions } from "react-native";
 import CheckBox from "../../components/CheckBox";
 import Dropdown from "../../components/Dropdown";
@@ -53,6 +54,7 @@ export function RegisterRows({
   text = translated,
 }: RegisterRowsProps) {
   const masked = !form.showPassword;
+  const codeInput = useRef<TextInput>(null);
   const arrow = isIosLook() || edition.isTovaWhitelabel ? "keyboard-arrow-down" : "arrow-drop-down";
   const eye = (testID: string) =>
     form.offerShow ? <EyeToggle shown={form.showPassword} onPress={form.togglePassword} testID={testID} /> : null;
@@ -88,12 +90,13 @@ export function RegisterRows({
           <SignInput
             {...codeField}
             testID="register-code"
+            ref={codeInput}
             label={text("sign.labelValidateEmail")}
             style={formStyles.input}
             onChangeText={(value) => form.changeInfo("verificationCode", value)}
             placeholder={text("sign.labelOtp")}
           />
-          <CodeButton
+          <CodeButton codeInput={codeInput}
             testID="register-send"
             style={styles.send}
             viewStyle={styles.sendInner}

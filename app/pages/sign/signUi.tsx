@@ -1,4 +1,4 @@
-import React from "react";
+import React, { useEffect, useRef } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import type { StyleProp, TextInputProps, ViewStyle } from "react-native";
 import Button from "../../components/Button";
@@ -67,6 +67,7 @@ export const newPasswordField = { ...passwordField, textContentType: "newPasswor
 export type SignInputProps = Omit<TextInputProps, "accessibilityLabel"> & {
   /** The field's name, read out; also its placeholder unless one is given. */
   label: string;
+  ref?: React.Ref<TextInput>;
 };
 
 /** A text field of the sign forms: unscaled text, named by its label, in the placeholder colour. */
@@ -89,11 +90,19 @@ export type CodeButtonProps = {
   testID: string;
   style: StyleProp<ViewStyle>;
   viewStyle: StyleProp<ViewStyle>;
+  /** The code's field: once a press has sent a code, the focus moves there from the disabled button. */
+  codeInput?: React.RefObject<TextInput | null>;
 };
 
 /** The e-mail code button: "EMAIL OTP", or the seconds left while it is disabled. */
-export function CodeButton({ seconds, onPress, testID, style, viewStyle }: CodeButtonProps) {
+export function CodeButton({ seconds, onPress, testID, style, viewStyle, codeInput }: CodeButtonProps) {
   const counting = seconds > 0;
+  const pressed = useRef(false);
+  useEffect(() => {
+    if (!counting || !pressed.current) return;
+    pressed.current = false;
+    codeInput?.current?.focus();
+  }, [counting, codeInput]);
   const text = counting ? seconds + " s" : $t("sign.btnSendOTP");
   return (
     <Button
@@ -104,7 +113,10 @@ export function CodeButton({ seconds, onPress, testID, style, viewStyle }: CodeB
       accessibilityLabel={text}
       textSize={13}
       disabled={counting}
-      onClick={onPress}
+      onClick={() => {
+        pressed.current = true;
+        onPress();
+      }}
     />
   );
 }
