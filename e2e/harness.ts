@@ -395,8 +395,9 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       // Only a layer that takes no touches lies over the screen unseen; one that takes them is a
       // dialog's backdrop or the page itself (a camera picture), drawn where the design wants it.
       if ((cs.position !== "absolute" && cs.position !== "fixed") || cs.display === "none" || cs.visibility === "hidden" || cs.pointerEvents !== "none") return false;
-      // The map's own panes stay inside the map, under the controls laid over it.
-      if (e.closest(".leaflet-container")) return false;
+      // The map's own panes stay inside the map, under the controls laid over it; a closed
+      // drawer's backdrop, faded out, is the drawer library's.
+      if (e.closest(".leaflet-container") || cs.opacity === "0") return false;
       const o = e.getBoundingClientRect();
       return o.width * o.height >= 0.9 * screenArea;
     });

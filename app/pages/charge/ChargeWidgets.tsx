@@ -43,7 +43,8 @@ const badge = { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, font
 export const ChargeStyle = StyleSheet.create({
   stationInfoView: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   infoGroup: { flexDirection: "column" },
-  infoTitle: { fontSize: 12, color: textCancel },
+  // Rows of these sit on the site pages' light grey as well as on white.
+  infoTitle: { fontSize: 12, color: readableText(textCancel, "#EEEEEE") },
   infoText: { fontSize: 14, color: textPrimary },
   infoBoldNumber: { fontSize: 16, fontWeight: "bold", color: textPrimary },
   infoStatus: badge,

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 import TextView from "../../../components/TextView";
 import { edition } from "../../../core/edition";
 import { colorAccent, colorLight, pageBackground, textCancel, textPrimary } from "../../../core/theme";
+import { readableText } from "../../../core/contrast";
 import { $t } from "../../../i18n";
 
 // The voucher ticket shared by the voucher centre and the voucher choice of a charge: name,
@@ -20,7 +21,7 @@ export function getColorByStatus(status: unknown): string {
 export function VoucherStatusBadge({ status }: { status?: string }) {
   const color = getColorByStatus(status);
   return (
-    <TextView style={[styles.badge, { color, borderColor: color }]} testID="voucher-status">
+    <TextView style={[styles.badge, { color: readableText(color, colorLight), borderColor: color }]} testID="voucher-status">
       {(status ?? "").toUpperCase()}
     </TextView>
   );

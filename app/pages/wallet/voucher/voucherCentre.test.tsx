@@ -330,7 +330,8 @@ describe("the voucher page", () => {
     fireEvent.press(screen.getByRole("tab", { name: "MY VOUCHERS" }));
     await settle();
     expect(api.getMyVouchers).toHaveBeenCalledTimes(1);
-    expect(screen.getByText("EXPIRING")).toHaveStyle({ color: "#ED3F3F" });
+    // the expiring red, darkened just enough to read on the ticket
+    expect(screen.getByText("EXPIRING")).toHaveStyle({ color: "#D93A3A" });
     fireEvent.press(screen.getByText("S$2 off"));
     expect(startPage).toHaveBeenCalledWith("voucherDetails", { id: 501 });
 
