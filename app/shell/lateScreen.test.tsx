@@ -1,4 +1,4 @@
-import React from "react";
+import React, { useEffect } from "react";
 import { Text } from "react-native";
 import { act, render, screen } from "@testing-library/react-native";
 
@@ -11,7 +11,58 @@ function Page({ who }: { who: string }) {
   return <Text>page of {who}</Text>;
 }
 
+type Focus = { addListener(type: "focus", cb: () => void): () => void; isFocused(): boolean };
+
+/** A screen that loads on every focus, as the list screens do. */
+function Listing({ navigation, onLoad }: { navigation: Focus; onLoad: () => void }) {
+  useEffect(() => navigation.addListener("focus", onLoad), [navigation, onLoad]);
+  return <Text>listing</Text>;
+}
+
+function focusSource(focused: boolean) {
+  const listeners = new Set<() => void>();
+  return {
+    addListener: (_type: "focus", cb: () => void) => {
+      listeners.add(cb);
+      return () => listeners.delete(cb);
+    },
+    isFocused: () => focused,
+    focus: () => listeners.forEach((cb) => cb()),
+  };
+}
+
 describe("a screen whose code is a later download", () => {
+  it.each([
+    // the focus came while the code was on its way: the screen loads once when it arrives
+    [true, 1],
+    // opened but not focused (covered at once): it waits for its focus
+    [false, 0],
+  ])("focused while its code came (%s): loads %i time(s) at once, then once per focus", async (focused, atOnce) => {
+    const Screen = lateScreen(() => Promise.resolve({ default: Listing }));
+    const nav = focusSource(focused);
+    const onLoad = jest.fn();
+    render(<Screen navigation={nav} onLoad={onLoad} />);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.getByText("listing")).toBeTruthy();
+    expect(onLoad).toHaveBeenCalledTimes(atOnce);
+    act(() => nav.focus());
+    expect(onLoad).toHaveBeenCalledTimes(atOnce + 1);
+  });
+
+  it("a screen whose code was already here hears only real focus events", async () => {
+    const Screen = lateScreen(() => Promise.resolve({ default: Listing }));
+    render(<Screen navigation={focusSource(true)} onLoad={jest.fn()} />);
+    await act(async () => undefined);
+    const onLoad = jest.fn();
+    const nav = focusSource(true);
+    render(<Screen navigation={nav} onLoad={onLoad} />);
+    await act(async () => undefined);
+    expect(onLoad).not.toHaveBeenCalled();
+    act(() => nav.focus());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

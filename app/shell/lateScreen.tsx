@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from "react";
+import React, { useEffect, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 import { colorLight } from "../core/theme";
 import { loadAgainUntilDone } from "./loadAgain";
@@ -25,6 +25,11 @@ export function lateScreen<P extends object>(load: () => Promise<Loaded<P>>): Re
 
   function LateScreen(props: P) {
     const [, setReady] = useState(Screen !== null);
+    // Whether this screen waited for its code: its focus event then came before it could listen.
+    const [waited] = useState(Screen === null);
+    const firstMount = useRef(true);
+    const navigation = (props as { navigation?: FocusSource }).navigation;
+    const caughtUp = useMemo(() => (waited && navigation ? focusCaughtUp(navigation, () => firstMount.current) : undefined), [waited, navigation]);
     useEffect(() => {
       if (Screen) return;
       let alive = true;
@@ -33,11 +38,39 @@ export function lateScreen<P extends object>(load: () => Promise<Loaded<P>>): Re
         alive = false;
       };
     }, []);
-    if (Screen) return <Screen {...props} />;
+    // Runs after the screen's own first effects: later subscriptions hear only real focus events.
+    useEffect(() => {
+      if (Screen) firstMount.current = false;
+    });
+    if (Screen) return <Screen {...props} {...(caughtUp ? { navigation: caughtUp } : null)} />;
     // The page's own ground while its code arrives.
     return <View testID="screen-loading" style={{ flex: 1, backgroundColor: colorLight }} />;
   }
   return LateScreen;
+}
+
+type FocusSource = { addListener(type: string, callback: (event?: unknown) => void): () => void; isFocused?(): boolean };
+
+/**
+ * The screen's navigation, except that a focus listener added while the screen first mounts, and
+ * the screen already has the focus, is called once at once: it missed the event while the code
+ * was on its way.
+ */
+function focusCaughtUp(navigation: FocusSource, mounting: () => boolean): FocusSource {
+  const caught: FocusSource = Object.create(navigation) as FocusSource;
+  caught.addListener = (type, callback) => {
+    const off = navigation.addListener(type, callback);
+    if (type === "focus" && mounting() && navigation.isFocused?.()) {
+      let live = true;
+      void Promise.resolve().then(() => live && callback());
+      return () => {
+        live = false;
+        off();
+      };
+    }
+    return off;
+  };
+  return caught;
 }
 
 /** Fetches every screen's code that is not here yet, one after another, while the app is idle. */
