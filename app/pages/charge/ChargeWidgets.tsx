@@ -57,7 +57,7 @@ export const ChargeStyle = StyleSheet.create({
   statusAuthenticated: { color: "#558106", fontSize: 12 },
   rateText: { fontSize: 14, color: textPrimary },
   ratePrice: { fontSize: 14, fontWeight: "bold", color: textPrimary },
-  authText: { fontSize: 10, color: textCancel, marginLeft: 4 },
+  authText: { fontSize: 10, color: readableText(textCancel, "#EEEEEE"), marginLeft: 4 },
 });
 
 /**
