@@ -3,7 +3,7 @@ import http from "node:http";
 import fs from "node:fs";
 import path from "node:path";
 import { URL } from "node:url";
-import { serveStatic } from "./static";
+import { serveStatic, typeOf } from "./static";
 
 // The local back end: serves the web build at "/" and the REST envelope under
 // "/ambrelo/devicesApi/...", with a control route for tests that no web page can reach.
@@ -161,19 +161,6 @@ const MAX_LOG_ENTRIES = 5000;
 /** Sent by tests with every control request: a header no web page can add without a preflight. */
 export const CONTROL_HEADER = "x-ambrelo-control";
 
-const MIME = new Map<string, string>(Object.entries({
-  ".html": "text/html; charset=utf-8",
-  ".js": "application/javascript; charset=utf-8",
-  ".json": "application/json",
-  ".css": "text/css",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".svg": "image/svg+xml",
-  ".ttf": "font/ttf",
-  ".ico": "image/x-icon",
-  ".map": "application/json",
-}));
-const mimeOf = (file: string) => MIME.get(path.extname(file)) ?? "application/octet-stream";
 
 function isLoopback(addr: string | undefined): boolean {
   return addr === "127.0.0.1" || addr === "::1" || addr === "::ffff:127.0.0.1";
@@ -488,7 +475,7 @@ export function createHttpServer({ api, distDir, uploadsDir, limits = {}, note =
 
       if (uploadsDir && url.pathname.startsWith("/uploads/")) {
         const file = path.join(uploadsDir, path.basename(url.pathname));
-        if (fs.existsSync(file)) return send(res, 200, fs.readFileSync(file), mimeOf(file));
+        if (fs.existsSync(file)) return send(res, 200, fs.readFileSync(file), typeOf(file));
         return send(res, 404, "not found", "text/plain");
       }
 
