@@ -1,4 +1,4 @@
-import { allowLocation, back, BY_PAYA_LEBAR, expect, idle, noAxeProblems, openRoute, openSiteFromMap, signInDemo, test } from "./harness";
+import { allowLocation, back, BY_PAYA_LEBAR, expect, idle, noAxeProblems, openRoute, openSiteFromMap, signInDemo, test, enterStationId } from "./harness";
 
 // Starting a charge when it cannot simply go on: a pay-per-use payment left unpaid, a connector in
 // use by another driver, and a double tap on Start before the cable is in.
@@ -49,9 +49,7 @@ test("charging start: a connector in use by another driver says so and leads bac
   await open();
   await signInDemo(page);
   await openRoute(page, "chargeDetailPage", { stationInfo: { id: 1 }, action: "view", from: "home" });
-  await page.getByRole("button", { name: "Enter Station ID" }).click();
-  await page.getByRole("textbox", { name: "Enter Station ID" }).fill("AMB-0101-1");
-  await page.getByRole("button", { name: "Confirm" }).click();
+  await enterStationId(page, "AMB-0101-1");
   const charging = page.getByTestId("chargingPage").filter({ visible: true });
   await page.getByTestId("dialog").getByRole("button", { name: "Retry", exact: true }).waitFor({ timeout: 15000 });
   await page.keyboard.press("Escape");

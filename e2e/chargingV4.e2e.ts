@@ -1,4 +1,4 @@
-import { expect, idle, noAxeProblems, openRoute, signInDemo, test, type TestContext } from "./harness";
+import { expect, idle, noAxeProblems, openRoute, signInDemo, test, type TestContext, enterStationId } from "./harness";
 
 // The version-4 charging page, walked from a typed station id to the receipt, and the rating form.
 
@@ -18,9 +18,7 @@ function chargeRoad(rewards: boolean) {
     await open();
     await signInDemo(page);
     await openRoute(page, "chargeDetailPage", { stationInfo: { id: 1 }, action: "view", from: "home" });
-    await page.getByRole("button", { name: "Enter Station ID" }).click();
-    await page.getByRole("textbox", { name: "Enter Station ID" }).fill("AMB-0101-1");
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await enterStationId(page, "AMB-0101-1");
 
     const charging = page.getByTestId("chargingPage").filter({ visible: true });
     await charging.waitFor({ timeout: 15000 });

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { addPhoto, backToApp, expect, frameOnCard, idle, noAxeProblems, openRoute, pullDown, signInDemo, test, visible, type Backend } from "./harness";
+import { addPhoto, backToApp, expect, frameOnCard, idle, noAxeProblems, openRoute, pullDown, signInDemo, test, visible, type Backend, enterStationId } from "./harness";
 
 // The editions that turn on or off what no other edition does: each road walks what its
 // settings open, against the back end as `npm start` runs it (no test control but its clock).
@@ -137,9 +137,7 @@ test(
     await signInDemo(page);
     await openRoute(page, "chargeDetailPage", { stationInfo: { id: 1 }, action: "view" });
     const charge = visible(page, "tab-charge");
-    await charge.getByRole("button", { name: "Enter Station ID" }).click();
-    await page.getByRole("textbox", { name: "Enter Station ID" }).fill("AMB-0101-1");
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await enterStationId(page, "AMB-0101-1", charge.getByRole("button", { name: "Enter Station ID" }));
     await charge.getByText("Not Connected").waitFor({ timeout: 10000 });
     await charge.getByRole("radio", { name: "Pay Per Use" }).waitFor();
     await charge.getByRole("radio", { name: "Credits" }).click();

@@ -499,3 +499,10 @@ export async function backToApp(page: Page): Promise<void> {
     await page.waitForTimeout(100);
   }
 }
+
+/** Identifies a connector by its station id: the "Enter Station ID" button (`opener`), the id, Confirm. */
+export async function enterStationId(page: Page, id: string, opener: Locator = page.getByRole("button", { name: "Enter Station ID" })): Promise<void> {
+  await opener.click();
+  await page.getByRole("textbox", { name: "Enter Station ID" }).fill(id);
+  await page.getByRole("button", { name: "Confirm" }).click();
+}

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import QRCode from "qrcode";
-import { allowLocation, back, BY_PAYA_LEBAR, closeDrawer, expect, idle, openDrawer, openRoute, signInDemo, test, visible, LICENCE_PNG } from "./harness";
+import { allowLocation, back, BY_PAYA_LEBAR, closeDrawer, expect, idle, openDrawer, openRoute, signInDemo, test, visible, LICENCE_PNG, enterStationId } from "./harness";
 
 // The web build's Back, Escape and focus: Back leaves an embedded page in one press, Escape works
 // from text fields and closes one level, dialogs start on the harmless choice, the cropper keeps
@@ -195,9 +195,7 @@ for (const os of OS) {
     // The station id, typed on the scanner.
     await openRoute(page, "scanqr", { actionDetail: true });
     await page.getByText("No camera is available to scan the QR code.").filter({ visible: true }).waitFor({ timeout: 8000 });
-    await page.getByRole("button", { name: "Enter Station ID" }).filter({ visible: true }).click();
-    await page.getByRole("textbox", { name: "Enter Station ID" }).fill("AMB-0101-2");
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await enterStationId(page, "AMB-0101-2", page.getByRole("button", { name: "Enter Station ID" }).filter({ visible: true }));
     await page.getByTestId("chargingPage").or(page.getByTestId("placeholder-chargingPage")).filter({ visible: true }).first().waitFor({ timeout: 15000 });
     looked = await lookups();
     expect(looked.length === 2 && looked[1].query.chargeBoxId === "AMB-0101" && looked[1].query.connectorId === "2", "one lookup of the typed station id");

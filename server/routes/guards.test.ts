@@ -1,21 +1,12 @@
 import type { ChargeReceipt } from "../../app/api/models";
 import { DEMO_EMAIL, DEMO_PASSWORD } from "../fixtures/users";
-import { backendForTests, type Env } from "./__fixtures__/backend";
+import { backendForTests, fakeClock, type Env } from "./__fixtures__/backend";
 
 // The back end tried as someone out to take what is not theirs: other accounts, money, connectors.
 
 const be = backendForTests({ signedIn: true, clockStepMs: 0 });
 
 afterEach(() => jest.useRealTimers());
-
-// Only Date moves: the server's sockets and timers keep running for real.
-function fakeClock(): (ms: number) => void {
-  jest.useFakeTimers({
-    doNotFake: ["hrtime", "nextTick", "performance", "queueMicrotask", "setImmediate", "clearImmediate", "setInterval", "clearInterval", "setTimeout", "clearTimeout"],
-    now: Date.now(),
-  });
-  return (ms) => jest.setSystemTime(Date.now() + ms);
-}
 
 const sendCode = (email: string, type: "register" | "reset") => be.call("GET", "user/sendVerificationCode", { query: { email, type } });
 const lastCode = async (email: string) => (await be.control<{ code: string }>("lastCode", { email })).code;

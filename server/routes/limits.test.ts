@@ -2,7 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { MAX_TRACKED_EMAILS, signInTry } from "../auth";
 import { DEMO_EMAIL, DEMO_PASSWORD } from "../fixtures/users";
-import { backendForTests, type Env } from "./__fixtures__/backend";
+import { backendForTests, fakeClock, type Env } from "./__fixtures__/backend";
 import { PICTURES_TOTAL, uploadsDir } from "./picture";
 import { PAYMENTS_PER_ACCOUNT } from "./wallet";
 
@@ -12,15 +12,6 @@ import { PAYMENTS_PER_ACCOUNT } from "./wallet";
 const be = backendForTests({ signedIn: true, clockStepMs: 0 });
 
 afterEach(() => jest.useRealTimers());
-
-// Only Date moves: the server's sockets and timers keep running for real.
-function fakeClock(): (ms: number) => void {
-  jest.useFakeTimers({
-    doNotFake: ["hrtime", "nextTick", "performance", "queueMicrotask", "setImmediate", "clearImmediate", "setInterval", "clearInterval", "setTimeout", "clearTimeout"],
-    now: Date.now(),
-  });
-  return (ms) => jest.setSystemTime(Date.now() + ms);
-}
 
 const login = (email: string, password: string) => be.call<{ accessToken: string }>("POST", "user/login", { body: { email, password, rememberMe: true } });
 const detail = (token: string) => be.call("GET", "user/getUserDetail", { token });

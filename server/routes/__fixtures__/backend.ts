@@ -108,3 +108,12 @@ export function backendForTests({ signedIn = false, clockStepMs }: { signedIn?: 
   });
   return be;
 }
+
+/** Moves only Date: the server's sockets and timers keep running for real. Returns the step. */
+export function fakeClock(): (ms: number) => void {
+  jest.useFakeTimers({
+    doNotFake: ["hrtime", "nextTick", "performance", "queueMicrotask", "setImmediate", "clearImmediate", "setInterval", "clearInterval", "setTimeout", "clearTimeout"],
+    now: Date.now(),
+  });
+  return (ms) => jest.setSystemTime(Date.now() + ms);
+}
