@@ -24,8 +24,11 @@ export function contrastRatio(a: string, b: string): number | undefined {
   const x = parseHex(a);
   const y = parseHex(b);
   if (!x || !y) return undefined;
-  const [hi, lo] = [luminance(x), luminance(y)].sort((p, q) => q - p);
-  return (hi + 0.05) / (lo + 0.05);
+  return ratioOf(luminance(x), luminance(y));
+}
+
+function ratioOf(l1: number, l2: number): number {
+  return (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
 }
 
 const toHex = (rgb: Rgb) => "#" + rgb.map((c) => Math.round(c).toString(16).padStart(2, "0")).join("").toUpperCase();
@@ -46,7 +49,10 @@ export function readableText(text: string, background: string, large = false): s
   let out = text;
   if (fg && bg) {
     const need = large ? 3 : 4.5;
-    const ratio = (c: Rgb) => contrastRatio(toHex(c), background) ?? 1;
+    // Measured on the colour as it will be written out (whole channels), without a round trip
+    // through text: the first screens ask for a few dozen pairs.
+    const bgLum = luminance(bg);
+    const ratio = (c: Rgb) => ratioOf(luminance(c.map(Math.round) as Rgb), bgLum);
     if (ratio(fg) < need) {
       let best: { step: number; colour: Rgb } | undefined;
       for (const end of [[0, 0, 0] as Rgb, [255, 255, 255] as Rgb]) {
