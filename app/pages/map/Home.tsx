@@ -20,6 +20,7 @@ import { colorLight } from "../../core/theme";
 import { registerFirebaseToken } from "../../core/utils";
 import { useFocusReturn } from "../../platform/focusReturn";
 import { InertView } from "../../platform/inert";
+import { useAfterFirstPaint } from "../../components/afterPaint";
 import { appOs } from "../../platform/os";
 import DrawerV2, { type DrawerV2Props } from "./DrawerV2";
 import DrawerV3 from "./DrawerV3";
@@ -51,6 +52,8 @@ const EditionDrawer = edition.v3.drawer ? (edition.isTovaWhitelabel ? DrawerV3 :
 /** The drawer of the edition; off screen it is inert. */
 function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Props) {
   const closed = useDrawerStatus() === "closed";
+  // Closed at first: its rows are drawn once home is, not before it.
+  const ready = useAfterFirstPaint();
   return (
     <InertView inert={closed} style={styles.fill}>
       <DrawerContentScrollView
@@ -59,7 +62,7 @@ function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Prop
         style={edition.v3.drawer ? styles.panel : undefined}
         contentContainerStyle={styles.content}
       >
-        <EditionDrawer {...props} />
+        {ready || !closed ? <EditionDrawer {...props} /> : null}
       </DrawerContentScrollView>
     </InertView>
   );

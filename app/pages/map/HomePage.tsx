@@ -24,6 +24,7 @@ import MapUI from "./MapUI";
 import MapUITova from "./MapUITova";
 import { INITIAL_REGION, permissionStep, positionRegion, toStopEntry, type StopEntry } from "./mapState";
 import { checkUpdateVersion, showUpdateDialog } from "./updateCheck";
+import { afterPaint } from "../../components/afterPaint";
 
 // The map screen: the site list and its filter, the open site card, the camera's region, the
 // position and permission flow, the back key and the version check.
@@ -104,7 +105,8 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
     );
     this.cleanups.push(addBackListener(this.toExit));
     this.isHide = false;
-    this.checkUpdateVersion();
+    // Asked once home is drawn: its answer only matters if an update is due.
+    this.cleanups.push(afterPaint(() => this.checkUpdateVersion()));
   }
 
   componentWillUnmount(): void {
