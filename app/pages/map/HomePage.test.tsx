@@ -217,6 +217,43 @@ describe("position and permission on Android", () => {
   });
 });
 
+describe("the position asked for while the map loads", () => {
+  it.each([
+    ["before the map is ready", true],
+    ["after the map is ready", false],
+  ])("serves the map's first look when it comes %s: asked once, sites loaded once", async (_, early) => {
+    const answers: ((p: unknown) => void)[] = [];
+    (getCurrentPosition as jest.Mock).mockImplementation((ok: (p: unknown) => void) => answers.push(ok));
+    setAppOs("android");
+    const navigation = fakeNavigation();
+    render(<HomePage navigation={navigation} />);
+    navigation.emit("focus");
+    await flush();
+    expect(answers).toHaveLength(1);
+    if (early) act(() => answers[0](here));
+    fireEvent.press(screen.getByTestId("map-ready"));
+    await flush();
+    if (!early) act(() => answers[0](here));
+    await flush();
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(apiSite.getAllStation).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("stops")).toHaveTextContent("1,2*");
+  });
+
+  it("one older than 5 s is not used: the map asks again", async () => {
+    setAppOs("android");
+    const navigation = fakeNavigation();
+    render(<HomePage navigation={navigation} />);
+    navigation.emit("focus");
+    await flush();
+    act(() => jest.advanceTimersByTime(5000));
+    fireEvent.press(screen.getByTestId("map-ready"));
+    await flush();
+    expect(getCurrentPosition).toHaveBeenCalledTimes(2);
+    expect(apiSite.getAllStation).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("position on iOS", () => {
   it.each([
     ["missing", false],

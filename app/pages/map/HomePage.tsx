@@ -15,7 +15,7 @@ import { $t } from "../../i18n";
 import { onAppStateChange } from "../../platform/appState";
 import { addBackListener } from "../../platform/backHandler";
 import { exitApp } from "../../platform/exitApp";
-import { getCurrentPosition, type Position } from "../../platform/geolocation";
+import { getCurrentPosition, type Position, type PositionError } from "../../platform/geolocation";
 import type { MapRegion } from "../../platform/map/types";
 import { appOs } from "../../platform/os";
 import { getSettings, type SettingsInfo } from "../user/settingUtil";
@@ -32,6 +32,11 @@ import { afterPaint } from "../../components/afterPaint";
 export const EXIT_WINDOW_MS = 2000;
 export const CAMERA_DELAY_MS = 500;
 export const POSITION_RETRY_MS = 2000;
+/** A position asked for while the map was loading serves the map's first look this long. */
+export const EARLY_FIX_MS = 5000;
+
+type Fix = { position: Position } | { error: PositionError };
+
 export const DRAWER_CLOSE_MS = 200;
 
 type Navigation = {
@@ -81,6 +86,8 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
   // Mirrors of state that the position flow reads before a redraw has applied it.
   private permitted = this.state.hasPermission;
   private ready = false;
+  /** The position asked for before the map was ready, and whoever waits for its answer. */
+  private earlyFix: { since: number; answer?: Fix; waiting?: (fix: Fix) => void } | null = null;
   /** Set by the my-location action: the loaded list counts as empty until the next answer. */
   private listForgotten = false;
   /** Raised by every tap, close, focus and blur: a site answer for an older value is dropped. */
@@ -347,9 +354,37 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
     this.getStationList(this.state.region, this.listIsEmpty());
   }
 
-  infoGeoLocation(isRetry = false): void {
-    if (!this.ready) return;
+  /** Asks for the position while the map loads, so that the map's first look need not wait for it. */
+  private askEarly(): void {
+    if (this.earlyFix && Date.now() - this.earlyFix.since < EARLY_FIX_MS) return;
+    const early: NonNullable<HomePage["earlyFix"]> = { since: Date.now() };
+    this.earlyFix = early;
+    const settle = (answer: Fix) => {
+      early.answer = answer;
+      early.waiting?.(answer);
+    };
     getCurrentPosition(
+      (position) => settle({ position }),
+      (error) => settle({ error }),
+    );
+  }
+
+  /** The position: the one asked for early when it is recent, else (or when that one failed) a new one. */
+  private locate(onPosition: (p: Position) => void, onError: (e: PositionError) => void): void {
+    const early = this.earlyFix;
+    this.earlyFix = null;
+    const take = (fix: Fix) => ("position" in fix ? onPosition(fix.position) : getCurrentPosition(onPosition, onError));
+    if (!early || Date.now() - early.since >= EARLY_FIX_MS) getCurrentPosition(onPosition, onError);
+    else if (early.answer) take(early.answer);
+    else early.waiting = take;
+  }
+
+  infoGeoLocation(isRetry = false): void {
+    if (!this.ready) {
+      this.askEarly();
+      return;
+    }
+    this.locate(
       (p) => {
         if (!this.mounted) return;
         const region = positionRegion(p);
