@@ -12,8 +12,18 @@ const mockNav = {
   InitSomething: jest.fn(),
   preloadFirstScreens: jest.fn(),
   preloadOtherScreens: jest.fn(),
-  navigationRef: { isReady: () => true, getCurrentRoute: () => mockRoute },
+  preloadMap: jest.fn(),
+  navigationRef: {
+    isReady: () => mockReady.now,
+    getCurrentRoute: () => mockRoute,
+    addListener: (_event: "ready", fn: () => void) => {
+      mockReady.listeners.add(fn);
+      return () => mockReady.listeners.delete(fn);
+    },
+  },
 };
+// Whether the router is mounted, and who waits for it to be.
+const mockReady = { now: true, listeners: new Set<() => void>() };
 jest.mock("./late", () => ({ whenRouter: (fn: (nav: unknown) => void) => fn(mockNav) }));
 // When the browser drew the splash before the app arrived, if it did.
 let mockFirstSince: number | undefined;
@@ -29,6 +39,8 @@ describe("splash page", () => {
     resetLaunchForTests();
     resetLaunchRunForTests();
     mockFirstSince = undefined;
+    mockReady.now = true;
+    mockReady.listeners.clear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -52,8 +64,33 @@ describe("splash page", () => {
     expect(mockNav.replacePage).toHaveBeenCalledWith("home");
     expect(mockNav.replacePage).toHaveBeenCalledTimes(1);
     expect(mockNav.startPage).not.toHaveBeenCalled();
+    expect(mockNav.preloadMap).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("splash-done")).toBeTruthy();
     bar.unmount();
+  });
+
+  it.each([
+    ["the router says it is ready", 10, true],
+    ["the router says nothing, at the next look", 50, false],
+  ])("a wait that ends before the router is mounted opens home once %s", async (_, after, tells) => {
+    setAppOs("ios");
+    mockReady.now = false;
+    render(<Launch />);
+    await settle();
+    act(() => jest.advanceTimersByTime(100));
+    await settle();
+    expect(mockNav.replacePage).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(after - 1));
+    mockReady.now = true;
+    if (tells) act(() => [...mockReady.listeners].forEach((l) => l()));
+    else act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(mockNav.replacePage).toHaveBeenCalledWith("home");
+    // The other way of learning it does not open home again.
+    act(() => [...mockReady.listeners].forEach((l) => l()));
+    act(() => jest.advanceTimersByTime(100));
+    await settle();
+    expect(mockNav.replacePage).toHaveBeenCalledTimes(1);
   });
 
   it("opens home over another screen a test or link put on top, leaving that screen in place", async () => {

@@ -16,11 +16,23 @@ let started = false;
 function openHome(): void {
   // The same module the root loads, so the route table arrives as one download.
   loadLate().then(({ whenRouter }) =>
-    whenRouter(({ navigationRef, replacePage, startPage, preloadOtherScreens }) => {
+    whenRouter(({ navigationRef, replacePage, startPage, preloadOtherScreens, preloadMap }) => {
       if (!navigationRef.isReady()) {
-        setTimeout(openHome, ROUTER_RETRY_MS);
+        // Opened as soon as the router says it is ready, or at the next look.
+        let again = false;
+        const retry = () => {
+          if (again) return;
+          again = true;
+          stopListening();
+          clearTimeout(timer);
+          openHome();
+        };
+        const stopListening = navigationRef.addListener("ready", retry);
+        const timer = setTimeout(retry, ROUTER_RETRY_MS);
         return;
       }
+      // The map's code downloads while home is being built.
+      preloadMap();
       hideLaunch();
       // Home takes the splash's place: Back on home must not find the finished splash below it.
       if (navigationRef.getCurrentRoute()?.name === "splash") replacePage("home");

@@ -4,9 +4,23 @@ import { isIosLook } from "../os";
 import { mapTiles } from "./tiles";
 import { CAMERA_ZOOM, type MapViewProps } from "./types";
 import type { LeafletController } from "./leafletView";
+import { loadAgainUntilDone } from "../../shell/loadAgain";
 
 // The web map view: Leaflet, fetched after the first screen. A new region record moves the camera
 // once (animated in the iOS look, at once in the Android look); the same record does not.
+
+type LeafletModule = typeof import("./leafletView");
+let leaflet: Promise<LeafletModule> | null = null;
+
+/** Leaflet's download, once; a dropped download is fetched again, as the app's own are. */
+function loadLeaflet(): Promise<LeafletModule> {
+  return (leaflet ??= loadAgainUntilDone(() => import("./leafletView")));
+}
+
+/** Starts fetching the map's code before home draws, so that it downloads while home is built. */
+export function preloadMap(): void {
+  void loadLeaflet();
+}
 
 export default function MapView(props: MapViewProps) {
   const host = useRef<View>(null);
@@ -19,7 +33,7 @@ export default function MapView(props: MapViewProps) {
   useEffect(() => {
     let cancelled = false;
     let created: LeafletController | null = null;
-    import("./leafletView").then(({ createLeafletMap }) => {
+    void loadLeaflet().then(({ createLeafletMap }) => {
       const el = host.current as unknown as HTMLElement | null;
       if (cancelled || !el) return;
       const p = latest.current;
