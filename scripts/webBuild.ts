@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 
@@ -23,7 +24,7 @@ export function preloadCommonChunk(html: string, firstDownloads: string[] = []):
   );
 }
 
-/** Rewrites the exported page in `dist`. */
+/** Rewrites the exported page in `dist`, then writes the build's compressed copies (scripts/precompress.ts). */
 export function finishWebBuild(dist: string): void {
   const file = path.join(dist, "index.html");
   const html = fs.readFileSync(file, "utf8");
@@ -31,4 +32,9 @@ export function finishWebBuild(dist: string): void {
   const dir = scripts ? path.join(dist, scripts) : "";
   const first = scripts && fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => FIRST_DOWNLOADS.some((chunk) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(name))) : [];
   fs.writeFileSync(file, preloadCommonChunk(html, first.map((name) => scripts + name)));
+  const tsx = path.join(__dirname, "..", "node_modules", ".bin", "tsx");
+  execFileSync(tsx, [path.join(__dirname, "precompress.ts"), dist], {
+    stdio: ["ignore", "ignore", "inherit"],
+    env: { ...process.env, UV_THREADPOOL_SIZE: "8" },
+  });
 }

@@ -18,6 +18,15 @@ const FILES: Record<string, string | Buffer> = {
   "assets/icons/Material.0123456789abcdef0123456789abcdef.ttf": Buffer.alloc(4000, 7),
   "assets/images/logo.0123456789abcdef0123456789abcdef.png": Buffer.alloc(4000, 9),
   "assets/images/mark.0123456789abcdef0123456789abcdef.svg": "<svg>" + "<g/>".repeat(500) + "</svg>",
+  "_expo/static/js/web/main-0123456789abcdef0123456789abcdef.js": SCRIPT + "var main = 1;",
+  "_expo/static/js/web/common-0123456789abcdef0123456789abcdef.js": SCRIPT + "var common = 1;",
+};
+// The build's brotli copies: one of its file, made at a quality the server never uses (so its bytes
+// tell it apart), and one left over from other content.
+const FAST = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 1 } };
+const COPIES: Record<string, Buffer> = {
+  "_expo/static/js/web/main-0123456789abcdef0123456789abcdef.js.br": zlib.brotliCompressSync(FILES["_expo/static/js/web/main-0123456789abcdef0123456789abcdef.js"], FAST),
+  "_expo/static/js/web/common-0123456789abcdef0123456789abcdef.js.br": zlib.brotliCompressSync("var old = 1;", FAST),
 };
 
 let dist = "";
@@ -26,7 +35,7 @@ let port = 0;
 
 beforeAll(async () => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), "dist-"));
-  for (const [name, body] of Object.entries(FILES)) {
+  for (const [name, body] of Object.entries({ ...FILES, ...COPIES })) {
     fs.mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
     fs.writeFileSync(path.join(dist, name), body);
   }
@@ -87,6 +96,17 @@ describe("compression", () => {
     expect(r.headers["content-encoding"]).toBeUndefined();
     expect(r.body.toString()).toBe(SCRIPT);
     expect(Number(r.headers["content-length"])).toBe(SCRIPT.length);
+  });
+
+  it.each([
+    ["its own", "main", true],
+    ["one of other content", "common", false],
+  ])("a script whose build left %s brotli copy is sent right (from the copy: %s)", async (_what, chunk, fromCopy) => {
+    const name = `_expo/static/js/web/${chunk}-0123456789abcdef0123456789abcdef.js`;
+    const r = await get("/" + name, { "Accept-Encoding": "br" });
+    expect(r.headers["content-encoding"]).toBe("br");
+    expect(decode(r).equals(Buffer.from(FILES[name]))).toBe(true);
+    expect(r.body.equals(COPIES[name + ".br"])).toBe(fromCopy);
   });
 });
 

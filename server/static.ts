@@ -28,6 +28,9 @@ export const typeOf = (file: string): string => TYPES.get(path.extname(file)) ??
 const COMPRESSIBLE = new Set([".html", ".js", ".json", ".css", ".svg", ".ttf", ".otf", ".ico", ".map"]);
 /** Small files gain less than the header costs. */
 const MIN_COMPRESS_BYTES = 512;
+export const worthCompressing = (file: string, bytes: number): boolean => COMPRESSIBLE.has(path.extname(file)) && bytes >= MIN_COMPRESS_BYTES;
+/** The build's own brotli copy of a file, made at build time at the best quality, is named so. */
+export const PRECOMPRESSED = ".br";
 
 /** Expo names built scripts `name-<hash>.js` and assets `name.<hash>.ext`. */
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
@@ -35,7 +38,7 @@ export const IMMUTABLE = "public, max-age=31536000, immutable";
 export const REVALIDATE = "no-cache";
 
 type Encoding = "br" | "gzip";
-type Prepared = { body: Buffer; etag: string; encoded: Partial<Record<Encoding, Buffer>> };
+type Prepared = { file: string; body: Buffer; etag: string; encoded: Partial<Record<Encoding, Buffer>> };
 
 // One process may run several servers over one build (the tests do): each file is read, hashed
 // and compressed once while its size and time are unchanged.
@@ -48,16 +51,26 @@ function prepare(file: string): Prepared {
   if (known?.stamp === stamp) return known.file;
   const body = fs.readFileSync(file);
   const etag = '"' + crypto.createHash("sha256").update(body).digest("base64url").slice(0, 27) + '"';
-  const made: Prepared = { body, etag, encoded: {} };
+  const made: Prepared = { file, body, etag, encoded: {} };
   prepared.set(file, { stamp, file: made });
   return made;
 }
 
+/** The build's brotli copy of the file, when there is one and it holds this very content. */
+function builtCopy(p: Prepared): Buffer | undefined {
+  try {
+    const copy = fs.readFileSync(p.file + PRECOMPRESSED);
+    return zlib.brotliDecompressSync(copy).equals(p.body) ? copy : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function encoded(p: Prepared, encoding: Encoding): Buffer {
-  // Brotli at a middle quality: close to the best size at a fraction of its time.
+  // The build's own copy, else brotli at a middle quality: close to the best size at a fraction of its time.
   p.encoded[encoding] ??=
     encoding === "br"
-      ? zlib.brotliCompressSync(p.body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: p.body.length } })
+      ? builtCopy(p) ?? zlib.brotliCompressSync(p.body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: p.body.length } })
       : zlib.gzipSync(p.body, { level: 9 });
   return p.encoded[encoding] as Buffer;
 }
@@ -91,8 +104,7 @@ function matches(ifNoneMatch: string | undefined, etag: string): boolean {
 /** Answers a GET or HEAD for one file of the web build. */
 export function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, file: string, headers: http.OutgoingHttpHeaders): void {
   const p = prepare(file);
-  const ext = path.extname(file);
-  const compressible = COMPRESSIBLE.has(ext) && p.body.length >= MIN_COMPRESS_BYTES;
+  const compressible = worthCompressing(file, p.body.length);
   const encoding = compressible ? chooseEncoding(req.headers["accept-encoding"]) : undefined;
   const common: http.OutgoingHttpHeaders = {
     "Content-Type": typeOf(file),
