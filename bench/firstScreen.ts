@@ -41,6 +41,10 @@ const RECORDER = `(() => {
     if (t.marker === undefined && drawn('.amb-marker')) t.marker = now;
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  // And at every frame: a node can come into view without a change to the page's nodes (a style
+  // rule added to a sheet gives a marker its size).
+  const frame = () => { check(); if (t.marker === undefined && t.firstView === undefined) requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
 })()`;
 
 const BYTES_BEFORE = (until: number) => `(() => {
