@@ -108,7 +108,13 @@ export function createLeafletMap(el: HTMLElement, options: LeafletOptions): Leaf
   const map = L.map(el, { zoomControl: false, attributionControl: true, maxZoom: 19 }).setView([options.region.latitude, options.region.longitude], options.zoom);
   map.attributionControl.setPrefix(false);
   // Tiles of the new zoom are asked for once it is reached, not on every step of its animation.
-  L.tileLayer(options.tiles, { maxZoom: 19, attribution: options.attribution, updateWhenZooming: false }).addTo(map);
+  const tiles = L.tileLayer(options.tiles, { maxZoom: 19, attribution: options.attribution, updateWhenZooming: false });
+  // Added a frame later and fetched at low priority: the screen's own requests (the site list) go
+  // first, where a dozen tiles from the same server would otherwise hold every connection to it.
+  tiles.on("tileloadstart", (e) => {
+    if (e.tile instanceof HTMLImageElement) e.tile.fetchPriority = "low";
+  });
+  const tilesFrame = requestAnimationFrame(() => tiles.addTo(map));
 
   // Leaflet reads the view's size once and then only on a window resize; the page around the map
   // can still change its height (a bar showing or going), and a stale size keeps markers beyond
@@ -238,6 +244,7 @@ export function createLeafletMap(el: HTMLElement, options: LeafletOptions): Leaf
       }
     },
     destroy() {
+      cancelAnimationFrame(tilesFrame);
       if (pendingFrame) cancelAnimationFrame(pendingFrame);
       resized?.disconnect();
       map.off();
