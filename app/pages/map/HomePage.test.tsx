@@ -231,6 +231,9 @@ describe("the position asked for while the map loads", () => {
     await flush();
     expect(answers).toHaveLength(1);
     if (early) act(() => answers[0](here));
+    await flush();
+    // Come early, it asks for the sites while the map still loads.
+    expect(apiSite.getAllStation).toHaveBeenCalledTimes(early ? 1 : 0);
     fireEvent.press(screen.getByTestId("map-ready"));
     await flush();
     if (!early) act(() => answers[0](here));

@@ -87,7 +87,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
   private permitted = this.state.hasPermission;
   private ready = false;
   /** The position asked for before the map was ready, and whoever waits for its answer. */
-  private earlyFix: { since: number; answer?: Fix; waiting?: (fix: Fix) => void } | null = null;
+  private earlyFix: { since: number; answer?: Fix; waiting?: (fix: Fix) => void; used?: boolean } | null = null;
   /** Set by the my-location action: the loaded list counts as empty until the next answer. */
   private listForgotten = false;
   /** Raised by every tap, close, focus and blur: a site answer for an older value is dropped. */
@@ -354,14 +354,21 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
     this.getStationList(this.state.region, this.listIsEmpty());
   }
 
-  /** Asks for the position while the map loads, so that the map's first look need not wait for it. */
+  /**
+   * Asks for the position while the map loads, so that the map's first look need not wait for it;
+   * a position that comes before the map is ready already asks for the sites around it.
+   */
   private askEarly(): void {
     if (this.earlyFix && Date.now() - this.earlyFix.since < EARLY_FIX_MS) return;
     const early: NonNullable<HomePage["earlyFix"]> = { since: Date.now() };
     this.earlyFix = early;
     const settle = (answer: Fix) => {
       early.answer = answer;
-      early.waiting?.(answer);
+      if (early.waiting) early.waiting(answer);
+      else if ("position" in answer && !this.ready && this.earlyFix === early) {
+        early.used = true;
+        this.positioned(answer.position);
+      }
     };
     getCurrentPosition(
       (position) => settle({ position }),
@@ -375,8 +382,21 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
     this.earlyFix = null;
     const take = (fix: Fix) => ("position" in fix ? onPosition(fix.position) : getCurrentPosition(onPosition, onError));
     if (!early || Date.now() - early.since >= EARLY_FIX_MS) getCurrentPosition(onPosition, onError);
+    else if (early.used) return; // its sites are asked for already
     else if (early.answer) take(early.answer);
     else early.waiting = take;
+  }
+
+  /** A position is known: the sites around it when the list is empty or due, else the camera to it. */
+  private positioned(p: Position): void {
+    if (!this.mounted) return;
+    const region = positionRegion(p);
+    const wasEmpty = this.listIsEmpty();
+    const interval = Number(this.settingInfo.refreshInterval) * 1000;
+    if (wasEmpty || Date.now() - this.refreshTime > interval) {
+      this.getStationList(region, wasEmpty);
+      this.refreshTime = Date.now();
+    } else if (this.settingInfo.moveMyLocation) this.update({ region });
   }
 
   infoGeoLocation(isRetry = false): void {
@@ -385,16 +405,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
       return;
     }
     this.locate(
-      (p) => {
-        if (!this.mounted) return;
-        const region = positionRegion(p);
-        const wasEmpty = this.listIsEmpty();
-        const interval = Number(this.settingInfo.refreshInterval) * 1000;
-        if (wasEmpty || Date.now() - this.refreshTime > interval) {
-          this.getStationList(region, wasEmpty);
-          this.refreshTime = Date.now();
-        } else if (this.settingInfo.moveMyLocation) this.update({ region });
-      },
+      (p) => this.positioned(p),
       (e) => {
         if (!this.mounted) return;
         log("position failed:", e.message);
