@@ -243,6 +243,36 @@ describe("the position asked for while the map loads", () => {
     expect(screen.getByTestId("stops")).toHaveTextContent("1,2*");
   });
 
+  it("a second position while the sites asked for at the first are on their way asks for them no more; once answered, it may", async () => {
+    const answers: ((p: unknown) => void)[] = [];
+    (getCurrentPosition as jest.Mock).mockImplementation((ok: (p: unknown) => void) => answers.push(ok));
+    const list = later<typeof listAnswer>();
+    (apiSite.getAllStation as jest.Mock).mockReturnValueOnce(list.promise);
+    mockSettings = { alwaysLocation: true, moveMyLocation: false, refreshInterval: 0 };
+    setAppOs("android");
+    const navigation = fakeNavigation();
+    render(<HomePage navigation={navigation} />);
+    navigation.emit("focus");
+    await flush();
+    act(() => answers[0](here));
+    fireEvent.press(screen.getByTestId("map-ready"));
+    navigation.emit("focus");
+    await flush();
+    act(() => answers[answers.length - 1](here));
+    await flush();
+    expect(answers.length).toBeGreaterThan(1);
+    expect(apiSite.getAllStation).toHaveBeenCalledTimes(1);
+    await act(async () => list.resolve(listAnswer));
+    expect(screen.getByTestId("stops")).toHaveTextContent("1,2*");
+    // Answered: the next position refreshes the list as the interval allows.
+    act(() => jest.advanceTimersByTime(1000));
+    navigation.emit("focus");
+    await flush();
+    act(() => answers[answers.length - 1](here));
+    await flush();
+    expect(apiSite.getAllStation).toHaveBeenCalledTimes(2);
+  });
+
   it("one older than 5 s is not used: the map asks again", async () => {
     setAppOs("android");
     const navigation = fakeNavigation();

@@ -88,6 +88,8 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
   private ready = false;
   /** The position asked for before the map was ready, and whoever waits for its answer. */
   private earlyFix: { since: number; answer?: Fix; waiting?: (fix: Fix) => void; used?: boolean } | null = null;
+  /** A list asked for at a position has not been answered yet. */
+  private positionListPending = false;
   /** Set by the my-location action: the loaded list counts as empty until the next answer. */
   private listForgotten = false;
   /** Raised by every tap, close, focus and blur: a site answer for an older value is dropped. */
@@ -165,12 +167,13 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
 
   // ---- Site list --------------------------------------------------------------------------
 
-  getStationList(region?: MapRegion, wasEmpty = false): void {
+  /** Settles once the answer has been taken in, whatever it was. */
+  getStationList(region?: MapRegion, wasEmpty = false): Promise<void> {
     Dialog.showProgressDialog();
     const userId = getUserId();
     if (userId !== undefined && userId !== null) this.filter.operaUserId = userId;
     else delete this.filter.operaUserId;
-    apiSite.getAllStation(this.filter).then(
+    return apiSite.getAllStation(this.filter).then(
       (res) => {
         Dialog.dismissLoading();
         const sites = res.data?.sites;
@@ -389,12 +392,15 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
 
   /** A position is known: the sites around it when the list is empty or due, else the camera to it. */
   private positioned(p: Position): void {
-    if (!this.mounted) return;
+    // The list asked for at an earlier position is still on its way, and brings the camera with it:
+    // two position answers close together (the focus's and the map's) ask for it once.
+    if (!this.mounted || this.positionListPending) return;
     const region = positionRegion(p);
     const wasEmpty = this.listIsEmpty();
     const interval = Number(this.settingInfo.refreshInterval) * 1000;
     if (wasEmpty || Date.now() - this.refreshTime > interval) {
-      this.getStationList(region, wasEmpty);
+      this.positionListPending = true;
+      void this.getStationList(region, wasEmpty).finally(() => (this.positionListPending = false));
       this.refreshTime = Date.now();
     } else if (this.settingInfo.moveMyLocation) this.update({ region });
   }
