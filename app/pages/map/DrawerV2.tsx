@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 import TextView from "../../components/TextView";
 import { Dialog, toastShort } from "../../components/dialog";
-import { confirmSignOut } from "../../components/prompt";
+import { confirmSignOut } from "../../components/prompt/signOut";
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons, type IconName } from "../../core/icons";
 import { edition, isDeveloperMode } from "../../core/edition";
 import { log } from "../../core/log";
@@ -23,7 +23,7 @@ import { IcAvatarDefault } from "../../images/user/avatar";
 // screens. It keeps no state; the home screen hands it everything and redraws it.
 
 /** The drawers wait this long, with the progress dialog up, before signing out. */
-export { SIGN_OUT_DELAY_MS } from "../../components/prompt";
+export { SIGN_OUT_DELAY_MS } from "../../components/prompt/signOut";
 
 // Fixed once per load: test entries only in developer builds.
 const debugEntries = isDeveloperMode();
