@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { addPhoto, backToApp, expect, frameOnCard, idle, noAxeProblems, openRoute, pullDown, signInDemo, test, visible, type Backend, enterStationId } from "./harness";
+import { addPhoto, backToApp, expect, frameOnCard, idle, pressInFrame, noAxeProblems, openRoute, pullDown, signInDemo, test, visible, type Backend, enterStationId } from "./harness";
 
 // The editions that turn on or off what no other edition does: each road walks what its
 // settings open, against the back end as `npm start` runs it (no test control but its clock).
@@ -38,7 +38,7 @@ test(
     const [request] = await calls(backend, "devicesApi/wallet/v2/doPayment");
     expect(JSON.stringify(request?.body) === JSON.stringify({ paymentOption: "PayPerUse", ...STATION }), "the payment request: " + JSON.stringify(request?.body));
     expect((await calls(backend, "devicesApi/v2/charging/start")).length === 0, "no payment-aware start");
-    await page.frameLocator('iframe[title="Make Payment"]').getByRole("button", { name: "Pay", exact: true }).click();
+    await pressInFrame(page, page.frameLocator('iframe[title="Make Payment"]').getByRole("button", { name: "Pay", exact: true }));
     await charging.getByTestId("step-charging").waitFor({ timeout: 20000 });
     await shot("legacy-charging-charging");
   },

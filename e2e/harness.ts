@@ -158,6 +158,16 @@ export async function idle(page: Page, timeout = 8000): Promise<void> {
   await page.getByTestId("loading-layer").waitFor({ state: "detached", timeout });
 }
 
+/**
+ * A press inside a framed page. The browser's own hit test decides where it lands, and a layer of
+ * the app over the frame (the touch shield of a dialog still fading out) takes it unseen by the
+ * frame's own checks, so the press waits for that layer to go.
+ */
+export async function pressInFrame(page: Page, target: Locator): Promise<void> {
+  await page.getByTestId("touch-shield").waitFor({ state: "detached" });
+  await target.click();
+}
+
 /** Lets the page know the driver's position (`at`, HERE by default). */
 export async function allowLocation(page: Page, url: string, at = HERE): Promise<void> {
   await page.context().grantPermissions(["geolocation"], { origin: new URL(url).origin });

@@ -1,6 +1,6 @@
 import fs from "node:fs";
 import type { Page } from "playwright-core";
-import { allowLocation, BY_PAYA_LEBAR, expect, idle, noAxeProblems, openDrawer, openRoute, openSiteFromMap, signInDemo, test } from "./harness";
+import { allowLocation, BY_PAYA_LEBAR, expect, idle, pressInFrame, noAxeProblems, openDrawer, openRoute, openSiteFromMap, signInDemo, test } from "./harness";
 
 // Paying by QR and by card: the pay-per-use choice with its QR page and the QR's download, a card
 // top-up through the card form and the card page, a saved card shown masked, and the earlier
@@ -176,7 +176,7 @@ test(
     await noAxeProblems(page, "card page");
     await expectNoCard(page, lines, "on the card page");
 
-    await frame.getByRole("button", { name: "Pay", exact: true }).click();
+    await pressInFrame(page, frame.getByRole("button", { name: "Pay", exact: true }));
     await page.getByTestId("topup-new").filter({ visible: true }).waitFor();
     await page.getByTestId("pay-card").waitFor({ state: "detached", timeout: 5000 });
     await page.getByTestId("topup-new").getByTestId("balance-amount").getByText("72.80", { exact: true }).waitFor({ timeout: 5000 });
@@ -233,7 +233,7 @@ test("payments: a saved card, then the earlier top-up screens by route", async (
   await page.getByTestId("payment-web").waitFor();
   const frame = page.frameLocator('iframe[title="Make Payment"]');
   await frame.getByText("S$50.00").waitFor();
-  await frame.getByRole("button", { name: "Pay", exact: true }).click();
+  await pressInFrame(page, frame.getByRole("button", { name: "Pay", exact: true }));
   await page.getByTestId("payment-web").waitFor({ state: "detached", timeout: 5000 });
   await page.getByTestId("topup-v2").filter({ visible: true }).waitFor();
   const payments = await backend.control<{ kind: string; status: string; amount: number }[]>("payments");

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { expect, idle, noAxeProblems, openDrawer, signInDemo, test } from "./harness";
+import { expect, idle, pressInFrame, noAxeProblems, openDrawer, signInDemo, test } from "./harness";
 
 // The wallet: balance, statistics and history, a charge's receipt, and a top-up paid on the
 // payment page, back to a fresh balance.
@@ -78,7 +78,7 @@ test("wallet: top up 20 on the payment page and come back to the new balance", a
   await shot("payment-page");
   await noAxeProblems(page, "payment page");
 
-  await frame.getByRole("button", { name: "Pay", exact: true }).click();
+  await pressInFrame(page, frame.getByRole("button", { name: "Pay", exact: true }));
   await page.getByTestId("topup-new").waitFor();
   await page.getByTestId("payment-web").waitFor({ state: "detached", timeout: 5000 });
   await page.getByTestId("topup-new").getByTestId("balance-amount").getByText("72.80", { exact: true }).waitFor({ timeout: 5000 });
