@@ -19,7 +19,8 @@ function filesIn(dir: string): string[] {
 
 /** Writes `<file>.br` beside every file of `dist` worth compressing; resolves to how many. Source maps are left to the server. */
 export async function precompress(dist: string): Promise<number> {
-  const files = filesIn(dist).filter((f) => !f.endsWith(".map") && !f.endsWith(PRECOMPRESSED));
+  // The copies themselves are no file type worth compressing.
+  const files = filesIn(dist).filter((f) => !f.endsWith(".map"));
   let written = 0;
   await Promise.all(
     files.map(async (file) => {

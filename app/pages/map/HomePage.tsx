@@ -32,12 +32,11 @@ import { afterPaint } from "../../components/afterPaint";
 export const EXIT_WINDOW_MS = 2000;
 export const CAMERA_DELAY_MS = 500;
 export const POSITION_RETRY_MS = 2000;
+export const DRAWER_CLOSE_MS = 200;
 /** A position asked for while the map was loading serves the map's first look this long. */
 export const EARLY_FIX_MS = 5000;
 
 type Fix = { position: Position } | { error: PositionError };
-
-export const DRAWER_CLOSE_MS = 200;
 
 type Navigation = {
   addListener(event: "focus" | "blur", fn: () => void): () => void;
