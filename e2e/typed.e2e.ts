@@ -15,28 +15,13 @@ const SERVICE_PROBLEM = "The service had a problem. Please try again in a moment
 async function failNextRequest(page: TestContext["page"], path: string, status: number): Promise<void> {
   // As a script text: the test runner's transform would name the functions inside.
   await page.evaluate(`(() => {
-    const proto = XMLHttpRequest.prototype;
-    const open = proto.open;
-    const send = proto.send;
-    proto.open = function (method, url, ...rest) {
-      this.failUrl = String(url);
-      return open.call(this, method, url, ...rest);
-    };
-    proto.send = function (body) {
-      if (!this.failUrl.includes(${JSON.stringify(path)})) return send.call(this, body);
-      proto.open = open;
-      proto.send = send;
-      if (${status} === 0) {
-        setTimeout(() => this.onerror && this.onerror(new ProgressEvent("error")));
-        return;
-      }
+    const real = window.fetch;
+    window.fetch = function (input, init) {
+      if (!String(input).includes(${JSON.stringify(path)})) return real.call(window, input, init);
+      window.fetch = real;
+      if (${status} === 0) return Promise.reject(new TypeError("Failed to fetch"));
       const text = JSON.stringify({ success: false, code: ${status}, msg: "HTTP ${status}" });
-      Object.defineProperty(this, "readyState", { value: 4 });
-      Object.defineProperty(this, "status", { value: ${status} });
-      Object.defineProperty(this, "statusText", { value: "" });
-      Object.defineProperty(this, "responseText", { value: text });
-      Object.defineProperty(this, "response", { value: text });
-      setTimeout(() => (this.onloadend ? this.onloadend() : this.onreadystatechange && this.onreadystatechange()));
+      return Promise.resolve(new Response(text, { status: ${status}, headers: { "Content-Type": "application/json" } }));
     };
   })()`);
 }

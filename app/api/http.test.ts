@@ -152,7 +152,7 @@ describe("requests", () => {
     expect(sent[0].data).toBe('{"b":null,"c":"x"}');
   });
 
-  it("uploads multipart with the caller's headers over the common ones", async () => {
+  it("uploads the form with the caller's headers over the common ones, leaving its type to the platform", async () => {
     const form = new FormData();
     form.append("file", "bytes");
     await upload("devicesApi/picture/obs-upload", form, { photoSubDir: "FEEDBACK", lang: "th" });
@@ -163,8 +163,22 @@ describe("requests", () => {
       accessToken: "tok-1",
       lang: "th",
       photoSubDir: "FEEDBACK",
-      "Content-Type": "multipart/form-data",
     });
+    expect(Object.keys(sent[0].headers).map((name) => name.toLowerCase())).not.toContain("content-type");
+  });
+
+  it("writes query values the way the back end reads them", async () => {
+    await get("devicesApi/site/searchSite", { keyword: "Gare de l'Est & 12:30", ids: [1, 2], at: new Date(Date.UTC(2026, 0, 2)), area: { r: 5 } });
+    expect(sent[0].url).toBe(
+      host + "ambrelo/devicesApi/site/searchSite?keyword=Gare+de+l'Est+%26+12:30&ids[]=1&ids[]=2&at=2026-01-02T00:00:00.000Z&area=%7B%22r%22:5%7D",
+    );
+    expect(sent[0].query).toEqual({ keyword: "Gare de l'Est & 12:30", "ids[]": "2", at: "2026-01-02T00:00:00.000Z", area: '{"r":5}' });
+  });
+
+  it("reads an answer that is not JSON as its text", async () => {
+    answerNext({ status: 200, body: "plain words" }, { status: 200, body: "123" });
+    expect(await outcome(get("devicesApi/x"))).toEqual({ rejected: "Request Failed" });
+    expect(await outcome(get("devicesApi/x"))).toEqual({ rejected: "Request Failed" });
   });
 });
 

@@ -1,10 +1,9 @@
-import axios from "axios";
-import type { AxiosResponse, Method } from "axios";
 import { edition } from "../core/edition";
 import { devLog } from "../core/log";
 import { accessToken, getAccessToken, setAccessToken } from "../core/session/token";
 import { isRecord } from "../core/utils/isRecord";
 import { $t, getCurrentLocale } from "../i18n";
+import { WireFailure, sendOverWire, type Fetch, type Headers, type Method, type QueryParams, type WireAnswer } from "./transport";
 import type { ApiResponse, TransportError } from "./types";
 
 // The app's one door to the back end. Every outcome becomes a resolved envelope or one rejection
@@ -34,16 +33,10 @@ export function setSessionLostHandler(handler: SessionLostHandler): void {
   sessionLost = handler;
 }
 
-/** The underlying axios instance (tests swap its adapter). */
-export const transport = axios.create({
-  baseURL: host + "ambrelo/",
-  timeout: TIMEOUT_MS,
-  timeoutErrorMessage: TIMEOUT_MESSAGE,
-  transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
-});
+/** The network under the client: the platform's fetch (tests put a stand-in here). */
+export const transport: { fetch: Fetch } = { fetch: (url, init) => fetch(url, init) };
 
-export type QueryParams = Record<string, unknown>;
-export type Headers = Record<string, string>;
+export type { Headers, QueryParams };
 /** `quiet` keeps every diagnostic line of a call out of the log (sign-in, sign-up, password calls). */
 export type CallOptions = { quiet?: boolean };
 
@@ -63,16 +56,6 @@ function codeIs(code: unknown, ...wanted: number[]): boolean {
   return false;
 }
 
-/** Absent and null members are left out; "" is sent empty. */
-function cleanParams(params: QueryParams | undefined): QueryParams | undefined {
-  if (!params) return undefined;
-  const out: QueryParams = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null) out[key] = value;
-  }
-  return out;
-}
-
 function currentLang(): string {
   try {
     const lang = getCurrentLocale();
@@ -80,11 +63,6 @@ function currentLang(): string {
   } catch {
     return "";
   }
-}
-
-function timedOut(e: { code?: string; message?: string }): boolean {
-  if (e.code === "ETIMEDOUT") return true;
-  return e.code === "ECONNABORTED" && /timeout/i.test(e.message ?? "");
 }
 
 /** The server's own words in a refused answer's envelope, if it sent any. */
@@ -99,11 +77,11 @@ function serverMessage(data: unknown): string {
  * failing service's own text (5xx) is for its operators, not for the driver.
  */
 function transportFailure(e: unknown): TransportError {
-  if (axios.isAxiosError(e)) {
-    if (timedOut(e)) return { message: TIMEOUT_MESSAGE };
-    const status = e.response?.status;
+  if (e instanceof WireFailure) {
+    if (e.kind === "timeout") return { message: TIMEOUT_MESSAGE };
+    const status = e.answer?.status;
     if (typeof status !== "number") return { message: String($t("notice.noConnection")) };
-    const own = status < 500 ? serverMessage(e.response?.data) : "";
+    const own = status < 500 ? serverMessage(e.answer?.data) : "";
     return { message: own || String($t("notice.serviceProblem")), status };
   }
   return { message: String($t("notice.serviceProblem")) };
@@ -149,15 +127,9 @@ async function send<T>(req: Outgoing, options: CallOptions = {}): Promise<ApiRes
 
   const address = host + "ambrelo/" + req.path;
   if (!quiet) devLog("-------", req.method, address);
-  let reply: AxiosResponse<unknown>;
+  let reply: WireAnswer;
   try {
-    reply = await transport.request<unknown>({
-      method: req.method,
-      url: req.path,
-      params: cleanParams(req.params),
-      data: req.data,
-      headers,
-    });
+    reply = await sendOverWire(transport.fetch, host + "ambrelo/", { method: req.method, path: req.path, params: req.params, data: req.data, headers }, TIMEOUT_MS, TIMEOUT_MESSAGE);
   } catch (e) {
     const failure = transportFailure(e);
     if (!quiet) devLog("-------error", req.method, req.path, rawText(e));

@@ -77,7 +77,9 @@ describe("picture upload", () => {
       expect(append.mock.calls).toEqual([["file", { uri: "file:///data/user/0/cache/crop/IMG_20.jpg", type: "image/jpeg", name: "IMG_20.jpg" }]]);
       expect(sent[0].path).toBe("/ambrelo/" + path);
       expect(sent[0].data).toBeInstanceOf(FormData);
-      expect(sent[0].headers).toMatchObject({ photoSubDir: "FEEDBACK", accessToken: "t", "Content-Type": "multipart/form-data" });
+      expect(sent[0].headers).toMatchObject({ photoSubDir: "FEEDBACK", accessToken: "t" });
+      // The platform writes the form's type with its boundary; a type without one breaks the upload.
+      expect(sent[0].headers["Content-Type"]).toBeUndefined();
     } finally {
       append.mockRestore();
     }

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import jsQR from "jsqr";
 import { openPicker } from "./imagePicker";
 import { CAMERA_REFUSED, CAMERA_UNAVAILABLE, type QRScannerProps } from "./qrScannerTypes";
 
 // Browser scanner: the back camera through getUserMedia, frames decoded with jsQR on a canvas a
-// few times a second; the torch where the camera offers one.
+// few times a second; the torch where the camera offers one. The decoder is a download of its own,
+// asked for when the camera or a picture first needs it.
 
 export type { QRScannerProps } from "./qrScannerTypes";
 
@@ -23,9 +23,20 @@ function setTorch(stream: MediaStream | null, on: boolean): void {
 /** Largest side a picture is read at: a phone photo at full size would hold the page for seconds. */
 const PICTURE_SIDE = 1600;
 
-/** The text of the first QR code jsQR finds in an image's pixels; "" when it finds none. */
-export function decodePixels(pixels: Uint8ClampedArray, width: number, height: number): string {
-  return jsQR(pixels, width, height)?.data ?? "";
+type Decode = typeof import("jsqr").default;
+
+let decoder: Promise<Decode> | undefined;
+
+/** The decoder; a dropped download is asked for again by the next call. */
+function loadDecoder(): Promise<Decode> {
+  decoder ??= import("jsqr").then(
+    (m) => m.default,
+    (e: unknown) => {
+      decoder = undefined;
+      throw e;
+    },
+  );
+  return decoder;
 }
 
 function loadImage(src: string): Promise<HTMLImageElement> {
@@ -58,7 +69,8 @@ export async function readQrPicture(): Promise<string | null> {
     if (!context) return "";
     context.drawImage(image, 0, 0, canvas.width, canvas.height);
     const frame = context.getImageData(0, 0, canvas.width, canvas.height);
-    return decodePixels(frame.data, frame.width, frame.height);
+    const decode = await loadDecoder();
+    return decode(frame.data, frame.width, frame.height)?.data ?? "";
   } catch {
     return "";
   } finally {
@@ -95,15 +107,26 @@ export function QRScanner({ active, torch, onRead, style, testID, fallback }: QR
     box.appendChild(video);
     const canvas = document.createElement("canvas");
     const context = canvas.getContext("2d", { willReadFrequently: true });
+    let decode: Decode | null = null;
+    let loading = false;
+    const needDecoder = () => {
+      if (loading) return;
+      loading = true;
+      loadDecoder().then(
+        (d) => (decode = d),
+        () => (loading = false),
+      );
+    };
 
     const scan = () => {
       if (stopped) return;
-      if (context && video.readyState >= 2 && video.videoWidth > 0) {
+      if (!decode) needDecoder();
+      else if (context && video.readyState >= 2 && video.videoWidth > 0) {
         canvas.width = video.videoWidth;
         canvas.height = video.videoHeight;
         context.drawImage(video, 0, 0);
         const frame = context.getImageData(0, 0, canvas.width, canvas.height);
-        const code = jsQR(frame.data, frame.width, frame.height, { inversionAttempts: "dontInvert" });
+        const code = decode(frame.data, frame.width, frame.height, { inversionAttempts: "dontInvert" });
         if (code && code.data !== "") {
           // One read per start: the screen switches the camera off and on again for the next.
           stopped = true;
@@ -115,6 +138,7 @@ export function QRScanner({ active, torch, onRead, style, testID, fallback }: QR
     };
 
     setProblem(null);
+    needDecoder();
     media.getUserMedia({ video: { facingMode: "environment" }, audio: false }).then(
       (s) => {
         if (stopped) {

@@ -46,6 +46,7 @@ import ViewAlerts from "../pages/notification/ViewAlerts";
 import { ViewArticle, ViewCampaign } from "../pages/notification/ViewArticle";
 import ChargeAdapter from "../pages/charge/ChargeAdapter";
 import Details from "../pages/charge/Details";
+import QRScan from "../pages/charge/QRScan";
 import ChargingPage from "../pages/charge/ChargingPage";
 import ChargingPageV4 from "../pages/charge/ChargingPageV4";
 import SummaryV2 from "../pages/charge/SummaryV2";
@@ -106,6 +107,7 @@ export {
   ViewCampaign,
   ChargeAdapter,
   Details,
+  QRScan,
   ChargingPage,
   ChargingPageV4,
   SummaryV2,

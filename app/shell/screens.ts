@@ -9,8 +9,8 @@ import { lateScreen, preloadLateScreens } from "./lateScreen";
 // Home and the splash come with the route table; the other screens' code is a later download of
 // the web build, fetched when the first of them opens (see lateScreen). They share one download:
 // the bundler puts code that two later downloads share into the chunk that arrives before home,
-// so a download per screen would bring the screens' shared code to home. The QR scanner, with its
-// decoder, is a download of its own.
+// so a download per screen would bring the screens' shared code to home. The QR scanner's decoder
+// is a download of its own (platform/qrScanner).
 const otherScreens = () => import("./otherScreens");
 const Login = lateScreen(() => otherScreens().then((m) => ({ default: m.Login })));
 const ResetPassword = lateScreen(() => otherScreens().then((m) => ({ default: m.ResetPassword })));
@@ -60,7 +60,7 @@ const ViewArticle = lateScreen(() => otherScreens().then((m) => ({ default: m.Vi
 const ViewCampaign = lateScreen(() => otherScreens().then((m) => ({ default: m.ViewCampaign })));
 const ChargeAdapter = lateScreen(() => otherScreens().then((m) => ({ default: m.ChargeAdapter })));
 const Details = lateScreen(() => otherScreens().then((m) => ({ default: m.Details })));
-const QRScan = lateScreen(() => import("../pages/charge/QRScan"));
+const QRScan = lateScreen(() => otherScreens().then((m) => ({ default: m.QRScan })));
 const ChargingPage = lateScreen(() => otherScreens().then((m) => ({ default: m.ChargingPage })));
 const ChargingPageV4 = lateScreen(() => otherScreens().then((m) => ({ default: m.ChargingPageV4 })));
 const SummaryV2 = lateScreen(() => otherScreens().then((m) => ({ default: m.SummaryV2 })));

@@ -1,9 +1,8 @@
-import { AxiosError } from "axios";
-import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { transport } from "../http";
+import type { FetchAnswer, FetchInit } from "../transport";
 
-// A stand-in for the network under the real axios instance: each test says how the next
-// request is answered and reads back what was sent.
+// A stand-in for the network under the real client: each test says how the next request is
+// answered and reads back what was sent.
 
 export type Sent = { method: string; url: string; path: string; query: Record<string, string>; headers: Record<string, string>; data: unknown };
 
@@ -11,46 +10,36 @@ export type Answer =
   | { status: number; body: unknown }
   | { network: true }
   | { hang: true }
+  /** No answer at all: the request ends only when the client gives up on it. */
   | { timeout: true };
 
 let answers: Answer[] = [];
 export const sent: Sent[] = [];
 const pending: ((answer: Answer) => void)[] = [];
 
-function toSent(config: InternalAxiosRequestConfig): Sent {
-  const url = transport.getUri(config);
+function toSent(url: string, init: FetchInit): Sent {
   const parsed = new URL(url);
   const query: Record<string, string> = {};
   parsed.searchParams.forEach((v, k) => (query[k] = v));
-  const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries(config.headers.toJSON())) if (v !== undefined && v !== null) headers[k] = String(v);
-  return { method: (config.method ?? "get").toUpperCase(), url, path: parsed.pathname + parsed.search, query, headers, data: config.data };
+  return { method: init.method, url, path: parsed.pathname + parsed.search, query, headers: { ...init.headers }, data: init.body };
 }
 
-function settle(config: InternalAxiosRequestConfig, answer: Answer): Promise<AxiosResponse> {
-  if ("network" in answer) return Promise.reject(new AxiosError("Network Error", AxiosError.ERR_NETWORK, config));
+function settle(init: FetchInit, answer: Answer): Promise<FetchAnswer> {
+  // What fetch does: a lost connection rejects, and so does an abort.
+  if ("network" in answer) return Promise.reject(new TypeError("Failed to fetch"));
   if ("timeout" in answer) {
-    // What the XHR adapter does when the time-out elapses.
-    return new Promise((_, reject) => {
-      setTimeout(() => {
-        const code = config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED;
-        reject(new AxiosError(config.timeoutErrorMessage ?? "timeout of " + config.timeout + "ms exceeded", code, config));
-      }, config.timeout);
-    });
+    return new Promise((_, reject) => init.signal.addEventListener("abort", () => reject(new Error("The operation was aborted."))));
   }
-  if ("hang" in answer) return new Promise((resolve, reject) => pending.push((a) => settle(config, a).then(resolve, reject)));
-  const response: AxiosResponse = { data: answer.body, status: answer.status, statusText: "", headers: {}, config };
-  if (answer.status >= 200 && answer.status < 300) return Promise.resolve(response);
-  return Promise.reject(
-    new AxiosError("Request failed with status code " + answer.status, AxiosError.ERR_BAD_RESPONSE, config, {}, response),
-  );
+  if ("hang" in answer) return new Promise((resolve, reject) => pending.push((a) => settle(init, a).then(resolve, reject)));
+  const text = typeof answer.body === "string" ? answer.body : JSON.stringify(answer.body);
+  return Promise.resolve({ status: answer.status, text: () => Promise.resolve(text) });
 }
 
 export function installFakeAdapter(): void {
-  transport.defaults.adapter = (config) => {
-    sent.push(toSent(config));
+  transport.fetch = (url, init) => {
+    sent.push(toSent(url, init));
     const answer = answers.shift() ?? { status: 200, body: { success: true, code: 200, msg: "" } };
-    return settle(config, answer);
+    return settle(init, answer);
   };
 }
 
