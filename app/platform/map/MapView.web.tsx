@@ -4,18 +4,10 @@ import { isIosLook } from "../os";
 import { mapTiles } from "./tiles";
 import { CAMERA_ZOOM, type MapViewProps } from "./types";
 import type { LeafletController } from "./leafletView";
-import { loadAgainUntilDone } from "../../shell/loadAgain";
+import { loadLeaflet } from "./loadLeaflet";
 
 // The web map view: Leaflet, fetched after the first screen. A new region record moves the camera
 // once (animated in the iOS look, at once in the Android look); the same record does not.
-
-type LeafletModule = typeof import("./leafletView");
-let leaflet: Promise<LeafletModule> | null = null;
-
-/** Leaflet's download, once; a dropped download is fetched again, as the app's own are. */
-function loadLeaflet(): Promise<LeafletModule> {
-  return (leaflet ??= loadAgainUntilDone(() => import("./leafletView")));
-}
 
 /** Starts fetching the map's code before home draws, so that it downloads while home is built. */
 export function preloadMap(): void {
