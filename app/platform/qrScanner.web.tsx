@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { loadAgainUntilDone } from "../shell/loadAgain";
 import { openPicker } from "./imagePicker";
 import { CAMERA_REFUSED, CAMERA_UNAVAILABLE, type QRScannerProps } from "./qrScannerTypes";
 
@@ -27,15 +28,9 @@ type Decode = typeof import("jsqr").default;
 
 let decoder: Promise<Decode> | undefined;
 
-/** The decoder; a dropped download is asked for again by the next call. */
+/** The decoder, one download per run; a dropped download is fetched again, as the app's own are. */
 function loadDecoder(): Promise<Decode> {
-  decoder ??= import("jsqr").then(
-    (m) => m.default,
-    (e: unknown) => {
-      decoder = undefined;
-      throw e;
-    },
-  );
+  decoder ??= loadAgainUntilDone(() => import("jsqr")).then((m) => m.default);
   return decoder;
 }
 
@@ -108,20 +103,11 @@ export function QRScanner({ active, torch, onRead, style, testID, fallback }: QR
     const canvas = document.createElement("canvas");
     const context = canvas.getContext("2d", { willReadFrequently: true });
     let decode: Decode | null = null;
-    let loading = false;
-    const needDecoder = () => {
-      if (loading) return;
-      loading = true;
-      loadDecoder().then(
-        (d) => (decode = d),
-        () => (loading = false),
-      );
-    };
+    void loadDecoder().then((d) => (decode = d));
 
     const scan = () => {
       if (stopped) return;
-      if (!decode) needDecoder();
-      else if (context && video.readyState >= 2 && video.videoWidth > 0) {
+      if (decode && context && video.readyState >= 2 && video.videoWidth > 0) {
         canvas.width = video.videoWidth;
         canvas.height = video.videoHeight;
         context.drawImage(video, 0, 0);
@@ -138,7 +124,6 @@ export function QRScanner({ active, torch, onRead, style, testID, fallback }: QR
     };
 
     setProblem(null);
-    needDecoder();
     media.getUserMedia({ video: { facingMode: "environment" }, audio: false }).then(
       (s) => {
         if (stopped) {
