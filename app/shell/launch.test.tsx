@@ -2,6 +2,7 @@ import React from "react";
 import { act, render, screen } from "@testing-library/react-native";
 import Launch, { resetLaunchForTests } from "../pages/Launch";
 import { resetLaunchRunForTests } from "./launch";
+import { routerStartsAtHome } from "./launchWait";
 import { setAppOs } from "../platform/os";
 import MyStatusBar from "../components/MyStatusBar";
 
@@ -91,6 +92,25 @@ describe("splash page", () => {
     act(() => jest.advanceTimersByTime(100));
     await settle();
     expect(mockNav.replacePage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["before the wait ends starts at the splash, which home then replaces", 99, false],
+    ["once the wait is over starts at home, and the wait's end opens no second home", 100, true],
+  ])("a router made %s", async (_, madeAfter, atHome) => {
+    setAppOs("ios");
+    render(<Launch />);
+    await settle();
+    expect(routerStartsAtHome()).toBe(false);
+    // The clock moves on while the route table is being run, before the wait's timer can fire.
+    jest.setSystemTime(Date.now() + madeAfter);
+    expect(routerStartsAtHome()).toBe(atHome);
+    act(() => jest.advanceTimersByTime(100));
+    await settle();
+    expect(mockNav.replacePage).toHaveBeenCalledTimes(atHome ? 0 : 1);
+    expect(mockNav.startPage).not.toHaveBeenCalled();
+    expect(screen.getByTestId("splash-done")).toBeTruthy();
+    expect(mockNav.preloadOtherScreens).toHaveBeenCalledTimes(1);
   });
 
   it("opens home over another screen a test or link put on top, leaving that screen in place", async () => {

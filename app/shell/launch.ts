@@ -3,6 +3,7 @@ import { colorLight } from "../core/theme";
 import { isIosLook } from "../platform/os";
 import { hideLaunch, setLaunchStart } from "../pages/Launch";
 import { loadLate } from "./loadLate";
+import { homeWasFirst, resetLaunchWaitForTests, setWaitEnd } from "./launchWait";
 
 export const SPLASH_WAIT_IOS_MS = 100;
 export const SPLASH_WAIT_ANDROID_MS = 2500;
@@ -35,8 +36,11 @@ function openHome(): void {
       preloadMap();
       hideLaunch();
       // Home takes the splash's place: Back on home must not find the finished splash below it.
-      if (navigationRef.getCurrentRoute()?.name === "splash") replacePage("home");
-      else startPage("home");
+      // A router made after the wait started at home itself.
+      if (!homeWasFirst()) {
+        if (navigationRef.getCurrentRoute()?.name === "splash") replacePage("home");
+        else startPage("home");
+      }
       preloadOtherScreens();
     }),
   );
@@ -55,12 +59,14 @@ export function startLaunch(shownAt = Date.now()): void {
     }),
   );
   const wait = isIosLook() ? SPLASH_WAIT_IOS_MS : SPLASH_WAIT_ANDROID_MS;
-  setTimeout(openHome, Math.max(0, wait - (Date.now() - shownAt)));
+  setWaitEnd(shownAt + wait);
+  setTimeout(openHome, Math.max(0, shownAt + wait - Date.now()));
 }
 
 /** Forgets the run's splash state (tests). */
 export function resetLaunchRunForTests(): void {
   started = false;
+  resetLaunchWaitForTests();
 }
 
 setLaunchStart(startLaunch);
