@@ -2,13 +2,14 @@ import fs from "node:fs";
 import http from "node:http";
 import os from "node:os";
 import path from "node:path";
+import zlib from "node:zlib";
 import { CONTROL_HEADER, contentSecurityPolicy, type Api, type LogEntry } from "./app";
 import { OptionError, parseCommandLine, startServer } from "./main";
 import { DEMO_EMAIL, DEMO_PASSWORD } from "./fixtures/users";
 
 // The server's own guards, spoken to over raw HTTP so that Host and every other header are ours.
 
-type Reply = { status: number; headers: http.IncomingHttpHeaders; text: string };
+type Reply = { status: number; headers: http.IncomingHttpHeaders; text: string; wireBytes: number };
 
 let port = 0;
 let api: Api;
@@ -32,7 +33,12 @@ function request(method: string, p: string, headers: Record<string, string> = {}
     const req = http.request({ host: "127.0.0.1", port, path: p, method, headers: { Host: `127.0.0.1:${port}`, ...headers } }, (res) => {
       const chunks: Buffer[] = [];
       res.on("data", (c: Buffer) => chunks.push(c));
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString("utf8") }));
+      res.on("end", () => {
+        const raw = Buffer.concat(chunks);
+        const encoding = res.headers["content-encoding"];
+        const body = encoding === "br" ? zlib.brotliDecompressSync(raw) : encoding === "gzip" ? zlib.gunzipSync(raw) : raw;
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text: body.toString("utf8"), wireBytes: raw.length });
+      });
     });
     req.on("error", reject);
     req.end(body);
@@ -174,6 +180,27 @@ describe("answers that give nothing away", () => {
     expect(json(r)).toEqual({ success: false, code: 500, msg: "Server error" });
     expect(String(errors.mock.calls.flat().map(String))).toContain("internal detail 42");
     errors.mockRestore();
+  });
+});
+
+describe("REST answers", () => {
+  it.each([
+    ["brotli", "gzip, deflate, br", "br"],
+    ["gzip", "gzip", "gzip"],
+    ["none", "", undefined],
+  ])("come compressed as the client takes them (%s), with the same content", async (_name, accept, encoding) => {
+    const plain = await rest("GET", "site/listSite?parkingFee=ALL");
+    const r = await rest("GET", "site/listSite?parkingFee=ALL", accept ? { "Accept-Encoding": accept } : {});
+    expect(r.headers["content-encoding"]).toBe(encoding);
+    expect(r.headers.vary).toBe("Accept-Encoding");
+    expect(r.text).toBe(plain.text);
+    if (encoding) expect(r.wireBytes).toBeLessThan(plain.wireBytes / 2);
+  });
+
+  it("that are small come as they are", async () => {
+    const r = await rest("GET", "base/checkAppVersion", { "Accept-Encoding": "br" });
+    expect(r.headers["content-encoding"]).toBeUndefined();
+    expect(json<{ success: boolean }>(r).success).toBe(true);
   });
 });
 

@@ -3,7 +3,8 @@ import http from "node:http";
 import fs from "node:fs";
 import path from "node:path";
 import { URL } from "node:url";
-import { serveStatic, typeOf } from "./static";
+import zlib from "node:zlib";
+import { chooseEncoding, serveStatic, typeOf, worthCompressing } from "./static";
 
 // The local back end: serves the web build at "/" and the REST envelope under
 // "/ambrelo/devicesApi/...", with a control route for tests that no web page can reach.
@@ -286,6 +287,18 @@ function send(res: http.ServerResponse, status: number, body: string | Buffer, t
   res.end(body);
 }
 
+/**
+ * A REST answer, compressed as a real server compresses JSON when the client takes it: brotli at a
+ * low quality (the answers are made per request), else gzip.
+ */
+function sendAnswer(req: http.IncomingMessage, res: http.ServerResponse, body: string): void {
+  const bytes = Buffer.from(body);
+  const encoding = worthCompressing("answer.json", bytes.length) ? chooseEncoding(req.headers["accept-encoding"]) : undefined;
+  if (!encoding) return send(res, 200, bytes, undefined, { Vary: "Accept-Encoding" });
+  const packed = encoding === "br" ? zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } }) : zlib.gzipSync(bytes, { level: 6 });
+  send(res, 200, packed, undefined, { "Content-Encoding": encoding, Vary: "Accept-Encoding" });
+}
+
 const originOf = (address: string | undefined): string | undefined => {
   if (!address) return undefined;
   try {
@@ -463,7 +476,7 @@ export function createHttpServer({ api, distDir, uploadsDir, limits = {}, note =
         const client = req.socket.remoteAddress ?? "";
         const env = await h({ method: req.method ?? "GET", path: p, query, body, headers: req.headers, files, fields, token, origin: api.origin, client });
         entry.code = env.code;
-        return send(res, 200, JSON.stringify(env));
+        return sendAnswer(req, res, JSON.stringify(env));
       }
 
       const page = api.pageHandler(url.pathname);
