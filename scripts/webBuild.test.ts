@@ -1,4 +1,4 @@
-import { preloadCommonChunk } from "./webBuild";
+import { EAGER_HINT, preloadCommonChunk, withEagerHint } from "./webBuild";
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-ed4c.js" defer></script>';
 const COMMON = '<script src="/_expo/static/js/web/__common-89d96fdb56609d84d81cd388f35d8e42.js" defer></script>';
@@ -25,5 +25,19 @@ describe("the exported page", () => {
   it("leaves a page without a shared chunk as it is", () => {
     const page = `<body>${RUNTIME}${ENTRY}</body>`;
     expect(preloadCommonChunk(page)).toBe(page);
+  });
+});
+
+describe("the compile hint", () => {
+  it("goes on the script's first line and moves its source map one line down, once", () => {
+    const map = JSON.stringify({ version: 3, sources: ["a.ts"], names: [], mappings: "AAAA;AACA" });
+    const marked = withEagerHint("__d(function(){});\n__r(0);", map);
+    expect(marked.code).toBe(EAGER_HINT + "__d(function(){});\n__r(0);");
+    expect(JSON.parse(marked.map ?? "{}")).toEqual({ version: 3, sources: ["a.ts"], names: [], mappings: ";AAAA;AACA" });
+    expect(withEagerHint(marked.code, marked.map)).toEqual(marked);
+  });
+
+  it("needs no source map", () => {
+    expect(withEagerHint("x();")).toEqual({ code: EAGER_HINT + "x();" });
   });
 });

@@ -9,6 +9,40 @@ import path from "node:path";
 // preloads the two downloads that the app asks for at once (the app and its route table with
 // home), so that on a slow link they do not wait for one another's round trip.
 
+// The scripts home runs nearly all of also carry V8's hint that every function in them is called at
+// load: the browser then compiles them in the background as they download, where it would
+// otherwise compile each function on the main thread at its first call. Not the shared chunk:
+// about half of it runs only later, and compiling that too would hold up its start.
+
+/** The magic comment, on the script's first line. */
+export const EAGER_HINT = "//# allFunctionsCalledOnLoad\n";
+/** The chunks that get it: the app, its route table with home, and the map. */
+const EAGER_CHUNKS = ["main", "late", "leafletView"];
+
+/**
+ * `code` with the hint on top and `map` (its source map, if any) a line further down, so that both
+ * still agree; code that has it already is left as it is.
+ */
+export function withEagerHint(code: string, map?: string): { code: string; map?: string } {
+  if (code.startsWith(EAGER_HINT)) return { code, map };
+  if (map === undefined) return { code: EAGER_HINT + code };
+  const parsed = JSON.parse(map) as { mappings: string };
+  parsed.mappings = ";" + parsed.mappings;
+  return { code: EAGER_HINT + code, map: JSON.stringify(parsed) };
+}
+
+function markEagerChunks(dir: string): void {
+  for (const name of fs.readdirSync(dir)) {
+    if (!EAGER_CHUNKS.some((chunk) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(name))) continue;
+    const file = path.join(dir, name);
+    const mapFile = file + ".map";
+    const map = fs.existsSync(mapFile) ? fs.readFileSync(mapFile, "utf8") : undefined;
+    const marked = withEagerHint(fs.readFileSync(file, "utf8"), map);
+    fs.writeFileSync(file, marked.code);
+    if (marked.map !== undefined) fs.writeFileSync(mapFile, marked.map);
+  }
+}
+
 const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 /** The later downloads the app asks for as soon as it starts, by chunk name. */
 const FIRST_DOWNLOADS = ["main", "late"];
@@ -32,6 +66,7 @@ export function finishWebBuild(dist: string): void {
   const dir = scripts ? path.join(dist, scripts) : "";
   const first = scripts && fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => FIRST_DOWNLOADS.some((chunk) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(name))) : [];
   fs.writeFileSync(file, preloadCommonChunk(html, first.map((name) => scripts + name)));
+  if (dir && fs.existsSync(dir)) markEagerChunks(dir);
   const tsx = path.join(__dirname, "..", "node_modules", ".bin", "tsx");
   execFileSync(tsx, [path.join(__dirname, "precompress.ts"), dist], {
     stdio: ["ignore", "ignore", "inherit"],
