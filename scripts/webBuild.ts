@@ -31,9 +31,11 @@ export function withEagerHint(code: string, map?: string): { code: string; map?:
   return { code: EAGER_HINT + code, map: JSON.stringify(parsed) };
 }
 
-function markEagerChunks(dir: string): void {
-  for (const name of fs.readdirSync(dir)) {
-    if (!EAGER_CHUNKS.some((chunk) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(name))) continue;
+/** Whether `name` is the script of one of `chunks` (Expo names them `chunk-<hash>.js`). */
+const isChunkOf = (name: string, chunks: string[]): boolean => chunks.some((chunk) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(name));
+
+function markEagerChunks(dir: string, names: string[]): void {
+  for (const name of names.filter((n) => isChunkOf(n, EAGER_CHUNKS))) {
     const file = path.join(dir, name);
     const mapFile = file + ".map";
     const map = fs.existsSync(mapFile) ? fs.readFileSync(mapFile, "utf8") : undefined;
@@ -64,9 +66,10 @@ export function finishWebBuild(dist: string): void {
   const html = fs.readFileSync(file, "utf8");
   const scripts = /<script src="([^"]*\/)__common-/.exec(html)?.[1];
   const dir = scripts ? path.join(dist, scripts) : "";
-  const first = scripts && fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => FIRST_DOWNLOADS.some((chunk) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(name))) : [];
+  const names = scripts && fs.existsSync(dir) ? fs.readdirSync(dir) : [];
+  const first = names.filter((name) => isChunkOf(name, FIRST_DOWNLOADS));
   fs.writeFileSync(file, preloadCommonChunk(html, first.map((name) => scripts + name)));
-  if (dir && fs.existsSync(dir)) markEagerChunks(dir);
+  markEagerChunks(dir, names);
   const tsx = path.join(__dirname, "..", "node_modules", ".bin", "tsx");
   execFileSync(tsx, [path.join(__dirname, "precompress.ts"), dist], {
     stdio: ["ignore", "ignore", "inherit"],

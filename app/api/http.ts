@@ -125,11 +125,11 @@ async function send<T>(req: Outgoing, options: CallOptions = {}): Promise<ApiRes
     return Promise.reject(failure);
   };
 
-  const address = host + "ambrelo/" + req.path;
-  if (!quiet) devLog("-------", req.method, address);
+  const base = host + "ambrelo/";
+  if (!quiet) devLog("-------", req.method, base + req.path);
   let reply: WireAnswer;
   try {
-    reply = await sendOverWire(transport.fetch, host + "ambrelo/", { method: req.method, path: req.path, params: req.params, data: req.data, headers }, TIMEOUT_MS, TIMEOUT_MESSAGE);
+    reply = await sendOverWire(transport.fetch, base, { method: req.method, path: req.path, params: req.params, data: req.data, headers }, TIMEOUT_MS, TIMEOUT_MESSAGE);
   } catch (e) {
     const failure = transportFailure(e);
     if (!quiet) devLog("-------error", req.method, req.path, rawText(e));
