@@ -13,5 +13,10 @@ import { runSharedCode } from "./shell/sharedCode.web";
 drawFirstSplash();
 void loadAgainUntilDone(runSharedCode).then(() => {
   void loadLeaflet();
+  // Home's sites, asked for while the browser still compiles the app.
+  import("./pages/map/firstSiteList").then(
+    ({ askFirstSiteList }) => askFirstSiteList(),
+    () => undefined,
+  );
   return loadAgainUntilDone(() => import("./main"));
 });

@@ -3,6 +3,10 @@ import { AppRegistry } from "react-native";
 import { registerRootComponent } from "expo";
 import { edition } from "./core/edition";
 import App from "./App";
+import { askFirstSiteList } from "./pages/map/firstSiteList";
+
+// Home's sites are on their way while the app starts and home is built.
+askFirstSiteList();
 
 // The native shell asks for the root view by the edition's name; Expo's entry uses its own.
 AppRegistry.registerComponent(edition.name, () => App);

@@ -2,6 +2,7 @@ import React from "react";
 import type { DrawerNavigationState, ParamListBase } from "@react-navigation/native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import HomePage, { EXIT_WINDOW_MS } from "./HomePage";
+import { askFirstSiteList, resetFirstSiteListForTests } from "./firstSiteList";
 import { apiSite } from "../../api/site";
 import { toastShort } from "../../components/dialog";
 import { setAppOs } from "../../platform/os";
@@ -485,5 +486,55 @@ describe("site card and back key", () => {
       // Site 2's marker still turns over: its bookmark did change on the server.
       expect(screen.getByTestId("stops")).toHaveTextContent("1,2");
     });
+  });
+});
+
+describe("the site list asked for as the app started", () => {
+  beforeEach(() => resetFirstSiteListForTests());
+
+  it.each(["before home is built", "while home is built"] as const)(
+    "draws its sites before the position when they come %s; the position's list takes that same answer",
+    async (when) => {
+      const early = later<typeof listAnswer>();
+      (apiSite.getAllStation as jest.Mock).mockReturnValueOnce(early.promise);
+      askFirstSiteList();
+      if (when === "before home is built") {
+        early.resolve(listAnswer);
+        await flush();
+      }
+      setAppOs("ios");
+      const navigation = fakeNavigation();
+      render(<HomePage navigation={navigation} />);
+      if (when === "while home is built") {
+        expect(screen.getByTestId("stops")).toHaveTextContent("");
+        early.resolve(listAnswer);
+        await flush();
+      }
+      expect(screen.getByTestId("stops")).toHaveTextContent("1,2*");
+      const before = mockMap.props?.region;
+      navigation.emit("focus");
+      fireEvent.press(screen.getByTestId("map-ready"));
+      await flush();
+      expect(apiSite.getAllStation).toHaveBeenCalledTimes(1);
+      // The early sites counted as an empty map: the camera goes to the position.
+      act(() => jest.advanceTimersByTime(500));
+      expect(mockMap.props?.region).not.toBe(before);
+      expect(mockMap.props?.region).toMatchObject(here);
+    },
+  );
+
+  it("is not drawn once a list of another filter was asked for", async () => {
+    const early = later<typeof listAnswer>();
+    (apiSite.getAllStation as jest.Mock).mockReturnValueOnce(early.promise).mockResolvedValue({ ...listAnswer, data: { sites: [site(3)] } });
+    askFirstSiteList();
+    setAppOs("ios");
+    const page = React.createRef<HomePage>();
+    render(<HomePage ref={page} navigation={fakeNavigation()} />);
+    act(() => page.current?.findFilter({ parkingFee: "FREE", connectorType: "" }));
+    await flush();
+    early.resolve(listAnswer);
+    await flush();
+    expect(apiSite.getAllStation).toHaveBeenLastCalledWith({ parkingFee: "FREE", connectorType: "", operaUserId: -1 });
+    expect(screen.getByTestId("stops")).toHaveTextContent("3");
   });
 });

@@ -8,7 +8,6 @@ import { apiSite } from "../../api/site";
 import type { SiteFilter } from "../../api/models";
 import { edition } from "../../core/edition";
 import { log } from "../../core/log";
-import { getUserId } from "../../core/session";
 import { colorLight, colorPrimaryDark, themeStatusBar } from "../../core/theme";
 import { getSiteInfo, type StationInfo } from "../../core/utils";
 import { $t } from "../../i18n";
@@ -23,6 +22,7 @@ import LocationPermission, { LocationListener } from "./LocationPermission";
 import MapUI from "./MapUI";
 import MapUITova from "./MapUITova";
 import { INITIAL_REGION, permissionStep, positionRegion, toStopEntry, type StopEntry } from "./mapState";
+import { firstFilter, peekFirstSiteList, settledFirstSiteList, siteListQuery, takeFirstSiteList } from "./firstSiteList";
 import { checkUpdateVersion, showUpdateDialog } from "./updateCheck";
 import { afterPaint } from "../../components/afterPaint";
 
@@ -60,14 +60,27 @@ export type HomePageState = {
 // The layout is the edition's, fixed for the run.
 const Layout = edition.isTovaWhitelabel ? MapUITova : MapUI;
 
+type ListAnswer = Awaited<ReturnType<typeof apiSite.getAllStation>>;
+
+/** The list asked for as the app started, when it is in already with sites. */
+function earlyAnswer(): ListAnswer | undefined {
+  const answer = settledFirstSiteList(siteListQuery(firstFilter()));
+  return Array.isArray(answer?.data?.sites) ? answer : undefined;
+}
+
+const stopsOf = (answer: ListAnswer | undefined): StopEntry[] => (answer?.data?.sites ?? []).map(toStopEntry);
+
 const timing = (globalThis as { performance?: { mark?: (name: string) => void } }).performance;
 
 export default class HomePage extends React.Component<HomePageProps, HomePageState> {
+  /** The early list on show before home's own list; it counts as an empty map. */
+  private preview = earlyAnswer();
+
   state: HomePageState = {
     region: { ...INITIAL_REGION },
     mapReady: false,
     stationInfo: {},
-    stopList: [],
+    stopList: stopsOf(this.preview),
     hasPermission: appOs() === "ios",
     permissionDenied: false,
   };
@@ -78,7 +91,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
   refreshTime = 0;
   settingInfo: SettingsInfo = {};
   private bookmarking = false;
-  filter: SiteFilter = { parkingFee: "ALL", connectorType: "" };
+  filter: SiteFilter = firstFilter();
   forceUpdateDialog: DialogOptions | undefined;
   locationListener: LocationListener | undefined;
 
@@ -91,6 +104,8 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
   private positionListPending = false;
   /** Set by the my-location action: the loaded list counts as empty until the next answer. */
   private listForgotten = false;
+  /** Raised by each list asked for: the preview must not follow one. */
+  private listsAsked = 0;
   /** Raised by every tap, close, focus and blur: a site answer for an older value is dropped. */
   private cardTicket = 0;
   private mounted = false;
@@ -115,6 +130,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
     this.isHide = false;
     // Asked once home is drawn: its answer only matters if an update is due.
     this.cleanups.push(afterPaint(() => this.checkUpdateVersion()));
+    this.showEarlyList();
   }
 
   componentWillUnmount(): void {
@@ -161,31 +177,52 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
   };
 
   private listIsEmpty(): boolean {
-    return this.listForgotten || this.state.stopList.length === 0;
+    return this.listForgotten || this.preview !== undefined || this.state.stopList.length === 0;
   }
 
   // ---- Site list --------------------------------------------------------------------------
 
+  /**
+   * The sites asked for as the app started, drawn as soon as they are in: the position flow still
+   * asks for its own list, which takes that same answer and moves the camera as after an empty map.
+   */
+  private showEarlyList(): void {
+    if (this.preview) return;
+    const asked = this.listsAsked;
+    peekFirstSiteList(siteListQuery(this.filter))?.then(
+      (res) => {
+        if (!this.mounted || this.listsAsked !== asked || !Array.isArray(res.data?.sites)) return;
+        this.preview = res;
+        this.update({ stopList: stopsOf(res) });
+      },
+      () => undefined,
+    );
+  }
+
   /** Settles once the answer has been taken in, whatever it was. */
   getStationList(region?: MapRegion, wasEmpty = false): Promise<void> {
     Dialog.showProgressDialog();
-    const userId = getUserId();
-    if (userId !== undefined && userId !== null) this.filter.operaUserId = userId;
-    else delete this.filter.operaUserId;
-    return apiSite.getAllStation(this.filter).then(
+    this.listsAsked++;
+    this.filter = siteListQuery(this.filter);
+    const answer = takeFirstSiteList(this.filter) ?? apiSite.getAllStation(this.filter);
+    return answer.then(
       (res) => {
         Dialog.dismissLoading();
+        const shown = this.preview;
+        this.preview = undefined;
         const sites = res.data?.sites;
         if (!Array.isArray(sites)) return;
         timing?.mark?.("site-list-answer");
         this.listForgotten = false;
-        this.update({ stopList: sites.map(toStopEntry) });
+        // The very answer on show already: its markers stay as they are.
+        if (res !== shown) this.update({ stopList: sites.map(toStopEntry) });
         if (region && (this.settingInfo.moveMyLocation || wasEmpty)) this.later(() => this.update({ region }), CAMERA_DELAY_MS);
       },
       (failure: unknown) => {
         Dialog.dismissLoading();
         toastShort(failure);
         this.listForgotten = false;
+        this.preview = undefined;
         this.update({ stopList: [] });
       },
     );

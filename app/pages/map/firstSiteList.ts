@@ -1,0 +1,86 @@
+import { apiSite } from "../../api/site";
+import type { SiteFilter } from "../../api/models";
+import { getUserId, isLogin } from "../../core/session";
+import { getCurrentLocale } from "../../i18n";
+
+// Home's first site list, asked for as the splash shows: its answer is in by the time the map is
+// drawn, so the first markers wait neither for home to be built nor for the position. Home takes
+// it only for the very request it would make itself, and only once.
+
+type Answer = Awaited<ReturnType<typeof apiSite.getAllStation>>;
+
+/** An answer older than this is asked for again. */
+export const FIRST_LIST_FRESH_MS = 30_000;
+
+/** The filter home starts with. */
+export function firstFilter(): SiteFilter {
+  return { parkingFee: "ALL", connectorType: "" };
+}
+
+/** The query sent for `filter`: the signed-in user's id when there is one. */
+export function siteListQuery(filter: SiteFilter): SiteFilter {
+  const query = { ...filter };
+  const userId = getUserId();
+  if (userId !== undefined && userId !== null) query.operaUserId = userId;
+  else delete query.operaUserId;
+  return query;
+}
+
+// The same request: the same query, with or without a session alike, in the same language (the
+// app may start before the driver's language is known).
+function requestKey(query: SiteFilter): string {
+  const sorted = Object.keys(query)
+    .sort()
+    .map((k) => [k, query[k as keyof SiteFilter]]);
+  return JSON.stringify([isLogin(), getCurrentLocale(), sorted]);
+}
+
+let early: { key: string; at: number; answer: Promise<Answer>; settled?: Answer } | null = null;
+let asked = false;
+
+/** Asks for the first list once per run. */
+export function askFirstSiteList(now = Date.now()): void {
+  if (asked) return;
+  asked = true;
+  const query = siteListQuery(firstFilter());
+  const answer = apiSite.getAllStation(query);
+  const entry: NonNullable<typeof early> = { key: requestKey(query), at: now, answer };
+  // A failure is told by home when it takes the answer; until then it is no one's.
+  answer.then(
+    (value) => (entry.settled = value),
+    () => undefined,
+  );
+  early = entry;
+}
+
+function current(query: SiteFilter, now: number): Promise<Answer> | undefined {
+  if (!early) return undefined;
+  if (now - early.at >= FIRST_LIST_FRESH_MS || early.key !== requestKey(query)) {
+    early = null;
+    return undefined;
+  }
+  return early.answer;
+}
+
+/** The early answer, if it is for `query` and fresh; it can be taken once. */
+export function takeFirstSiteList(query: SiteFilter, now = Date.now()): Promise<Answer> | undefined {
+  const answer = current(query, now);
+  early = null;
+  return answer;
+}
+
+/** The early answer without taking it: what the map may show before its own list comes. */
+export function peekFirstSiteList(query: SiteFilter, now = Date.now()): Promise<Answer> | undefined {
+  return current(query, now);
+}
+
+/** The early answer when it is in already, without taking it: home can start with its sites. */
+export function settledFirstSiteList(query: SiteFilter, now = Date.now()): Answer | undefined {
+  return current(query, now) ? early?.settled : undefined;
+}
+
+/** Forgets the run (tests). */
+export function resetFirstSiteListForTests(): void {
+  early = null;
+  asked = false;
+}
