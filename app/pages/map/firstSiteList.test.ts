@@ -57,11 +57,15 @@ describe("home's first site list", () => {
     expect(apiSite.getAllStation).toHaveBeenCalledWith({ parkingFee: "ALL", connectorType: "" });
   });
 
-  it("keeps a failure for home to tell, unheard until then", async () => {
+  it.each(["before", "after"] as const)("on a failure %s home takes it: home asks afresh, or is told", async (when) => {
     const failure = { err: "Sever error" };
-    (apiSite.getAllStation as jest.Mock).mockReturnValue(Promise.reject(failure));
+    const refused = Promise.reject(failure);
+    (apiSite.getAllStation as jest.Mock).mockReturnValue(refused);
     askFirstSiteList(1000);
+    const taken = when === "after" ? takeFirstSiteList({ ...query }, 1500) : undefined;
+    await refused.catch(() => undefined);
     await Promise.resolve();
-    await expect(takeFirstSiteList({ ...query }, 1500)).rejects.toBe(failure);
+    if (when === "after") await expect(taken).rejects.toBe(failure);
+    else expect(takeFirstSiteList({ ...query }, 1500)).toBeUndefined();
   });
 });

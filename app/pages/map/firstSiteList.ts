@@ -45,10 +45,13 @@ export function askFirstSiteList(now = Date.now()): void {
   const query = siteListQuery(firstFilter());
   const answer = apiSite.getAllStation(query);
   const entry: NonNullable<typeof early> = { key: requestKey(query), at: now, answer };
-  // A failure is told by home when it takes the answer; until then it is no one's.
+  // A failure before home takes it is dropped: home then asks afresh, as the link may be back. One
+  // after is told by home like a failure of its own request.
   answer.then(
     (value) => (entry.settled = value),
-    () => undefined,
+    () => {
+      if (early === entry) early = null;
+    },
   );
   early = entry;
 }
