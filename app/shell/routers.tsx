@@ -25,6 +25,7 @@ import { HeaderTitle, ToolbarUgly } from "../components/header";
 import { FocusedPane } from "../components/FocusedPane";
 import { ScreenBoundary } from "../components/ScreenBoundary";
 import { navigationRef } from "../core/navigation/nav";
+import { paramsKey } from "../core/paramsKey";
 import { extraRoutes } from "./extraRoutes";
 import { routerStartsAtHome } from "./launchWait";
 import { takeRouteRecords } from "./pageList";
@@ -36,19 +37,6 @@ import type { RouteRecord, ScreenComponent, ScreenMap } from "./types";
 if (!screensEnabled()) enableScreens(true);
 
 const Stack = createStackNavigator<ParamListBase>();
-
-/** The same text for the same params whatever their key order; undefined counts as none. */
-export function paramsKey(params: unknown): string {
-  try {
-    return JSON.stringify(params ?? {}, (_key, value: unknown) =>
-      value && typeof value === "object" && !Array.isArray(value)
-        ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
-        : value,
-    );
-  } catch {
-    return "";
-  }
-}
 
 type RoutedProps = { route: { params?: object } };
 

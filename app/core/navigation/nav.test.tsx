@@ -8,7 +8,8 @@ import { TestScreen, open, rootState, stackNames, step, testScreens, topRoute } 
 jest.mock("../../shell/screens", () => jest.requireActual("../../shell/__fixtures__/testScreens").screensModule());
 jest.mock("../icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 
-import { Router, paramsKey } from "../../shell/routers";
+import { Router } from "../../shell/routers";
+import { paramsKey } from "../paramsKey";
 import { dispatchPage, goBack, navigationRef, pageBackFallback, setPageBackFallback, startPage } from "./nav";
 import { addBackListener, raiseBackPress } from "../../platform/backHandler";
 

@@ -22,7 +22,7 @@ import LocationPermission, { LocationListener } from "./LocationPermission";
 import MapUI from "./MapUI";
 import MapUITova from "./MapUITova";
 import { INITIAL_REGION, permissionStep, positionRegion, toStopEntry, type StopEntry } from "./mapState";
-import { firstFilter, peekFirstSiteList, settledFirstSiteList, siteListQuery, takeFirstSiteList } from "./firstSiteList";
+import { firstFilter, peekFirstSiteList, settledFirstSiteList, siteListQuery, takeFirstSiteList, type SiteListAnswer } from "./firstSiteList";
 import { checkUpdateVersion, showUpdateDialog } from "./updateCheck";
 import { afterPaint } from "../../components/afterPaint";
 
@@ -60,15 +60,13 @@ export type HomePageState = {
 // The layout is the edition's, fixed for the run.
 const Layout = edition.isTovaWhitelabel ? MapUITova : MapUI;
 
-type ListAnswer = Awaited<ReturnType<typeof apiSite.getAllStation>>;
-
 /** The list asked for as the app started, when it is in already with sites. */
-function earlyAnswer(): ListAnswer | undefined {
+function earlyAnswer(): SiteListAnswer | undefined {
   const answer = settledFirstSiteList(siteListQuery(firstFilter()));
   return Array.isArray(answer?.data?.sites) ? answer : undefined;
 }
 
-const stopsOf = (answer: ListAnswer | undefined): StopEntry[] => (answer?.data?.sites ?? []).map(toStopEntry);
+const stopsOf = (answer: SiteListAnswer | undefined): StopEntry[] => (answer?.data?.sites ?? []).map(toStopEntry);
 
 const timing = (globalThis as { performance?: { mark?: (name: string) => void } }).performance;
 

@@ -1,5 +1,6 @@
 import { apiSite } from "../../api/site";
 import type { SiteFilter } from "../../api/models";
+import { paramsKey } from "../../core/paramsKey";
 import { getUserId, isLogin } from "../../core/session";
 import { getCurrentLocale } from "../../i18n";
 
@@ -7,7 +8,7 @@ import { getCurrentLocale } from "../../i18n";
 // drawn, so the first markers wait neither for home to be built nor for the position. Home takes
 // it only for the very request it would make itself, and only once.
 
-type Answer = Awaited<ReturnType<typeof apiSite.getAllStation>>;
+export type SiteListAnswer = Awaited<ReturnType<typeof apiSite.getAllStation>>;
 
 /** An answer older than this is asked for again. */
 export const FIRST_LIST_FRESH_MS = 30_000;
@@ -29,13 +30,10 @@ export function siteListQuery(filter: SiteFilter): SiteFilter {
 // The same request: the same query, with or without a session alike, in the same language (the
 // app may start before the driver's language is known).
 function requestKey(query: SiteFilter): string {
-  const sorted = Object.keys(query)
-    .sort()
-    .map((k) => [k, query[k as keyof SiteFilter]]);
-  return JSON.stringify([isLogin(), getCurrentLocale(), sorted]);
+  return JSON.stringify([isLogin(), getCurrentLocale(), paramsKey(query)]);
 }
 
-let early: { key: string; at: number; answer: Promise<Answer>; settled?: Answer } | null = null;
+let early: { key: string; at: number; answer: Promise<SiteListAnswer>; settled?: SiteListAnswer } | null = null;
 let asked = false;
 
 /** Asks for the first list once per run. */
@@ -56,7 +54,7 @@ export function askFirstSiteList(now = Date.now()): void {
   early = entry;
 }
 
-function current(query: SiteFilter, now: number): Promise<Answer> | undefined {
+function current(query: SiteFilter, now: number): Promise<SiteListAnswer> | undefined {
   if (!early) return undefined;
   if (now - early.at >= FIRST_LIST_FRESH_MS || early.key !== requestKey(query)) {
     early = null;
@@ -66,19 +64,19 @@ function current(query: SiteFilter, now: number): Promise<Answer> | undefined {
 }
 
 /** The early answer, if it is for `query` and fresh; it can be taken once. */
-export function takeFirstSiteList(query: SiteFilter, now = Date.now()): Promise<Answer> | undefined {
+export function takeFirstSiteList(query: SiteFilter, now = Date.now()): Promise<SiteListAnswer> | undefined {
   const answer = current(query, now);
   early = null;
   return answer;
 }
 
 /** The early answer without taking it: what the map may show before its own list comes. */
-export function peekFirstSiteList(query: SiteFilter, now = Date.now()): Promise<Answer> | undefined {
+export function peekFirstSiteList(query: SiteFilter, now = Date.now()): Promise<SiteListAnswer> | undefined {
   return current(query, now);
 }
 
 /** The early answer when it is in already, without taking it: home can start with its sites. */
-export function settledFirstSiteList(query: SiteFilter, now = Date.now()): Answer | undefined {
+export function settledFirstSiteList(query: SiteFilter, now = Date.now()): SiteListAnswer | undefined {
   return current(query, now) ? early?.settled : undefined;
 }
 
