@@ -1,4 +1,4 @@
-import L from "leaflet";
+import type * as L from "leaflet";
 import { addLeafletStyle } from "./leafletStyle";
 import { getCurrentPosition } from "../geolocation";
 import { createClusterIndex, leafletZOffset, type ClusterIndex, type ClusterItem } from "./cluster";
@@ -7,6 +7,15 @@ import type { ClusterArt, MapPictures, MapRegion, MapStop, MarkerArt } from "./t
 
 // The web build's map: Leaflet with raster tiles, site markers and cluster bubbles from the shared
 // clustering. Loaded on its own after the first screen, as Leaflet is large.
+
+// Leaflet sets itself up at the first map, not when its code arrives: the code comes while home is
+// still being built, and that set-up would hold home's first drawing up.
+let leafletLib: typeof L | undefined;
+function leaflet(): typeof L {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  leafletLib ??= require("leaflet") as typeof L;
+  return leafletLib;
+}
 
 export type LeafletOptions = {
   tiles: string;
@@ -44,17 +53,23 @@ function pictureClass(xml: string): string {
   return name;
 }
 
+type CopiedIcon = new (options: L.DivIconOptions) => L.DivIcon;
+let copiedIcon: CopiedIcon | undefined;
+
 /**
  * A picture icon made once and copied for every marker that shows it: a copy of a built element
  * costs far less than parsing the same markup for each of the many markers a zoom brings.
  */
-class CopiedIcon extends L.DivIcon {
-  private built: HTMLElement | null = null;
+function copiedIconClass(): CopiedIcon {
+  copiedIcon ??= class extends leaflet().DivIcon {
+    private built: HTMLElement | null = null;
 
-  createIcon(): HTMLElement {
-    if (!this.built) this.built = super.createIcon();
-    return this.built.cloneNode(true) as HTMLElement;
-  }
+    createIcon(): HTMLElement {
+      if (!this.built) this.built = super.createIcon();
+      return this.built.cloneNode(true) as HTMLElement;
+    }
+  };
+  return copiedIcon;
 }
 
 const icons = new Map<string, L.DivIcon>();
@@ -68,7 +83,7 @@ function markerIcon(art: MarkerArt): L.DivIcon {
     ? `<div class="amb-pic ${pictureClass(badge.xml)}" style="width:${badge.size}px;height:${badge.size}px;margin:0 auto -${badge.overlap}px"></div>`
     : "";
   const height = art.height + (badge ? badge.size - badge.overlap : 0);
-  const icon = new CopiedIcon({
+  const icon = new (copiedIconClass())({
     className: "amb-marker",
     html: `${badgeHtml}<div class="amb-pic ${pictureClass(art.xml)}" style="width:${art.width}px;height:${art.height}px"></div>`,
     iconSize: [art.width, height],
@@ -83,7 +98,7 @@ function clusterIcon(art: ClusterArt, count: number): L.DivIcon {
   const key = "c" + art.xml + "|" + art.size + "|" + art.textColor + "|" + count;
   const cached = icons.get(key);
   if (cached) return cached;
-  const icon = new CopiedIcon({
+  const icon = new (copiedIconClass())({
     className: "amb-cluster",
     html:
       `<div class="amb-pic ${pictureClass(art.xml)}" style="position:absolute;left:0;top:0;width:${art.size}px;height:${art.size}px"></div>` +
@@ -104,6 +119,7 @@ const FRAME_BUDGET_MS = 4;
 const DRAG_REDRAW_MS = 120;
 
 export function createLeafletMap(el: HTMLElement, options: LeafletOptions): LeafletController {
+  const L = leaflet();
   addLeafletStyle();
   const map = L.map(el, { zoomControl: false, attributionControl: true, maxZoom: 19 }).setView([options.region.latitude, options.region.longitude], options.zoom);
   map.attributionControl.setPrefix(false);
