@@ -11,7 +11,12 @@ import { setAppOs } from "../../platform/os";
 
 jest.mock("../../shell/screens", () => jest.requireActual("../../shell/__fixtures__/testScreens").screensModule());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
-jest.mock("./HomePage", () => () => null);
+// Counts the map screen's drawings.
+const mockMapDrawn = { count: 0 };
+jest.mock("./HomePage", () => () => {
+  mockMapDrawn.count += 1;
+  return null;
+});
 jest.mock("./DrawerV2", () => () => null);
 // The session as the test sets it: signed in or not, and the record a profile load answers.
 const mockSession = { signedIn: false, loads: 0 };
@@ -19,10 +24,11 @@ const mockRecord = { userPk: 7, email: "d@x.sg", firebaseToken: { android: "old-
 jest.mock("../../core/session", () => ({
   ...jest.requireActual("../../core/session"),
   isLogin: () => mockSession.signedIn,
-  getUserInfoRecord: () => mockRecord,
+  getUserInfoRecord: () => (mockSession.signedIn ? mockRecord : {}),
   getUserInfo: (callback?: (record: unknown) => void) => {
     mockSession.loads += 1;
-    callback?.(mockRecord);
+    // Signed out, the record is the empty one.
+    callback?.(mockSession.signedIn ? mockRecord : {});
   },
   AutoLogin: jest.fn(),
   requestLogout: jest.fn(),
@@ -41,6 +47,7 @@ describe("home screen host", () => {
     setAppOs("android");
     mockSession.signedIn = false;
     mockSession.loads = 0;
+    mockMapDrawn.count = 0;
     render(<Router screens={{ ...testScreens(), home: Home }} />);
     open("home");
   });
@@ -62,6 +69,8 @@ describe("home screen host", () => {
 
   it("signed out: reloads the user at focus, loads no counts and offers no push token", () => {
     expect(mockSession.loads).toBe(1);
+    // The unchanged record read at focus draws the map no second time.
+    expect(mockMapDrawn.count).toBe(1);
     expect(apiAlert.getUnreadTotal).not.toHaveBeenCalled();
     expect(registerFirebaseToken).not.toHaveBeenCalled();
   });

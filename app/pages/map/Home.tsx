@@ -79,9 +79,16 @@ function UnderDrawer({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** Whether two driver records hold the same fields. */
+function sameFields(a: Partial<UserInfo>, b: Partial<UserInfo>): boolean {
+  const keys = Object.keys(a) as (keyof UserInfo)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
 export default function Home() {
   const [isLogin, setIsLogin] = useState(false);
-  const [userInfo, setUserInfo] = useState<Partial<UserInfo>>({});
+  // The record as the session holds it: read again at focus, unchanged, it draws nothing anew.
+  const [userInfo, setUserInfo] = useState<Partial<UserInfo>>(() => ({ ...getUserInfoRecord() }));
   const [sideCountInfo, setSideCountInfo] = useState<UnreadTotal>({});
   const [notificationCount, setNotificationCount] = useState(0);
   const loginRef = useRef(isLogin);
@@ -114,7 +121,9 @@ export default function Home() {
   useFocusEffect(
     useCallback(() => {
       const wasSignedIn = loginRef.current;
-      getUserInfo((record) => setUserInfo({ ...record }), true);
+      // The record read again unchanged, with the session as home knows it (each time home is
+      // shown, signed out), redraws neither the drawer nor the map.
+      getUserInfo((record) => setUserInfo((was) => (sessionIsLogin() === loginRef.current && sameFields(was, record) ? was : { ...record })), true);
       // A sign-out on another screen (My Account) has already ended the session.
       if (edition.notifications.enable && wasSignedIn && sessionIsLogin()) loadCounts();
     }, [loadCounts]),
