@@ -22,9 +22,7 @@ import { useFocusReturn } from "../../platform/focusReturn";
 import { InertView } from "../../platform/inert";
 import { useAfterFirstPaint } from "../../components/afterPaint";
 import { appOs } from "../../platform/os";
-import DrawerV2, { type DrawerV2Props } from "./DrawerV2";
-import DrawerV3 from "./DrawerV3";
-import DrawerView from "./DrawerView";
+import type { DrawerV2Props } from "./DrawerV2";
 import type { UnreadTotal } from "../../api/models";
 import HomePage from "./HomePage";
 
@@ -46,14 +44,29 @@ export const drawerOptions = {
   overlayStyle: fullWidthDrawer ? { display: "none" as const } : undefined,
 };
 
-// The newer drawer (the Tova one in that edition), or the classic one where the edition turns it off.
-const EditionDrawer = edition.v3.drawer ? (edition.isTovaWhitelabel ? DrawerV3 : DrawerV2) : DrawerView;
+type DrawerRows = React.ComponentType<DrawerContentComponentProps & DrawerV2Props>;
+let editionRows: DrawerRows | undefined;
+
+// The newer drawer (the Tova one in that edition), or the classic one where the edition turns it
+// off. Its code runs when its rows are first drawn, after home's first drawing; the other
+// editions' never runs.
+/* eslint-disable @typescript-eslint/no-require-imports */
+function drawerRows(): DrawerRows {
+  editionRows ??= edition.v3.drawer
+    ? edition.isTovaWhitelabel
+      ? (require("./DrawerV3") as { default: DrawerRows }).default
+      : (require("./DrawerV2") as { default: DrawerRows }).default
+    : (require("./DrawerView") as { default: DrawerRows }).default;
+  return editionRows;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The drawer of the edition; off screen it is inert. */
 function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Props) {
   const closed = useDrawerStatus() === "closed";
   // Closed at first: its rows are drawn once home is, not before it.
   const ready = useAfterFirstPaint();
+  const Rows = ready || !closed ? drawerRows() : null;
   return (
     <InertView inert={closed} style={styles.fill}>
       <DrawerContentScrollView
@@ -62,7 +75,7 @@ function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Prop
         style={edition.v3.drawer ? styles.panel : undefined}
         contentContainerStyle={styles.content}
       >
-        {ready || !closed ? <EditionDrawer {...props} /> : null}
+        {Rows ? <Rows {...props} /> : null}
       </DrawerContentScrollView>
     </InertView>
   );

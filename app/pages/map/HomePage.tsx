@@ -20,7 +20,7 @@ import { appOs } from "../../platform/os";
 import { getSettings, type SettingsInfo } from "../user/settingUtil";
 import LocationPermission, { LocationListener } from "./LocationPermission";
 import MapUI from "./MapUI";
-import MapUITova from "./MapUITova";
+import type MapUITovaLayout from "./MapUITova";
 import { INITIAL_REGION, permissionStep, positionRegion, toStopEntry, type StopEntry } from "./mapState";
 import { firstFilter, peekFirstSiteList, settledFirstSiteList, siteListQuery, takeFirstSiteList, type SiteListAnswer } from "./firstSiteList";
 import { checkUpdateVersion, showUpdateDialog } from "./updateCheck";
@@ -57,8 +57,11 @@ export type HomePageState = {
   permissionDenied: boolean;
 };
 
-// The layout is the edition's, fixed for the run.
-const Layout = edition.isTovaWhitelabel ? MapUITova : MapUI;
+// The layout is the edition's, fixed for the run; the other edition's code is not run.
+const Layout: typeof MapUI | typeof MapUITovaLayout = edition.isTovaWhitelabel
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require("./MapUITova") as { default: typeof MapUITovaLayout }).default
+  : MapUI;
 
 /** The list asked for as the app started, when it is in already with sites. */
 function earlyAnswer(): SiteListAnswer | undefined {
