@@ -33,6 +33,7 @@ jest.mock("../../platform/map/MapView", () => {
   const { Pressable, Text } = jest.requireActual("react-native");
   return function MapView(props: MapViewProps) {
     mockMap.props = props;
+    mockMap.renders += 1;
     return (
       <>
         <Pressable testID="map-ready" onPress={() => props.onMapReady?.()} />
@@ -44,7 +45,7 @@ jest.mock("../../platform/map/MapView", () => {
   };
 });
 
-const mockMap: { props?: MapViewProps } = {};
+const mockMap: { props?: MapViewProps; renders: number } = { renders: 0 };
 let mockSettings: Record<string, unknown> = {};
 
 const site = (sitePk: number, extra: Record<string, unknown> = {}) => ({
@@ -148,6 +149,17 @@ describe("site list", () => {
     await flush();
     expect(toastShort).toHaveBeenCalledWith({ err: "Sever error" });
     expect(screen.getByTestId("stops")).toHaveTextContent("");
+  });
+});
+
+describe("first focus", () => {
+  it("comes as home is first drawn and draws it no second time", () => {
+    setAppOs("ios");
+    const navigation = fakeNavigation();
+    render(<HomePage navigation={navigation} />);
+    const drawn = mockMap.renders;
+    navigation.emit("focus");
+    expect(mockMap.renders).toBe(drawn);
   });
 });
 

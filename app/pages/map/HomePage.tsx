@@ -116,6 +116,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
   /** Raised by every tap, close, focus and blur: a site answer for an older value is dropped. */
   private cardTicket = 0;
   private mounted = false;
+  private focusedBefore = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private cleanups: (() => void)[] = [];
 
@@ -164,7 +165,11 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
   }
 
   onFocus = (): void => {
-    this.closeCard();
+    // The first focus comes as home is first drawn, with no card open: closing it again would only
+    // draw home a second time before it can be used.
+    if (this.focusedBefore) this.closeCard();
+    else this.cardTicket++;
+    this.focusedBefore = true;
     getSettings((settings) => {
       if (!this.mounted) return;
       this.settingInfo = settings;
