@@ -55,6 +55,8 @@ for (const os of ["android", "ios"]) {
     await page.waitForTimeout(300);
     expect((await loads(backend)) === 1, "a short drag does not refresh");
 
+    // A pull that starts on selected text is still a pull, not the browser's drag of that text.
+    await visible(page, "bookmarks-empty").evaluate((el) => window.getSelection()?.selectAllChildren(el));
     await pull(page, "mouse", 160, () => page.screenshot({ path: path.join(shotsDir, `pull-refresh-${os}-pulled.png`) }));
     await waitForLoads(page, backend, 2, "mouse pull");
     await idle(page);

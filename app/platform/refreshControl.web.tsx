@@ -72,6 +72,11 @@ export function PlatformRefreshControl(props: PlatformRefreshProps) {
       if (e.touches.length === 1 && move(e.touches[0].clientY, "touch") && e.cancelable) e.preventDefault();
     };
     const onTouchEnd = () => end("touch");
+    // A drag that starts on selected text would become the browser's own drag of that text, and
+    // the pointer would never come back to the pull.
+    const onDragStart = (e: DragEvent) => {
+      if (start) e.preventDefault();
+    };
     const onClick = (e: MouseEvent) => {
       if (!swallowClick) return;
       swallowClick = false;
@@ -87,6 +92,7 @@ export function PlatformRefreshControl(props: PlatformRefreshProps) {
     el.addEventListener("touchmove", onTouchMove, { passive: false });
     el.addEventListener("touchend", onTouchEnd);
     el.addEventListener("touchcancel", onTouchEnd);
+    el.addEventListener("dragstart", onDragStart);
     el.addEventListener("click", onClick, true);
     return () => {
       el.removeEventListener("pointerdown", onPointerDown);
@@ -97,6 +103,7 @@ export function PlatformRefreshControl(props: PlatformRefreshProps) {
       el.removeEventListener("touchmove", onTouchMove);
       el.removeEventListener("touchend", onTouchEnd);
       el.removeEventListener("touchcancel", onTouchEnd);
+      el.removeEventListener("dragstart", onDragStart);
       el.removeEventListener("click", onClick, true);
     };
   }, []);
