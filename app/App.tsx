@@ -7,28 +7,43 @@ import { edition } from "./core/edition";
 import { setStatusBarHeight } from "./core/layout";
 import { colorLight } from "./core/theme";
 import { isIosLook } from "./platform/os";
-import Launch from "./pages/Launch";
+import Launch, { useLaunchShown } from "./pages/Launch";
+import { ModalPortal } from "./components/dialog";
+import { ToastHost } from "./platform/toast";
+import { HomeLayer, SplashCover, whenRouterMayMount } from "./shell/homeSlot";
+import { settleLocale, whenLocaleSettled } from "./shell/appStart";
 import { loadLate } from "./shell/loadLate";
 import "./shell/launch";
 
 type NavigationModule = typeof import("./shell");
 
-// The first drawing shows the splash page at once; the translation layer and the route table
-// come as a second download (see shell/late). The router then keeps the splash as its first
-// route, and the dialog portal and the toast layer arrive with it, drawn above the router.
+// The first drawing shows the splash at once; home is built beneath it once the locale is settled.
+// The route table comes as a second download (see shell/late), and its router then holds home as
+// its first route. The dialog portal and the toast layer are drawn above them all from the start.
 function Root() {
   const insets = useSafeAreaInsets();
   const [navigation, setNavigation] = useState<NavigationModule | null>(null);
+  const splash = useLaunchShown();
   const ios = isIosLook();
 
   useEffect(() => {
     // iOS reports its status-bar height late; take it before any screen style is built.
     if (ios) setStatusBarHeight(insets.top);
     let alive = true;
-    loadLate().then((late) => {
-      late.whenRouter((nav) => alive && setNavigation(nav));
-      late.startApp();
-    });
+    settleLocale();
+    // Asked for once home is on show, so that on a slow link it does not hold up home's download.
+    whenLocaleSettled(() =>
+      whenRouterMayMount(() =>
+        loadLate().then(({ startRouter, whenRouter }) => {
+          startRouter();
+          whenRouter((nav) => {
+            if (!alive) return;
+            setNavigation(nav);
+            nav.preloadOtherScreens();
+          });
+        }),
+      ),
+    );
     return () => {
       alive = false;
     };
@@ -36,7 +51,7 @@ function Root() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  let router: React.ReactNode = <Launch />;
+  let router: React.ReactNode = null;
   if (navigation) {
     const RouterComponent = edition.isTovaWhitelabel ? navigation.RouterV2 : navigation.Router;
     router = <RouterComponent />;
@@ -45,10 +60,18 @@ function Root() {
   return (
     <View style={styles.fill}>
       <MyStatusBar />
-      <View style={styles.fill}>{router}</View>
-      {navigation ? <navigation.ModalPortal /> : null}
+      <View style={styles.fill}>
+        <HomeLayer />
+        {router}
+        {splash ? (
+          <SplashCover>
+            <Launch />
+          </SplashCover>
+        ) : null}
+      </View>
+      <ModalPortal />
       {ios ? <View style={{ height: insets.bottom, backgroundColor: colorLight }} /> : null}
-      {navigation ? <navigation.ToastHost /> : null}
+      <ToastHost />
     </View>
   );
 }

@@ -27,18 +27,20 @@ export type Load = {
 };
 
 // In-page scripts are strings: the TypeScript runner would wrap functions in helpers the page lacks.
-// A node counts as drawn once it is laid out with a size inside the viewport.
+// A node counts as drawn once it is laid out with a size inside the viewport, and not hidden; home
+// counts only once no splash on show covers it (it can be built beneath the splash).
 const RECORDER = `(() => {
   performance.setResourceTimingBufferSize(2000);
   const t = (window.__times = {});
-  const drawn = (sel) => { const e = document.querySelector(sel); if (!e) return false; const r = e.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight; };
+  const drawn = (sel) => { const e = document.querySelector(sel); if (!e) return false; const r = e.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && e.checkVisibility({ visibilityProperty: true, checkVisibilityCSS: true }); };
   const check = () => {
     const now = performance.now();
     if (t.firstView === undefined && drawn('[data-testid=first-screen]')) t.firstView = now;
     if (t.splash === undefined && document.querySelector('[data-testid=splash]')) t.splash = now;
     if (t.splash !== undefined && t.splashEnd === undefined && !document.querySelector('[data-testid=splash]')) t.splashEnd = now;
-    if (t.home === undefined && drawn('[data-testid=search-tool-search]')) t.home = now;
-    if (t.marker === undefined && drawn('.amb-marker')) t.marker = now;
+    const covered = drawn('[data-testid=splash]');
+    if (t.home === undefined && !covered && drawn('[data-testid=search-tool-search]')) t.home = now;
+    if (t.marker === undefined && !covered && drawn('.amb-marker')) t.marker = now;
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   // And at every frame: a node can come into view without a change to the page's nodes (a style

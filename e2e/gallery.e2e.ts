@@ -1,5 +1,5 @@
 import type { Locator, Page } from "playwright-core";
-import { expect, test } from "./harness";
+import { expect, openRoute, test } from "./harness";
 
 // The shared components on the gallery page of the "gallery" build, in both platform looks: the
 // drop-downs with default and country rows, the charging-error and prompt dialogs with their
@@ -7,21 +7,11 @@ import { expect, test } from "./harness";
 
 type Open = (query?: Record<string, string>) => Promise<void>;
 
-/** From home to the gallery route, through the navigation prop of the home screen. */
+/** From home to the gallery route, through the navigation of the home route. */
 async function openGallery(page: Page, open: Open, query: Record<string, string>): Promise<void> {
   await open(query);
   await page.getByTestId("home").waitFor({ timeout: 10000 });
-  await page.evaluate(() => {
-    const el = document.querySelector('[data-testid="home"]');
-    if (!el) throw new Error("no home screen");
-    const key = Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string) => void } }; return?: Fiber };
-    let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    const navigate = fiber?.memoizedProps?.navigation?.navigate;
-    if (!navigate) throw new Error("no navigation above home");
-    navigate("gallery");
-  });
+  await openRoute(page, "gallery", {}, { pop: false });
   await page.getByTestId("gallery").waitFor();
   // The slide-in and the country list.
   await page.waitForTimeout(700);

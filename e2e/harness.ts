@@ -219,20 +219,27 @@ export async function openSignInFromHome(page: Page): Promise<void> {
  * startPage does, unless said otherwise); `pop` goes back to the route where it is in the stack.
  */
 export async function openRoute(page: Page, route: string, params: object = {}, { from = "home", pop = true }: { from?: string; pop?: boolean } = {}): Promise<void> {
-  await page.evaluate(
+  // Home can be on show a moment before the router that holds it: the ask waits for the router.
+  await page.waitForFunction(
     ([testId, name, p, popTo]) => {
-      const el = document.querySelector(`[data-testid="${testId}"]`);
-      const key = el && Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
       type Navigate = (n: string, p?: object, o?: object) => void;
       type Fiber = { memoizedProps?: { navigation?: { navigate?: Navigate } }; return?: Fiber };
-      let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      const navigate = fiber?.memoizedProps?.navigation?.navigate;
-      if (!navigate) throw new Error("no navigation above " + testId);
+      // Home is drawn by the root and only placed in its route's page, so the page's elements
+      // above it lead to the route's navigation where home's own ancestors do not.
+      let navigate: Navigate | undefined;
+      for (let el = document.querySelector(`[data-testid="${testId}"]`); el && !navigate; el = el.parentElement) {
+        const key = Object.keys(el).find((k) => k.startsWith("__reactFiber$"));
+        let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
+        while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+        navigate = fiber?.memoizedProps?.navigation?.navigate;
+      }
+      if (!navigate) return false;
       if (popTo) navigate(name, p, { pop: true });
       else navigate(name, p);
+      return true;
     },
     [from, route, params, pop] as const,
+    { timeout: 5000 },
   );
 }
 

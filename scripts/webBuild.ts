@@ -6,8 +6,8 @@ import path from "node:path";
 // the page, so the page waits for all of it before the first small script draws the splash. Here
 // the page only preloads it: the first script draws the splash, then runs it (boot.web.ts), so the
 // splash needs no more than its own script while the shared code arrives beside it. The page also
-// preloads the two downloads that the app asks for at once (the app and its route table with
-// home), so that on a slow link they do not wait for one another's round trip.
+// preloads the app, which the first script asks for at once, so that on a slow link it does not
+// wait for the shared code's round trip.
 
 // The scripts home runs nearly all of also carry V8's hint that every function in them is called at
 // load: the browser then compiles them in the background as they download, where it would
@@ -16,8 +16,8 @@ import path from "node:path";
 
 /** The magic comment, on the script's first line. */
 export const EAGER_HINT = "//# allFunctionsCalledOnLoad\n";
-/** The chunks that get it: the app, its route table with home, and the map. */
-const EAGER_CHUNKS = ["main", "late", "leafletView"];
+/** The chunks that get it: the app with home, and the map. */
+const EAGER_CHUNKS = ["main", "leafletView"];
 
 /**
  * `code` with the hint on top and `map` (its source map, if any) a line further down, so that both
@@ -47,7 +47,7 @@ function markEagerChunks(dir: string, names: string[]): void {
 
 const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 /** The later downloads the app asks for as soon as it starts, by chunk name. */
-const FIRST_DOWNLOADS = ["main", "late"];
+const FIRST_DOWNLOADS = ["main"];
 
 /**
  * The page with its shared chunk preloaded instead of run, and `firstDownloads` (addresses)

@@ -20,7 +20,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   shown = undefined;
   render(<Router screens={{ ...testScreens(), settings: Capture }} />);
-  open("home", "profile", "settings");
+  open("profile", "settings");
 });
 
 afterEach(() => {
@@ -48,10 +48,10 @@ it("redirectTo swaps the top entry and keeps the ones below as they were", () =>
   const below = rootState().routes.slice(0, -1).map((r) => r.key);
   step(() => redirectTo(shown, { name: "editVehicle", params: { id: 3 } }));
   const state = rootState();
-  expect(stackNames()).toEqual(["splash", "home", "profile", "editVehicle"]);
+  expect(stackNames()).toEqual(["home", "profile", "editVehicle"]);
   expect(state.routes.slice(0, -1).map((r) => r.key)).toEqual(below);
-  expect(state.routes[3].params).toEqual({ id: 3 });
-  expect(state.index).toBe(3);
+  expect(state.routes[2].params).toEqual({ id: 3 });
+  expect(state.index).toBe(2);
 });
 
 it.each([undefined, null, {}])("the resets do nothing without a navigation handle (%p)", (props) => {
@@ -60,5 +60,5 @@ it.each([undefined, null, {}])("the resets do nothing without a navigation handl
     resetHome2Page(props, [{ name: "wallet" }]);
     redirectTo(props, { name: "about" });
   });
-  expect(stackNames()).toEqual(["splash", "home", "profile", "settings"]);
+  expect(stackNames()).toEqual(["home", "profile", "settings"]);
 });

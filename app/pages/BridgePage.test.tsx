@@ -34,7 +34,7 @@ function open(...names: RouteName[]) {
 beforeEach(() => {
   jest.useFakeTimers();
   render(<Router screens={{ ...testScreens(), bridge: BridgePage }} />);
-  open("home", "profile", "changePassword");
+  open("profile", "changePassword");
 });
 
 afterEach(() => {
@@ -45,7 +45,7 @@ describe("bridge2Page", () => {
   it("opens the target over the bridge, and going back from it leaves home alone", () => {
     step(() => bridge2Page("login"));
     settle();
-    expect(stackNames()).toEqual(["splash", "home", "profile", "changePassword", "bridge", "login"]);
+    expect(stackNames()).toEqual(["home", "profile", "changePassword", "bridge", "login"]);
     expect(topRoute().params).toEqual({});
 
     step(() => goBack());
@@ -56,7 +56,7 @@ describe("bridge2Page", () => {
   it("does not reset while the target is still shown", () => {
     step(() => bridge2Page("topupNew"));
     act(() => jest.advanceTimersByTime(5000));
-    expect(stackNames()).toEqual(["splash", "home", "profile", "changePassword", "bridge", "topupNew"]);
+    expect(stackNames()).toEqual(["home", "profile", "changePassword", "bridge", "topupNew"]);
   });
 
   it("opens the new target when it is reached again with other params", () => {
@@ -65,7 +65,7 @@ describe("bridge2Page", () => {
     open("forgotPasswordTova");
     step(() => bridge2Page("login"));
     settle();
-    expect(stackNames()).toEqual(["splash", "home", "profile", "changePassword", "bridge", "login"]);
+    expect(stackNames()).toEqual(["home", "profile", "changePassword", "bridge", "login"]);
 
     step(() => goBack());
     settle();
@@ -83,7 +83,7 @@ describe("bridge2Pages", () => {
   it("resets to home and the given routes 500 ms after the bridge opened, the last focused", () => {
     step(() => bridge2Pages([{ name: "wallet" }, { name: "voucherDetails", params: { id: 20 } }]));
     act(() => jest.advanceTimersByTime(BRIDGE_WAIT_MS - 2));
-    expect(stackNames()).toEqual(["splash", "home", "profile", "changePassword", "bridge"]);
+    expect(stackNames()).toEqual(["home", "profile", "changePassword", "bridge"]);
 
     act(() => jest.advanceTimersByTime(1));
     settle();
@@ -106,6 +106,6 @@ describe("bridge2Pages", () => {
     step(() => bridge2Pages([{ name: "wallet" }]));
     step(() => goBack());
     act(() => jest.advanceTimersByTime(BRIDGE_WAIT_MS * 2));
-    expect(stackNames()).toEqual(["splash", "home", "profile", "changePassword"]);
+    expect(stackNames()).toEqual(["home", "profile", "changePassword"]);
   });
 });

@@ -9,7 +9,7 @@ jest.mock("../pages/dev/Gallery", () => ({
 }));
 
 import { CommonActions } from "@react-navigation/native";
-import { navigationRef } from "../core/navigation/nav";
+import { navigationRef } from "../core/navigation/navRef";
 import { routeNames } from "../core/navigation/routes";
 import { Router } from "./routers";
 

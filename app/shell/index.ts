@@ -1,12 +1,8 @@
-// The late-loaded top floor: the route table, the two routers and the hosts drawn above them.
-import "./sessionHandlers";
+// The late-loaded top floor: the route table and the two routers.
 
-export { navigationRef, replacePage, startPage } from "../core/navigation/nav";
+export { replacePage, startPage } from "../core/navigation/nav";
+export { navigationRef } from "../core/navigation/navRef";
 export { PageList, setPageList } from "./pageList";
 export { Router, RouterV2, navTheme, routeOptions } from "./routers";
 export type { RouterProps, RouterLook } from "./routers";
-export { preloadFirstScreens, preloadOtherScreens } from "./screens";
-export { preloadMap } from "../platform/map/MapView";
-// The root's dialog and toast hosts travel with the route table: nothing shows either before it.
-export { ModalPortal, InitSomething } from "../components/dialog";
-export { ToastHost } from "../platform/toast";
+export { preloadOtherScreens } from "./screens";

@@ -4,10 +4,9 @@ import { colorLight } from "../core/theme";
 import { loadAgainUntilDone } from "./loadAgain";
 import { screensAtOnce } from "./screensAtOnce";
 
-// A screen whose code is its own download in the web build: fetched the first time the screen
-// opens (or earlier, by `preloadLateScreens` once home is up), fetched again when the network
-// drops it, and drawn at once from then on. A phone build carries every screen in its bundle,
-// so there each one is taken at start and never waits.
+// A screen whose code is taken late in the web build: run the first time the screen opens (or
+// earlier, by `preloadLateScreens` once home is up), taken again when that failed, and drawn at
+// once from then on. A phone build takes every screen at start, so there none ever waits.
 
 type Loaded<P> = { default: React.ComponentType<P> };
 

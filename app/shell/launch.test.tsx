@@ -1,159 +1,150 @@
 import React from "react";
 import { act, render, screen } from "@testing-library/react-native";
 import Launch, { resetLaunchForTests } from "../pages/Launch";
+import { homeMayBuild, homeShown, resetHomeFocusForTests, setHomeBuilt } from "../pages/map/homeFocus";
 import { resetLaunchRunForTests } from "./launch";
-import { routerStartsAtHome } from "./launchWait";
+import { resetAppStartForTests, settleLocale } from "./appStart";
+import { InitSomething } from "../components/dialog";
+import { preloadIconFamilies } from "../core/icons";
 import { setAppOs } from "../platform/os";
 import MyStatusBar from "../components/MyStatusBar";
 
-const mockRoute = { name: "splash" };
-const mockNav = {
-  startPage: jest.fn(),
-  replacePage: jest.fn(),
-  InitSomething: jest.fn(),
-  preloadFirstScreens: jest.fn(),
-  preloadOtherScreens: jest.fn(),
-  preloadMap: jest.fn(),
-  navigationRef: {
-    isReady: () => mockReady.now,
-    getCurrentRoute: () => mockRoute,
-    addListener: (_event: "ready", fn: () => void) => {
-      mockReady.listeners.add(fn);
-      return () => mockReady.listeners.delete(fn);
+// The translation layer calls back when the test says so.
+const mockLocale: { done?: () => void } = {};
+jest.mock("../i18n", () => ({
+  $t: (key: string) => key,
+  i18nUtil: {
+    init: (done: () => void) => {
+      mockLocale.done = done;
     },
   },
-};
-// Whether the router is mounted, and who waits for it to be.
-const mockReady = { now: true, listeners: new Set<() => void>() };
-jest.mock("./late", () => ({ whenRouter: (fn: (nav: unknown) => void) => fn(mockNav) }));
+}));
+jest.mock("../core/services", () => ({ startServices: jest.fn() }));
+jest.mock("../platform/iconKit", () => ({ installIconKit: jest.fn() }));
+jest.mock("../core/icons", () => ({ preloadIconFamilies: jest.fn() }));
+jest.mock("../components/dialog", () => ({ InitSomething: jest.fn() }));
 // When the browser drew the splash before the app arrived, if it did.
 let mockFirstSince: number | undefined;
 jest.mock("../pages/firstSplash", () => ({ firstSplashSince: () => mockFirstSince }));
 
-// Lets the dynamic imports of the route table settle.
+// Lets the locale's answer settle.
 const settle = () => act(async () => undefined);
 
-describe("splash page", () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.clearAllMocks();
-    resetLaunchForTests();
-    resetLaunchRunForTests();
-    mockFirstSince = undefined;
-    mockReady.now = true;
-    mockReady.listeners.clear();
-  });
-  afterEach(() => jest.useRealTimers());
+function settleLocaleNow() {
+  settleLocale();
+  act(() => mockLocale.done?.());
+}
 
-  it.each([
-    ["android", 2500, true],
-    ["ios", 100, false],
-  ] as const)("%s: opens home after %i ms, logo drawn: %s", async (os, wait, logo) => {
-    setAppOs(os);
-    const bar = render(<MyStatusBar />);
-    render(<Launch />);
-    await settle();
-    expect(mockNav.InitSomething).toHaveBeenCalledTimes(1);
-    expect(MyStatusBar.current()).toEqual({ statusTheme: "dark-content", statusColor: "#FFFEFE" });
-    expect(screen.queryByLabelText("Ambrelo") !== null).toBe(logo);
-    act(() => jest.advanceTimersByTime(wait - 1));
-    await settle();
-    expect(mockNav.replacePage).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    await settle();
-    // In the splash's place, so Back on home does not find it below.
-    expect(mockNav.replacePage).toHaveBeenCalledWith("home");
-    expect(mockNav.replacePage).toHaveBeenCalledTimes(1);
-    expect(mockNav.startPage).not.toHaveBeenCalled();
-    expect(mockNav.preloadMap).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId("splash-done")).toBeTruthy();
-    bar.unmount();
-  });
+async function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+  await settle();
+}
 
-  it.each([
-    ["the router says it is ready", 10, true],
-    ["the router says nothing, at the next look", 50, false],
-  ])("a wait that ends before the router is mounted opens home once %s", async (_, after, tells) => {
-    setAppOs("ios");
-    mockReady.now = false;
-    render(<Launch />);
-    await settle();
-    act(() => jest.advanceTimersByTime(100));
-    await settle();
-    expect(mockNav.replacePage).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(after - 1));
-    mockReady.now = true;
-    if (tells) act(() => [...mockReady.listeners].forEach((l) => l()));
-    else act(() => jest.advanceTimersByTime(1));
-    await settle();
-    expect(mockNav.replacePage).toHaveBeenCalledWith("home");
-    // The other way of learning it does not open home again.
-    act(() => [...mockReady.listeners].forEach((l) => l()));
-    act(() => jest.advanceTimersByTime(100));
-    await settle();
-    expect(mockNav.replacePage).toHaveBeenCalledTimes(1);
-  });
+/** The splash is on screen and home is not, or the other way round. */
+function expectSplash(on: boolean) {
+  expect(screen.queryByTestId("splash") !== null).toBe(on);
+  expect(homeShown()).toBe(!on);
+}
 
-  it.each([
-    ["before the wait ends starts at the splash, which home then replaces", 99, false],
-    ["once the wait is over starts at home, and the wait's end opens no second home", 100, true],
-  ])("a router made %s", async (_, madeAfter, atHome) => {
-    setAppOs("ios");
-    render(<Launch />);
-    await settle();
-    expect(routerStartsAtHome()).toBe(false);
-    // The clock moves on while the route table is being run, before the wait's timer can fire.
-    jest.setSystemTime(Date.now() + madeAfter);
-    expect(routerStartsAtHome()).toBe(atHome);
-    act(() => jest.advanceTimersByTime(100));
-    await settle();
-    expect(mockNav.replacePage).toHaveBeenCalledTimes(atHome ? 0 : 1);
-    expect(mockNav.startPage).not.toHaveBeenCalled();
-    expect(screen.getByTestId("splash-done")).toBeTruthy();
-    expect(mockNav.preloadOtherScreens).toHaveBeenCalledTimes(1);
-  });
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetLaunchForTests();
+  resetLaunchRunForTests();
+  resetHomeFocusForTests();
+  resetAppStartForTests();
+  mockLocale.done = undefined;
+  mockFirstSince = undefined;
+});
+afterEach(() => jest.useRealTimers());
 
-  it("opens home over another screen a test or link put on top, leaving that screen in place", async () => {
-    setAppOs("ios");
-    mockRoute.name = "login";
-    render(<Launch />);
-    await settle();
-    act(() => jest.advanceTimersByTime(100));
-    await settle();
-    expect(mockNav.startPage).toHaveBeenCalledWith("home");
-    expect(mockNav.replacePage).not.toHaveBeenCalled();
-    mockRoute.name = "splash";
-  });
+it.each([
+  ["ios", 100, true, false],
+  ["android", 2500, false, true],
+] as const)("%s: home shows after %i ms, built under the splash from its start: %s, logo drawn: %s", async (os, wait, buildAtOnce, logo) => {
+  setAppOs(os);
+  settleLocaleNow();
+  const bar = render(<MyStatusBar />);
+  render(<Launch />);
+  await settle();
+  expect(InitSomething).toHaveBeenCalledTimes(1);
+  expect(preloadIconFamilies).toHaveBeenCalledTimes(1);
+  expect(MyStatusBar.current()).toEqual({ statusTheme: "dark-content", statusColor: "#FFFEFE" });
+  expect(screen.queryByLabelText("Ambrelo") !== null).toBe(logo);
+  expect(homeMayBuild()).toBe(buildAtOnce);
 
-  it("a second mount (the router taking over) neither restarts the wait nor installs the toasts again", async () => {
-    setAppOs("android");
-    const first = render(<Launch />);
-    await settle();
-    act(() => jest.advanceTimersByTime(1000));
-    first.unmount();
-    render(<Launch />);
-    await settle();
-    act(() => jest.advanceTimersByTime(1500));
-    await settle();
-    expect(mockNav.replacePage).toHaveBeenCalledTimes(1);
-    expect(mockNav.InitSomething).toHaveBeenCalledTimes(1);
-  });
+  await advance(wait - 1);
+  expectSplash(true);
+  expect(homeMayBuild()).toBe(buildAtOnce);
 
-  it.each([
-    ["1 s", 1000, 1500],
-    ["longer than the wait", 3000, 0],
-  ])("counts the wait from the splash the browser drew before the app arrived (%s before)", async (_, before, left) => {
-    setAppOs("android");
-    mockFirstSince = Date.now() - before;
-    render(<Launch />);
-    await settle();
-    if (left > 0) {
-      act(() => jest.advanceTimersByTime(left - 1));
-      await settle();
-      expect(mockNav.replacePage).not.toHaveBeenCalled();
-    }
-    act(() => jest.advanceTimersByTime(1));
-    await settle();
-    expect(mockNav.replacePage).toHaveBeenCalledWith("home");
-  });
+  await advance(1);
+  expectSplash(false);
+  expect(homeMayBuild()).toBe(true);
+  expect(InitSomething).toHaveBeenCalledTimes(1);
+  bar.unmount();
+});
+
+it("holds the splash past its wait until the locale is settled, and home's build with it", async () => {
+  setAppOs("ios");
+  render(<Launch />);
+  await settle();
+  await advance(1000);
+  expectSplash(true);
+  expect(homeMayBuild()).toBe(false);
+
+  settleLocaleNow();
+  await settle();
+  expectSplash(false);
+  expect(homeMayBuild()).toBe(true);
+});
+
+it("a second mount neither restarts the wait nor installs the toasts again", async () => {
+  setAppOs("android");
+  settleLocaleNow();
+  const first = render(<Launch />);
+  await settle();
+  await advance(1000);
+  first.unmount();
+  render(<Launch />);
+  await settle();
+  await advance(1499);
+  expectSplash(true);
+  await advance(1);
+  expectSplash(false);
+  expect(InitSomething).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ["1 s", 1000, 1500, false],
+  ["all but 200 ms of the wait", 2300, 200, true],
+  ["longer than the wait", 3000, 0, true],
+])("counts the wait from the splash the browser drew %s before the app arrived", async (_, before, left, buildAtOnce) => {
+  setAppOs("android");
+  settleLocaleNow();
+  mockFirstSince = Date.now() - before;
+  render(<Launch />);
+  await settle();
+  expect(homeMayBuild()).toBe(buildAtOnce);
+  if (left > 0) {
+    await advance(left - 1);
+    expectSplash(true);
+  }
+  await advance(1);
+  expectSplash(false);
+});
+
+it.each([
+  ["before the wait's end shows at the wait's end", 60, false],
+  ["after the wait's end shows at once, ahead of the wait's timer", 150, true],
+])("home built %s", async (_, builtAfter, atOnce) => {
+  setAppOs("ios");
+  settleLocaleNow();
+  render(<Launch />);
+  await settle();
+  // The clock moves on while home is built, before any timer can run.
+  jest.setSystemTime(Date.now() + builtAfter);
+  act(() => setHomeBuilt());
+  expectSplash(!atOnce);
+  await advance(100);
+  expectSplash(false);
 });

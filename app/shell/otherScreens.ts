@@ -1,5 +1,5 @@
-// Every screen but home and the splash: one download of the web build, fetched when the first of
-// them opens or while the app is idle once home is up (see screens.ts).
+// Every screen but home and the splash, run when the first of them opens or while the app is idle
+// once home is up (see screens.ts).
 import Login from "../pages/sign/Login";
 import ResetPassword from "../pages/sign/ResetPassword";
 import RegisterV4 from "../pages/sign/RegisterV4";

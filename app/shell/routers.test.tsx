@@ -35,7 +35,7 @@ describe("header options", () => {
     ["android", edition.displayName],
   ] as const)("hides the header of untitled routes (%s title %s)", (os, title) => {
     setAppOs(os);
-    for (const name of ["splash", "home", "bridge", "login", "profileV3", "mapTest"] as const) {
+    for (const name of ["home", "bridge", "login", "profileV3", "mapTest"] as const) {
       const options = routeOptions(record(name), "default");
       expect(options.headerShown).toBe(false);
       expect(options.title).toBe(title);
@@ -80,7 +80,6 @@ describe("header options", () => {
 describe("Router", () => {
   beforeEach(() => {
     render(<Router screens={testScreens()} />);
-    open("home");
   });
 
   it("shows no header on untitled routes", () => {
@@ -93,7 +92,7 @@ describe("Router", () => {
     expect(screen.getByRole("header", { name: "My Account" })).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Back" }));
     act(() => jest.runOnlyPendingTimers());
-    expect(stackNames()).toEqual(["splash", "home"]);
+    expect(stackNames()).toEqual(["home"]);
   });
 
   it("routes the header back button through the back fallback", () => {
@@ -102,7 +101,7 @@ describe("Router", () => {
     setPageBackFallback({ names: ["notification"], callback });
     fireEvent.press(screen.getByRole("button", { name: "Back" }));
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(stackNames()).toEqual(["splash", "home", "notification"]);
+    expect(stackNames()).toEqual(["home", "notification"]);
   });
 
   it.each([
@@ -113,18 +112,17 @@ describe("Router", () => {
     expect(screen.getByTestId("icon-plus")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: label }));
     act(() => jest.runOnlyPendingTimers());
-    expect(stackNames()).toEqual(["splash", "home", route, target]);
+    expect(stackNames()).toEqual(["home", route, target]);
   });
 });
 
 describe("RouterV2", () => {
   beforeEach(() => {
     render(<RouterV2 screens={testScreens()} />);
-    open("home");
   });
 
-  it("still starts on splash and shows no header on untitled routes", () => {
-    expect(stackNames()).toEqual(["splash", "home"]);
+  it("starts on home and shows no header on untitled routes", () => {
+    expect(stackNames()).toEqual(["home"]);
     expect(screen.queryByRole("header")).toBeNull();
   });
 
@@ -133,7 +131,7 @@ describe("RouterV2", () => {
     expect(screen.getByRole("header", { name: "My Vehicles" })).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Add Vehicle" }));
     act(() => jest.runOnlyPendingTimers());
-    expect(stackNames()).toEqual(["splash", "home", "myVehicles", "addVehicle"]);
+    expect(stackNames()).toEqual(["home", "myVehicles", "addVehicle"]);
   });
 
   it("keeps the title in place with an empty box where no right button is given", () => {
@@ -145,6 +143,6 @@ describe("RouterV2", () => {
     expect(screen.queryByTestId("icon-plus")).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "Back" }));
     act(() => jest.runOnlyPendingTimers());
-    expect(stackNames()).toEqual(["splash", "home"]);
+    expect(stackNames()).toEqual(["home"]);
   });
 });

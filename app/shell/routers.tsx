@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useMemo, useState } from "react";
+import React, { useLayoutEffect, useMemo } from "react";
 import { StyleSheet } from "react-native";
 import { DefaultTheme, NavigationContainer } from "@react-navigation/native";
 import type { ParamListBase, Theme } from "@react-navigation/native";
@@ -24,12 +24,11 @@ import { isIosLook } from "../platform/os";
 import { HeaderTitle, ToolbarUgly } from "../components/header";
 import { FocusedPane } from "../components/FocusedPane";
 import { ScreenBoundary } from "../components/ScreenBoundary";
-import { navigationRef } from "../core/navigation/nav";
+import { navigationRef } from "../core/navigation/navRef";
 import { paramsKey } from "../core/paramsKey";
 import { extraRoutes } from "./extraRoutes";
-import { routerStartsAtHome } from "./launchWait";
 import { takeRouteRecords } from "./pageList";
-import { routeNames, type RouteName } from "../core/navigation/routes";
+import { routeNames } from "../core/navigation/routes";
 import type { RouteRecord, ScreenComponent, ScreenMap } from "./types";
 
 // Native screen containers for the stack, switched on once when the route module loads
@@ -177,11 +176,10 @@ function StackRouter({ screens, look }: RouterProps & { look: RouterLook }) {
 
   // A layout effect, so it is registered before any screen's own back handler and asked last.
   useLayoutEffect(() => addBackListener(popOnBack), []);
-  const [firstRoute] = useState<RouteName>(() => (routerStartsAtHome() ? "home" : "splash"));
 
   return (
     <NavigationContainer ref={navigationRef} theme={navTheme}>
-      <Stack.Navigator initialRouteName={firstRoute} screenOptions={screenDefaults} screenLayout={({ children }) => <ScreenBody>{children}</ScreenBody>}>
+      <Stack.Navigator initialRouteName="home" screenOptions={screenDefaults} screenLayout={({ children }) => <ScreenBody>{children}</ScreenBody>}>
         {children}
       </Stack.Navigator>
     </NavigationContainer>

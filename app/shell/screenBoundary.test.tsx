@@ -30,7 +30,7 @@ beforeEach(() => {
   // React reports every error a boundary catches on the console itself.
   reported = jest.spyOn(console, "error").mockImplementation(() => undefined);
   render(<Router screens={{ ...testScreens(), about: Fragile }} />);
-  open("home", "about");
+  open("about");
 });
 afterEach(() => {
   logged.mockRestore();
@@ -56,7 +56,7 @@ it("its Back leaves the failed screen", () => {
   expect(backs.length).toBe(2);
   fireEvent.press(screen.getByTestId("screen-failed-back"));
   act(() => jest.runOnlyPendingTimers());
-  expect(stackNames()).toEqual(["splash", "home"]);
+  expect(stackNames()).toEqual(["home"]);
 });
 
 it.each([

@@ -1,17 +1,17 @@
 import Launch from "../pages/Launch";
 import BridgePage from "../pages/BridgePage";
 import { edition } from "../core/edition";
-import Home from "../pages/map/Home";
-import { preloadIconFamilies } from "../core/icons";
+import HomeSlot from "./homeSlot";
 import type { ScreenRegistry } from "./types";
 import { lateScreen, preloadLateScreens } from "./lateScreen";
 
-// Home and the splash come with the route table; the other screens' code is a later download of
-// the web build, fetched when the first of them opens (see lateScreen). They share one download:
-// the bundler puts code that two later downloads share into the chunk that arrives before home,
-// so a download per screen would bring the screens' shared code to home. The QR scanner's decoder
-// is a download of its own (platform/qrScanner).
-const otherScreens = () => import("./otherScreens");
+// The other screens' code comes with the route table, in the download the web build asks for
+// once home is on show: the code the screens and the router share (the navigation library) then
+// never travels before home. Each screen's code is run the first time it opens, or while the app
+// is idle once home is up (see lateScreen). The QR scanner's decoder is a download of its own
+// (platform/qrScanner).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const otherScreens = () => Promise.resolve().then(() => require("./otherScreens") as typeof import("./otherScreens"));
 const Login = lateScreen(() => otherScreens().then((m) => ({ default: m.Login })));
 const ResetPassword = lateScreen(() => otherScreens().then((m) => ({ default: m.ResetPassword })));
 const RegisterV4 = lateScreen(() => otherScreens().then((m) => ({ default: m.RegisterV4 })));
@@ -81,18 +81,13 @@ export function preloadOtherScreens(): void {
 // Late enough that the map's first markers and tiles have the link to themselves.
 const PRELOAD_AFTER_HOME_MS = 3000;
 
-/** Starts fetching what the first screens draw with, without waiting for it. */
-export function preloadFirstScreens(): void {
-  preloadIconFamilies();
-}
-
 // The screen of every route. Routes whose screen
 // depends on the edition choose it here, once per run: "search" (SearchV3 with isTovaWhitelabel,
 // else SearchV2), "login" (the Tova sign-in with isTovaWhitelabel) and "summary" (SummaryV3 with
 // charge.newSummary, else SummaryV2).
 export const screens: ScreenRegistry = {
   splash: Launch,
-  home: Home,
+  home: HomeSlot,
   bridge: BridgePage,
   search: edition.isTovaWhitelabel ? SearchV3 : SearchV2,
   login: edition.isTovaWhitelabel ? LoginVT : Login,

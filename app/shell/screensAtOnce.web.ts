@@ -1,2 +1,2 @@
-/** The web build fetches each screen's code as a download of its own, when the screen first opens. */
+/** The web build runs each screen's code when the screen first opens (or while the app is idle). */
 export const screensAtOnce = false;

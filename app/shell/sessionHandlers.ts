@@ -3,8 +3,9 @@ import { toastShort } from "../components/dialog";
 import { startPage } from "../core/navigation/nav";
 import { sessionRefused, setSessionNotice } from "../core/session";
 
-// What the session and the HTTP client need from the screens, put in place once the route table
-// loads: a lost sign-in opens the sign-in screen, a session notice shows as a short toast.
+// What the session and the HTTP client need from the screens, put in place as the app starts: a
+// lost sign-in opens the sign-in screen (once the router is there), a session notice shows as a
+// short toast.
 setSessionLostHandler((code) => {
   sessionRefused();
   startPage("login", { action: code });

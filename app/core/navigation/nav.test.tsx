@@ -1,7 +1,7 @@
 import React from "react";
 import { Text } from "react-native";
 import { act, render, screen } from "@testing-library/react-native";
-import { StackActions } from "@react-navigation/native";
+import { CommonActions, StackActions } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { TestScreen, open, rootState, stackNames, step, testScreens, topRoute } from "../../shell/__fixtures__/testScreens";
 
@@ -10,7 +10,8 @@ jest.mock("../icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 
 import { Router } from "../../shell/routers";
 import { paramsKey } from "../paramsKey";
-import { dispatchPage, goBack, navigationRef, pageBackFallback, setPageBackFallback, startPage } from "./nav";
+import { dispatchPage, goBack, pageBackFallback, setPageBackFallback, startPage } from "./nav";
+import { navigationRef } from "./navRef";
 import { addBackListener, raiseBackPress } from "../../platform/backHandler";
 
 beforeEach(() => {
@@ -23,11 +24,24 @@ afterEach(() => {
 });
 
 describe("before a router is shown", () => {
-  it("ignores navigation calls instead of failing", () => {
+  it("opens the last startPage once the router is shown, and only then", () => {
     expect(navigationRef.isReady()).toBe(false);
-    expect(() => startPage("home")).not.toThrow();
+    startPage("about");
+    startPage("voucherDetails", { id: 7 });
     expect(() => goBack()).not.toThrow();
-    expect(() => dispatchPage(StackActions.push("about"))).not.toThrow();
+    expect(() => dispatchPage(StackActions.push("feedback"))).not.toThrow();
+
+    const view = render(<Router screens={testScreens()} />);
+    act(() => jest.runOnlyPendingTimers());
+    // goBack and dispatchPage were dropped, not kept for the router.
+    expect(stackNames()).toEqual(["home", "voucherDetails"]);
+    expect(topRoute().params).toEqual({ id: 7 });
+
+    // Used up: the next router starts at home alone.
+    view.unmount();
+    render(<Router screens={testScreens()} />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(stackNames()).toEqual(["home"]);
   });
 });
 
@@ -36,51 +50,48 @@ describe("startPage", () => {
     render(<Router screens={testScreens()} />);
   });
 
-  it("starts on splash and pushes a route that is not in the stack, with an empty record by default", () => {
-    expect(stackNames()).toEqual(["splash"]);
-    open("home");
+  it("starts on home and pushes a route that is not in the stack, with an empty record by default", () => {
+    expect(stackNames()).toEqual(["home"]);
     step(() => startPage("voucherDetails", { id: 7 }));
-    expect(stackNames()).toEqual(["splash", "home", "voucherDetails"]);
+    expect(stackNames()).toEqual(["home", "voucherDetails"]);
     expect(topRoute().params).toEqual({ id: 7 });
     open("feedback");
     expect(topRoute().params).toEqual({});
   });
 
   it("returns to the nearest existing entry, drops the ones above and replaces its params", () => {
-    open("home");
     step(() => startPage("viewMessage", { id: 1 }));
     open("feedback");
     // startPage itself never makes a second entry of a route; a push does.
     step(() => dispatchPage(StackActions.push("viewMessage", { id: 2 })));
     open("settings", "bookmarks");
-    const nearestKey = rootState().routes[4].key;
+    const nearestKey = rootState().routes[3].key;
 
     step(() => startPage("viewMessage", { id: 3 }));
 
-    expect(stackNames()).toEqual(["splash", "home", "viewMessage", "feedback", "viewMessage"]);
+    expect(stackNames()).toEqual(["home", "viewMessage", "feedback", "viewMessage"]);
     expect(topRoute().key).toBe(nearestKey);
     expect(topRoute().params).toEqual({ id: 3 });
   });
 
   it("returns home from three screens up, with home's params emptied", () => {
-    step(() => dispatchPage(StackActions.push("home", { first: true })));
+    step(() => dispatchPage(CommonActions.setParams({ first: true })));
     open("settings", "about", "feedback");
     step(() => startPage("home"));
-    expect(stackNames()).toEqual(["splash", "home"]);
+    expect(stackNames()).toEqual(["home"]);
     expect(topRoute().params).toEqual({});
   });
 
   it("replaces the params of the shown route without pushing", () => {
     step(() => startPage("viewMessage", { id: 1 }));
     step(() => startPage("viewMessage", { id: 2 }));
-    expect(stackNames()).toEqual(["splash", "viewMessage"]);
+    expect(stackNames()).toEqual(["home", "viewMessage"]);
     expect(topRoute().params).toEqual({ id: 2 });
   });
 
   it("hands actions to the container with dispatchPage", () => {
-    open("home");
     step(() => dispatchPage(StackActions.push("home", { again: true })));
-    expect(stackNames()).toEqual(["splash", "home", "home"]);
+    expect(stackNames()).toEqual(["home", "home"]);
   });
 });
 
@@ -99,21 +110,20 @@ describe("startPage to a screen already in the stack", () => {
   beforeEach(() => {
     opened.length = 0;
     render(<Router screens={{ ...testScreens(), viewMessage: OpensOnce }} />);
-    open("home");
     step(() => startPage("viewMessage", { id: 1 }));
     open("feedback");
   });
 
   it("starts the screen afresh on new params, so it shows what it was sent to", () => {
     step(() => startPage("viewMessage", { id: 2 }));
-    expect(stackNames()).toEqual(["splash", "home", "viewMessage"]);
+    expect(stackNames()).toEqual(["home", "viewMessage"]);
     expect(screen.getByTestId("opened-with")).toHaveTextContent('{"id":2}');
     expect(opened).toEqual(['{"id":1}', '{"id":2}']);
   });
 
   it("keeps the screen as it is when the params are the same", () => {
     step(() => startPage("viewMessage", { id: 1 }));
-    expect(stackNames()).toEqual(["splash", "home", "viewMessage"]);
+    expect(stackNames()).toEqual(["home", "viewMessage"]);
     expect(opened).toEqual(['{"id":1}']);
   });
 
@@ -127,12 +137,12 @@ describe("startPage to a screen already in the stack", () => {
 describe("goBack", () => {
   beforeEach(() => {
     render(<Router screens={testScreens()} />);
-    open("home", "chargeDetailPage");
+    open("chargeDetailPage");
   });
 
   it("goes back one step", () => {
     step(() => goBack());
-    expect(stackNames()).toEqual(["splash", "home"]);
+    expect(stackNames()).toEqual(["home"]);
   });
 
   it("uses a matching fallback once instead of going back, then goes back normally", () => {
@@ -142,12 +152,12 @@ describe("goBack", () => {
     step(() => goBack());
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith();
-    expect(stackNames()).toEqual(["splash", "home", "chargeDetailPage"]);
+    expect(stackNames()).toEqual(["home", "chargeDetailPage"]);
     expect(pageBackFallback).toBeUndefined();
 
     step(() => goBack());
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(stackNames()).toEqual(["splash", "home"]);
+    expect(stackNames()).toEqual(["home"]);
   });
 
   it.each([
@@ -159,7 +169,7 @@ describe("goBack", () => {
     setPageBackFallback(fallback);
     step(() => goBack());
     expect(callback).not.toHaveBeenCalled();
-    expect(stackNames()).toEqual(["splash", "home"]);
+    expect(stackNames()).toEqual(["home"]);
     expect(pageBackFallback).toBe(fallback);
   });
 
@@ -202,7 +212,7 @@ describe("goBack on a page with inner tabs", () => {
 
   it("matches the fallback against the innermost focused route", () => {
     render(<Router screens={{ ...testScreens(), chargeDetailPage: TabbedPage }} />);
-    open("home", "chargeDetailPage");
+    open("chargeDetailPage");
     const pageOnly = jest.fn();
     setPageBackFallback({ names: ["chargeDetailPage"], callback: pageOnly });
     step(() => goBack());
@@ -213,14 +223,14 @@ describe("goBack on a page with inner tabs", () => {
     setPageBackFallback({ names: ["chargeDetailPage", "Charge", "Info"], callback: withTabs });
     step(() => goBack());
     expect(withTabs).toHaveBeenCalledTimes(1);
-    expect(stackNames()).toEqual(["splash", "home", "chargeDetailPage"]);
+    expect(stackNames()).toEqual(["home", "chargeDetailPage"]);
   });
 });
 
 describe("hardware back key", () => {
   beforeEach(() => {
     render(<Router screens={testScreens()} />);
-    open("home", "settings");
+    open("settings");
   });
 
   it("pops the top screen without the goBack fallback", () => {
@@ -232,7 +242,7 @@ describe("hardware back key", () => {
     });
     expect(consumed).toBe(true);
     expect(callback).not.toHaveBeenCalled();
-    expect(stackNames()).toEqual(["splash", "home"]);
+    expect(stackNames()).toEqual(["home"]);
   });
 
   it("lets a screen that handles the key keep the stack", () => {
@@ -240,7 +250,7 @@ describe("hardware back key", () => {
     step(() => {
       raiseBackPress();
     });
-    expect(stackNames()).toEqual(["splash", "home", "settings"]);
+    expect(stackNames()).toEqual(["home", "settings"]);
     remove();
   });
 
@@ -256,11 +266,15 @@ describe("hardware back key", () => {
 });
 
 describe("after the router is removed", () => {
-  it("ignores navigation calls", () => {
+  it("drops goBack and waits with startPage for the next router", () => {
     const view = render(<Router screens={testScreens()} />);
+    open("settings");
     view.unmount();
     expect(navigationRef.isReady()).toBe(false);
-    expect(() => startPage("home")).not.toThrow();
     expect(() => goBack()).not.toThrow();
+    startPage("about");
+    render(<Router screens={testScreens()} />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(stackNames()).toEqual(["home", "about"]);
   });
 });

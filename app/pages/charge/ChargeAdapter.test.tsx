@@ -44,7 +44,7 @@ beforeEach(() => {
   rate.mockResolvedValue({ success: true, data: site });
   installPositionSource({ getCurrentPosition: (_ok, fail) => fail?.({ code: 1, message: "denied" }) });
   render(<Router screens={{ ...testScreens(), chargeDetailPage: ChargeAdapter }} />);
-  open("home", "search");
+  open("search");
 });
 afterEach(() => jest.useRealTimers());
 
@@ -62,8 +62,8 @@ it("loads the site once at opening, holds it for the tabs, and reloads only afte
 });
 
 it.each<[RouteName | undefined, string[]]>([
-  ["home", ["splash", "home"]],
-  [undefined, ["splash", "home", "search"]],
+  ["home", ["home"]],
+  [undefined, ["home", "search"]],
 ])("back with from %j: %j", async (from, stack) => {
   openSite(from);
   await settle();
@@ -72,8 +72,8 @@ it.each<[RouteName | undefined, string[]]>([
 });
 
 it.each<[RouteName | undefined, string[]]>([
-  ["home", ["splash", "home"]],
-  [undefined, ["splash", "home", "search"]],
+  ["home", ["home"]],
+  [undefined, ["home", "search"]],
 ])("the header's back arrow with from %j leaves at the first press after another page took the back fallback: %j", async (from, stack) => {
   openSite(from);
   await settle();
@@ -92,6 +92,8 @@ it("closing the page clears the identified connector and the held record", async
   openSite();
   await settle();
   step(() => goBack());
+  // The page unmounts once its closing slide has run to the end.
+  act(() => jest.advanceTimersByTime(1000));
   expect(QRResult.haveResult()).toBe(false);
   expect(PagerUtil.getStationInfo()).toEqual({});
 });

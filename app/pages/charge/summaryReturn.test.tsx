@@ -32,7 +32,6 @@ afterEach(() => jest.useRealTimers());
 
 it("the live receipt, still processing, shows the settled bill once a history row opens it again", async () => {
   render(<Router screens={{ ...testScreens(), summary: SummaryV2 }} />);
-  open("home");
   receipt.mockResolvedValue(PENDING);
   step(() => startPage("summary", { chargingPk: 9, id: 1, name: "Ambrelo Hub" }));
   await advance(3000);
@@ -42,7 +41,7 @@ it("the live receipt, still processing, shows the settled bill once a history ro
   receipt.mockResolvedValue(SETTLED);
   step(() => startPage("summary", { action: "view", chargingPk: 9 }));
   await advance(1000);
-  expect(stackNames()).toEqual(["splash", "home", "summary"]);
+  expect(stackNames()).toEqual(["home", "summary"]);
   expect(receipt).toHaveBeenCalledTimes(2);
   expect(screen.queryByText(/still processing your receipt/)).toBeNull();
   expect(screen.getByText("T-1")).toBeTruthy();

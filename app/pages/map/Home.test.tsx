@@ -1,6 +1,8 @@
 import React from "react";
-import { act, render } from "@testing-library/react-native";
-import Home from "./Home";
+import { act, render, screen } from "@testing-library/react-native";
+import HomeSlot from "../../shell/homeSlot";
+import { endHomeSplash, resetHomeFocusForTests, setLocaleSettled } from "./homeFocus";
+import type { HomeNavigation } from "./HomePage";
 import { registerFirebaseToken } from "../../core/utils";
 import { apiAlert } from "../../api/alert";
 import { AutoLogin, setAccessToken } from "../../core/session";
@@ -11,13 +13,17 @@ import { setAppOs } from "../../platform/os";
 
 jest.mock("../../shell/screens", () => jest.requireActual("../../shell/__fixtures__/testScreens").screensModule());
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
-// Counts the map screen's drawings.
-const mockMapDrawn = { count: 0 };
-jest.mock("./HomePage", () => () => {
+// Counts the map screen's drawings and keeps what its host hands it.
+const mockMapDrawn: { count: number; navigation?: HomeNavigation } = { count: 0 };
+jest.mock("./HomePage", () => (props: { navigation: HomeNavigation }) => {
   mockMapDrawn.count += 1;
+  mockMapDrawn.navigation = props.navigation;
   return null;
 });
-jest.mock("./DrawerV2", () => () => null);
+jest.mock("./DrawerV2", () => {
+  const { Text: T } = jest.requireActual("react-native");
+  return { __esModule: true, default: () => <T>drawer rows</T> };
+});
 // The session as the test sets it: signed in or not, and the record a profile load answers.
 const mockSession = { signedIn: false, loads: 0 };
 const mockRecord = { userPk: 7, email: "d@x.sg", firebaseToken: { android: "old-token" } };
@@ -48,12 +54,17 @@ describe("home screen host", () => {
     mockSession.signedIn = false;
     mockSession.loads = 0;
     mockMapDrawn.count = 0;
-    render(<Router screens={{ ...testScreens(), home: Home }} />);
-    open("home");
+    mockMapDrawn.navigation = undefined;
+    resetHomeFocusForTests();
+    setLocaleSettled();
+    endHomeSplash();
+    // Home as the router holds it, its focus following its route's.
+    render(<Router screens={{ ...testScreens(), home: HomeSlot }} />);
+    act(() => jest.runOnlyPendingTimers());
   });
   afterEach(() => {
     jest.useRealTimers();
-    setAccessToken("");
+    act(() => setAccessToken(""));
   });
 
   const silentSignIn = () => {
@@ -109,5 +120,39 @@ describe("home screen host", () => {
     step(() => goBack());
     expect(registerFirebaseToken).not.toHaveBeenCalled();
     expect(apiAlert.getUnreadTotal).toHaveBeenCalledTimes(counts);
+  });
+
+  it("hands the map its focus, told at once when home is already shown, and each time its route is left and shown again", () => {
+    const navigation = mockMapDrawn.navigation!;
+    const focus = jest.fn();
+    const blur = jest.fn();
+    navigation.addListener("focus", focus);
+    const stopBlur = navigation.addListener("blur", blur);
+    expect(focus).toHaveBeenCalledTimes(1);
+    open("about");
+    expect(blur).toHaveBeenCalledTimes(1);
+    step(() => goBack());
+    expect(focus).toHaveBeenCalledTimes(2);
+    stopBlur();
+    open("about");
+    expect(blur).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens and closes its drawer for the map, whose rows screen readers reach only while it is open", () => {
+    const navigation = mockMapDrawn.navigation!;
+    // Closed, the rows are drawn after home's first drawing, hidden from screen readers.
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText("drawer rows")).toBeNull();
+    expect(screen.getByText("drawer rows", { includeHiddenElements: true })).toBeTruthy();
+    expect(navigation.isDrawerOpen?.()).toBe(false);
+    act(() => navigation.toggleDrawer?.());
+    expect(navigation.isDrawerOpen?.()).toBe(true);
+    expect(screen.getByText("drawer rows")).toBeTruthy();
+    act(() => navigation.closeDrawer?.());
+    expect(navigation.isDrawerOpen?.()).toBe(false);
+    expect(screen.queryByText("drawer rows")).toBeNull();
+    act(() => navigation.toggleDrawer?.());
+    act(() => navigation.toggleDrawer?.());
+    expect(navigation.isDrawerOpen?.()).toBe(false);
   });
 });

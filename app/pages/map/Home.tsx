@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
-import { useFocusEffect } from "@react-navigation/native";
-import { createDrawerNavigator, DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from "@react-navigation/drawer";
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { Drawer } from "react-native-drawer-layout";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Dialog } from "../../components/dialog";
 import { apiAlert } from "../../api/alert";
 import { edition } from "../../core/edition";
@@ -24,27 +24,35 @@ import { useAfterFirstPaint } from "../../components/afterPaint";
 import { appOs } from "../../platform/os";
 import type { DrawerV2Props } from "./DrawerV2";
 import type { UnreadTotal } from "../../api/models";
-import HomePage from "./HomePage";
+import HomePage, { type HomeNavigation } from "./HomePage";
+import { homeShown, onHomeShown, setHomeBuilt, useHomeShownEffect } from "./homeFocus";
 
 // The home screen: a side-drawer host around the map screen, and the app's watcher of the session
 // while the map is shown.
 
-const Drawer = createDrawerNavigator();
-
 const fullWidthDrawer = edition.v3.drawer && !edition.isTovaWhitelabel;
 const panelWidth = Math.min($vw(75), 320);
 
+const drawerType = ($width >= 768 ? "back" : "front") as "back" | "front";
+
 export const drawerOptions = {
-  headerShown: false,
-  drawerType: ($width >= 768 ? "back" : "front") as "back" | "front",
-  drawerStyle: { width: fullWidthDrawer ? $vw(100) : panelWidth, backgroundColor: edition.v3.drawer ? "rgba(0,0,0,0.1)" : colorLight },
+  drawerType,
+  drawerStyle: {
+    width: fullWidthDrawer ? $vw(100) : panelWidth,
+    backgroundColor: edition.v3.drawer ? "rgba(0,0,0,0.1)" : colorLight,
+    // A panel over the map has its outer corners rounded.
+    ...(drawerType === "front" ? { borderTopRightRadius: 16, borderBottomRightRadius: 16 } : null),
+  },
   swipeEnabled: !edition.v3.drawer,
-  // The full-width drawer is itself the one light dimming layer over the map; the navigator's own
-  // backdrop would lie under it, darker, with a close button no one can see.
-  overlayStyle: fullWidthDrawer ? { display: "none" as const } : undefined,
+  // The full-width drawer is itself the one light dimming layer over the map; a backdrop of its
+  // own would lie under it, darker, with a close button no one can see.
+  overlayStyle: fullWidthDrawer ? { display: "none" as const } : { backgroundColor: "rgba(0, 0, 0, 0.5)" },
 };
 
-type DrawerRows = React.ComponentType<DrawerContentComponentProps & DrawerV2Props>;
+/** Whether the drawer is open, for what is drawn inside it and under it. */
+const DrawerOpen = React.createContext(false);
+
+type DrawerRows = React.ComponentType<DrawerV2Props>;
 let editionRows: DrawerRows | undefined;
 
 // The newer drawer (the Tova one in that edition), or the classic one where the edition turns it
@@ -61,29 +69,31 @@ function drawerRows(): DrawerRows {
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+const SPACING = 12;
+
 /** The drawer of the edition; off screen it is inert. */
-function CustomerDrawerContent(props: DrawerContentComponentProps & DrawerV2Props) {
-  const closed = useDrawerStatus() === "closed";
+function CustomerDrawerContent(props: DrawerV2Props) {
+  const closed = !React.useContext(DrawerOpen);
+  const insets = useSafeAreaInsets();
   // Closed at first: its rows are drawn once home is, not before it.
   const ready = useAfterFirstPaint();
   const Rows = ready || !closed ? drawerRows() : null;
   return (
     <InertView inert={closed} style={styles.fill}>
-      <DrawerContentScrollView
-        {...props}
+      <ScrollView
         canCancelContentTouches
-        style={edition.v3.drawer ? styles.panel : undefined}
-        contentContainerStyle={styles.content}
+        style={[styles.fill, edition.v3.drawer ? styles.panel : undefined]}
+        contentContainerStyle={{ paddingTop: 0, paddingBottom: SPACING + insets.bottom, paddingStart: SPACING + insets.left, paddingEnd: SPACING }}
       >
         {Rows ? <Rows {...props} /> : null}
-      </DrawerContentScrollView>
+      </ScrollView>
     </InertView>
   );
 }
 
 /** The map under an open drawer takes no focus and is hidden from screen readers. */
 function UnderDrawer({ children }: { children: React.ReactNode }) {
-  const open = useDrawerStatus() === "open";
+  const open = React.useContext(DrawerOpen);
   useFocusReturn(open);
   return (
     <InertView inert={open} style={styles.fill}>
@@ -131,7 +141,7 @@ export default function Home() {
     AutoLogin(() => setUserInfo({ ...getUserInfoRecord() }));
   }, []);
 
-  useFocusEffect(
+  useHomeShownEffect(
     useCallback(() => {
       const wasSignedIn = loginRef.current;
       // The record read again unchanged, with the session as home knows it (each time home is
@@ -158,6 +168,9 @@ export default function Home() {
     if (edition.notifications.enable && now) loadCounts();
   }, [isLogin, userInfo, sideCountInfo, notificationCount, sessionChanges, loadCounts]);
 
+  // Built: the splash can give way to it now.
+  useLayoutEffect(setHomeBuilt, []);
+
   const onLogout = useCallback(() => {
     void requestLogout().then(() => {
       setIsLogin(false);
@@ -166,30 +179,58 @@ export default function Home() {
     });
   }, []);
 
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openRef = useRef(drawerOpen);
+  openRef.current = drawerOpen;
+  // What the map screen asks of its host: its focus and the drawer.
+  const navigation = useMemo<HomeNavigation>(
+    () => ({
+      addListener: (event, fn) => {
+        const stop = onHomeShown((shown) => shown === (event === "focus") && fn());
+        if (event === "focus" && homeShown()) fn();
+        return stop;
+      },
+      // The ref follows at once, so a back press before the redraw sees the drawer as it now is.
+      toggleDrawer: () => {
+        openRef.current = !openRef.current;
+        setDrawerOpen(openRef.current);
+      },
+      closeDrawer: () => {
+        openRef.current = false;
+        setDrawerOpen(false);
+      },
+      isDrawerOpen: () => openRef.current,
+    }),
+    [],
+  );
+
   return (
     <View testID="home" style={styles.home}>
-      <Drawer.Navigator
-        initialRouteName="maps"
-        screenOptions={drawerOptions}
-        drawerContent={(props) => (
-          <CustomerDrawerContent
-            {...props}
-            isLogin={isLogin}
-            userInfo={userInfo}
-            onLogout={onLogout}
-            sideCountInfo={sideCountInfo}
-            notificationCount={notificationCount}
-          />
-        )}
-      >
-        <Drawer.Screen name="maps">
-          {(props) => (
-            <UnderDrawer>
-              <HomePage navigation={props.navigation} />
-            </UnderDrawer>
+      <DrawerOpen.Provider value={drawerOpen}>
+        <Drawer
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+          drawerType={drawerOptions.drawerType}
+          drawerStyle={drawerOptions.drawerStyle}
+          overlayStyle={drawerOptions.overlayStyle}
+          swipeEnabled={drawerOptions.swipeEnabled}
+          renderDrawerContent={() => (
+            <CustomerDrawerContent
+              isLogin={isLogin}
+              userInfo={userInfo}
+              onLogout={onLogout}
+              sideCountInfo={sideCountInfo}
+              notificationCount={notificationCount}
+              navigation={navigation}
+            />
           )}
-        </Drawer.Screen>
-      </Drawer.Navigator>
+        >
+          <UnderDrawer>
+            <HomePage navigation={navigation} />
+          </UnderDrawer>
+        </Drawer>
+      </DrawerOpen.Provider>
     </View>
   );
 }
@@ -198,5 +239,4 @@ const styles = StyleSheet.create({
   home: { flex: 1 },
   fill: { flex: 1 },
   panel: { width: panelWidth, flex: 1, backgroundColor: colorLight },
-  content: { paddingTop: 0 },
 });

@@ -1,9 +1,9 @@
 import React from "react";
-import type { DrawerNavigationState, ParamListBase } from "@react-navigation/native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import HomePage, { EXIT_WINDOW_MS } from "./HomePage";
+import HomePage, { EXIT_WINDOW_MS, type HomeNavigation } from "./HomePage";
 import { askFirstSiteList, resetFirstSiteListForTests } from "./firstSiteList";
 import { apiSite } from "../../api/site";
+import { apiBase } from "../../api/base";
 import { toastShort } from "../../components/dialog";
 import { setAppOs } from "../../platform/os";
 import { raiseBackPress } from "../../platform/backHandler";
@@ -18,7 +18,7 @@ jest.mock("../../components/dialog", () => ({
 }));
 jest.mock("../../core/icons", () => jest.requireActual("../../__fixtures__/iconStub"));
 jest.mock("../../api/site", () => ({ apiSite: { getAllStation: jest.fn(), getStationRate: jest.fn(), bookmarkSite: jest.fn() } }));
-jest.mock("../../api/base", () => ({ apiBase: { checkUpdate: () => Promise.reject(new Error("offline")) } }));
+jest.mock("../../api/base", () => ({ apiBase: { checkUpdate: jest.fn(() => Promise.reject(new Error("offline"))) } }));
 jest.mock("../../platform/exitApp", () => ({ exitApp: jest.fn() }));
 jest.mock("../../platform/geolocation", () => ({ getCurrentPosition: jest.fn() }));
 jest.mock("../../platform/location", () => ({
@@ -60,9 +60,10 @@ const listAnswer = { success: true, code: 200, msg: "", data: { sites: [site(1),
 const here = { latitude: 1.3, longitude: 103.8 };
 
 type Listener = () => void;
+// Home's side of the map screen: its focus, told by the test, and a drawer the test opens.
 function fakeNavigation() {
   const listeners: Record<string, Listener[]> = { focus: [], blur: [] };
-  return {
+  const navigation = {
     addListener: jest.fn((event: "focus" | "blur", fn: Listener) => {
       listeners[event].push(fn);
       return () => (listeners[event] = listeners[event].filter((l) => l !== fn));
@@ -70,12 +71,9 @@ function fakeNavigation() {
     emit: (event: "focus" | "blur") => act(() => listeners[event].forEach((l) => l())),
     closeDrawer: jest.fn(),
     drawer: "closed" as "open" | "closed",
-    // The drawer navigator's state as it reads while the drawer is open or closed.
-    getState(): DrawerNavigationState<ParamListBase> {
-      const history = this.drawer === "open" ? [{ type: "route" as const, key: "maps" }, { type: "drawer" as const, status: "open" as const }] : [];
-      return { stale: false, type: "drawer", key: "drawer", index: 0, routeNames: ["maps"], routes: [{ key: "maps", name: "maps" }], history, default: "closed", preloadedRouteKeys: [] };
-    },
+    isDrawerOpen: () => navigation.drawer === "open",
   };
+  return navigation satisfies HomeNavigation;
 }
 
 const flush = () => act(async () => undefined);
@@ -160,6 +158,33 @@ describe("first focus", () => {
     const drawn = mockMap.renders;
     navigation.emit("focus");
     expect(mockMap.renders).toBe(drawn);
+  });
+
+  it("asks for an update once home is first on show and drawn, and at no later focus", () => {
+    setAppOs("ios");
+    const navigation = fakeNavigation();
+    render(<HomePage navigation={navigation} />);
+    // Built under the splash: nothing is asked yet.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(apiBase.checkUpdate).not.toHaveBeenCalled();
+    navigation.emit("focus");
+    expect(apiBase.checkUpdate).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
+    expect(apiBase.checkUpdate).toHaveBeenCalledTimes(1);
+    navigation.emit("blur");
+    navigation.emit("focus");
+    act(() => jest.advanceTimersByTime(1000));
+    expect(apiBase.checkUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves the back key to others until home is first on show", () => {
+    setAppOs("android");
+    const navigation = fakeNavigation();
+    render(<HomePage navigation={navigation} />);
+    expect(raiseBackPress()).toBe(false);
+    navigation.emit("focus");
+    expect(raiseBackPress()).toBe(true);
+    expect(toastShort).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,4 @@
 import React from "react";
-import type { DrawerNavigationState, ParamListBase } from "@react-navigation/native";
-import { getDrawerStatusFromState } from "@react-navigation/drawer";
 import { StyleSheet, View } from "react-native";
 import { Dialog, toastShort, type DialogOptions } from "../../components/dialog";
 import MyStatusBar from "../../components/MyStatusBar";
@@ -38,15 +36,15 @@ export const EARLY_FIX_MS = 5000;
 
 type Fix = { position: Position } | { error: PositionError };
 
-type Navigation = {
+/** What the map screen asks of its host: its focus and the side drawer. */
+export type HomeNavigation = {
   addListener(event: "focus" | "blur", fn: () => void): () => void;
   toggleDrawer?: () => void;
   closeDrawer?: () => void;
-  /** The drawer navigator's state, which says whether the drawer is open. */
-  getState?: () => DrawerNavigationState<ParamListBase>;
+  isDrawerOpen?: () => boolean;
 };
 
-export type HomePageProps = { navigation: Navigation };
+export type HomePageProps = { navigation: HomeNavigation };
 
 export type HomePageState = {
   region: MapRegion;
@@ -135,9 +133,6 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
       }),
     );
     this.cleanups.push(addBackListener(this.toExit));
-    this.isHide = false;
-    // Asked once home is drawn: its answer only matters if an update is due.
-    this.cleanups.push(afterPaint(() => this.checkUpdateVersion()));
     this.showEarlyList();
   }
 
@@ -168,7 +163,11 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
     // The first focus comes as home is first drawn, with no card open: closing it again would only
     // draw home a second time before it can be used.
     if (this.focusedBefore) this.closeCard();
-    else this.cardTicket++;
+    else {
+      this.cardTicket++;
+      // Asked once home is first on show: its answer only matters if an update is due.
+      this.cleanups.push(afterPaint(() => this.checkUpdateVersion()));
+    }
     this.focusedBefore = true;
     getSettings((settings) => {
       if (!this.mounted) return;
@@ -338,8 +337,7 @@ export default class HomePage extends React.Component<HomePageProps, HomePageSta
     if (this.isHide) return false;
     // A press that closes the drawer is used up: it neither closes the card nor arms the exit.
     const { navigation } = this.props;
-    const drawer = navigation.getState?.();
-    if (drawer && getDrawerStatusFromState(drawer) === "open") {
+    if (navigation.isDrawerOpen?.()) {
       navigation.closeDrawer?.();
       return true;
     }

@@ -2,7 +2,7 @@ import React from "react";
 import { FlatList } from "react-native";
 import { CommonActions } from "@react-navigation/native";
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { navigationRef } from "../../core/navigation/nav";
+import { navigationRef } from "../../core/navigation/navRef";
 import { NotificationUtil } from "../../core/notificationCounts";
 import ListAlerts, { READ_ALL_WAIT_MS } from "./ListAlerts";
 import { FIRST_LOAD_DELAY_MS } from "./usePagedList";

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from "react-native";
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { navigationRef } from "../../core/navigation/nav";
+import { navigationRef } from "../../core/navigation/navRef";
 import { NotificationUtil } from "../../core/notificationCounts";
 import { ListCampaign, ListNews } from "./ListArticles";
 import { UNREAD_BACKGROUND, markColor } from "./items";

@@ -1,7 +1,8 @@
 import { act, screen } from "@testing-library/react-native";
 import { CommonActions } from "@react-navigation/native";
 import { edition } from "../../core/edition";
-import { goBack, navigationRef, pageBackFallback, setPageBackFallback, startPage } from "../../core/navigation/nav";
+import { goBack, pageBackFallback, setPageBackFallback, startPage } from "../../core/navigation/nav";
+import { navigationRef } from "../../core/navigation/navRef";
 import { NotificationUtil, alertBadgeCountInfo } from "../../core/notificationCounts";
 import Notification, { INIT_DELAY_MS, getBadgeText, inboxForm } from "./Notification";
 import { FIRST_LOAD_DELAY_MS } from "./usePagedList";

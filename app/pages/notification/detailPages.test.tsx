@@ -1,7 +1,7 @@
 import { Linking, ScrollView } from "react-native";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { host } from "../../api/http";
-import { navigationRef } from "../../core/navigation/nav";
+import { navigationRef } from "../../core/navigation/navRef";
 import type { ScreenComponent } from "../../shell/types";
 import { CAROUSEL_INTERVAL_MS } from "../../components/ImageCarousel";
 import ViewAlerts from "./ViewAlerts";

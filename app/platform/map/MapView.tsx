@@ -60,9 +60,6 @@ export function AndroidMap(props: MapViewProps) {
   );
 }
 
-/** The phone maps are part of the app's bundle: nothing to fetch ahead. */
-export function preloadMap(): void {}
-
 export default function MapView(props: MapViewProps) {
   return Platform.OS === "ios" ? <IosMap {...props} /> : <AndroidMap {...props} />;
 }

@@ -9,11 +9,6 @@ import { loadLeaflet } from "./loadLeaflet";
 // The web map view: Leaflet, fetched after the first screen. A new region record moves the camera
 // once (animated in the iOS look, at once in the Android look); the same record does not.
 
-/** Starts fetching the map's code before home draws, so that it downloads while home is built. */
-export function preloadMap(): void {
-  void loadLeaflet();
-}
-
 export default function MapView(props: MapViewProps) {
   const host = useRef<View>(null);
   const map = useRef<LeafletController | null>(null);

@@ -1,7 +1,8 @@
 import React from "react";
 import { Text, View } from "react-native";
 import { act } from "@testing-library/react-native";
-import { navigationRef, startPage } from "../../core/navigation/nav";
+import { startPage } from "../../core/navigation/nav";
+import { navigationRef } from "../../core/navigation/navRef";
 import { routeNames } from "../../core/navigation/routes";
 import type { RouteName } from "../../core/navigation/routes";
 import type { ScreenComponent } from "../types";

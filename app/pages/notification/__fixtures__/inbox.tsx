@@ -5,7 +5,7 @@ import { createStackNavigator } from "@react-navigation/stack";
 import type { ParamListBase } from "@react-navigation/native";
 import { act, render } from "@testing-library/react-native";
 import { HeaderTitle } from "../../../components/header";
-import { navigationRef } from "../../../core/navigation/nav";
+import { navigationRef } from "../../../core/navigation/navRef";
 import type { ScreenComponent } from "../../../shell/types";
 
 // Stand-ins for the inbox tests. The jest.mock calls sit in each test file and fetch these, e.g.

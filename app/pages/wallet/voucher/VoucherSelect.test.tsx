@@ -4,7 +4,7 @@ import { apiVoucher } from "../../../api/voucher";
 import type { UserVoucher } from "../../../api/models";
 import { toastShort } from "../../../components/dialog";
 import { Router } from "../../../shell/routers";
-import { open, stackNames, step } from "../../../shell/__fixtures__/testScreens";
+import { stackNames, step } from "../../../shell/__fixtures__/testScreens";
 import { raiseBackPress } from "../../../platform/backHandler";
 import { setAppOs } from "../../../platform/os";
 import { fakeNavigation, ok } from "../../__fixtures__/screenStubs";
@@ -133,13 +133,12 @@ describe("handing the mark back through the stack", () => {
   ])("%s leaves with the marked voucher for the charging page", async (_how, leaveBy) => {
     api.getSelectionVoucher.mockImplementation(() => ok([v(1), v(2)]));
     render(<Router />);
-    open("home");
     step(() => PagerUtil.toSelectVoucher("AMB-0101", 1));
     await settle();
     expect(api.getSelectionVoucher).toHaveBeenCalledWith({ chargeBoxId: "AMB-0101", connectorId: 1, voucherType: "" });
     fireEvent.press(rowOf(2));
     step(leaveBy);
-    expect(stackNames()).toEqual(["splash", "home"]);
+    expect(stackNames()).toEqual(["home"]);
     expect(PagerUtil.isSelectVoucher()).toBe(true);
     expect(PagerUtil.getSelectedVoucher()).toEqual(v(2));
     expect(PagerUtil.isSelectVoucher()).toBe(false);
