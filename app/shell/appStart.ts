@@ -2,6 +2,7 @@ import { $t, i18nUtil } from "../i18n";
 import { startServices } from "../core/services";
 import { installIconKit } from "../platform/iconKit";
 import { setChooserTexts } from "../platform/linking";
+import { createLatch } from "../core/utils/latch";
 import { setLocaleSettled } from "../pages/map/homeFocus";
 // Home's calls can find the session lapsed before the route table is in.
 import "./sessionHandlers";
@@ -13,15 +14,9 @@ setChooserTexts(() => ({ cancel: $t("common.cancel") }));
 
 // The locale is settled once per run, before home or the route table draws any text.
 let asked = false;
-let settled = false;
-const waiting: (() => void)[] = [];
-
-function done(): void {
-  if (settled) return;
-  settled = true;
-  setLocaleSettled();
-  waiting.splice(0).forEach((fn) => fn());
-}
+const settled = createLatch();
+settled.when(setLocaleSettled);
+const done = settled.open;
 
 /** Settles the locale (once); `init` calls back once on every path. */
 export function settleLocale(): void {
@@ -35,14 +30,11 @@ export function settleLocale(): void {
 }
 
 /** Runs `fn` once the locale is settled (at once when it is). */
-export function whenLocaleSettled(fn: () => void): void {
-  if (settled) fn();
-  else waiting.push(fn);
-}
+export const whenLocaleSettled = settled.when;
 
 /** Forgets the run (tests). */
 export function resetAppStartForTests(): void {
   asked = false;
-  settled = false;
-  waiting.splice(0);
+  settled.reset();
+  settled.when(setLocaleSettled);
 }

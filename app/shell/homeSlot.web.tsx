@@ -3,7 +3,7 @@ import { createPortal } from "react-dom";
 import { StyleSheet, View } from "react-native";
 import { ScreenBoundary } from "../components/ScreenBoundary";
 import type { ScreenProps } from "../core/navigation/types";
-import { onLaunchHidden, useLaunchShown } from "../pages/Launch";
+import { onLaunchHidden } from "../pages/Launch";
 import Home from "../pages/map/Home";
 import { homeShown, onHomeShown, useHomeMayBuild } from "../pages/map/homeFocus";
 import { afterPaint } from "../components/afterPaint";
@@ -28,8 +28,13 @@ const keyListeners = new Set<() => void>();
 
 function pageElement(): HTMLDivElement {
   if (!page) {
-    page = document.createElement("div");
-    Object.assign(page.style, { display: "flex", flexDirection: "column", flex: "1 1 0%", minHeight: "0", minWidth: "0", position: "relative" });
+    const element = document.createElement("div");
+    Object.assign(element.style, { display: "flex", flexDirection: "column", flex: "1 1 0%", minHeight: "0", minWidth: "0", position: "relative" });
+    // Hidden while the splash is over it, and shown the moment the splash ends, before the root
+    // draws again: that drawing comes only after the work home's first drawing started (the map).
+    element.style.visibility = "hidden";
+    onLaunchHidden(() => (element.style.visibility = ""));
+    page = element;
   }
   return page;
 }
@@ -80,10 +85,9 @@ export default function HomeSlot(props: ScreenProps<"home">) {
   return <View ref={ref} style={styles.fill} />;
 }
 
-/** Home as the root draws it, in the router's place; hidden while the splash is over it. */
+/** Home as the root draws it, in the router's place, until a home route takes it. */
 export function HomeLayer() {
   const build = useHomeMayBuild();
-  const splash = useLaunchShown();
   const key = useSyncExternalStore(subscribeKey, () => homeKey);
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
@@ -93,12 +97,6 @@ export function HomeLayer() {
       layerNode = null;
     };
   }, []);
-  useLayoutEffect(() => {
-    pageElement().style.visibility = splash ? "hidden" : "";
-  }, [splash]);
-  // Shown the moment the splash ends, before the root draws again: that drawing comes only after
-  // the work home's own first drawing started (the map).
-  useLayoutEffect(() => onLaunchHidden(() => (pageElement().style.visibility = "")), []);
   return (
     <View ref={ref} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {build

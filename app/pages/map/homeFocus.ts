@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { createLatch } from "../../core/utils/latch";
 
 // Whether home is the screen on show, and whether it may be built yet. Home is not an ordinary
 // screen of the router: the web build draws it before the route table has arrived (see
@@ -9,11 +10,11 @@ type Listener = (shown: boolean) => void;
 
 let splashOver = false;
 let routeFocused = true;
-let mayBuild = false;
 let buildTime = false;
 let localeSettled = false;
 const listeners = new Set<Listener>();
-const buildListeners = new Set<() => void>();
+const mayBuild = createLatch();
+const built = createLatch();
 
 function current(): boolean {
   return splashOver && routeFocused;
@@ -51,9 +52,7 @@ export function setHomeRouteFocused(focused: boolean): void {
 }
 
 function checkBuild(): void {
-  if (mayBuild || !buildTime || !localeSettled) return;
-  mayBuild = true;
-  [...buildListeners].forEach((fn) => fn());
+  if (buildTime && localeSettled) mayBuild.open();
 }
 
 /** Home may be built now, under the splash, so that it is ready as the splash ends. */
@@ -69,19 +68,23 @@ export function setLocaleSettled(): void {
 }
 
 export function homeMayBuild(): boolean {
-  return mayBuild;
+  return mayBuild.isOpen();
 }
 
 /** Calls `fn` once home may be built (at once when it may already). */
-export function whenHomeMayBuild(fn: () => void): () => void {
-  if (mayBuild) {
-    fn();
-    return () => undefined;
-  }
-  buildListeners.add(fn);
-  return () => {
-    buildListeners.delete(fn);
-  };
+export const whenHomeMayBuild = mayBuild.when;
+
+/** Home has been built (drawn for the first time, beneath the splash or not). */
+export const setHomeBuilt = built.open;
+
+/** Calls `fn` once home has been built (at once when it has). */
+export const whenHomeBuilt = built.when;
+
+/** False until home may be built, then true. */
+export function useHomeMayBuild(): boolean {
+  const [may, setMay] = useState(mayBuild.isOpen);
+  useEffect(() => mayBuild.when(() => setMay(true)), []);
+  return may;
 }
 
 /** Runs `effect` each time home shows, and its cleanup as it stops showing or unmounts. */
@@ -110,34 +113,9 @@ export function useHomeShownEffect(effect: () => void | (() => void)): void {
 export function resetHomeFocusForTests(): void {
   splashOver = false;
   routeFocused = true;
-  mayBuild = false;
   buildTime = false;
   localeSettled = false;
-  built = false;
-  builtListeners.clear();
+  mayBuild.reset();
+  built.reset();
   listeners.clear();
-  buildListeners.clear();
-}
-
-let built = false;
-const builtListeners = new Set<() => void>();
-
-/** Home has been built (drawn for the first time, beneath the splash or not). */
-export function setHomeBuilt(): void {
-  if (built) return;
-  built = true;
-  [...builtListeners].forEach((fn) => fn());
-}
-
-/** Calls `fn` once home has been built (at once when it has). */
-export function whenHomeBuilt(fn: () => void): void {
-  if (built) fn();
-  else builtListeners.add(fn);
-}
-
-/** False until home may be built, then true. */
-export function useHomeMayBuild(): boolean {
-  const [may, setMay] = useState(mayBuild);
-  useEffect(() => whenHomeMayBuild(() => setMay(true)), []);
-  return may;
 }
